@@ -1,0 +1,11 @@
+import { useEffect } from 'react';
+import { OverlayModule } from '../services/overlayModule';
+
+export function usePreloadModel(): void {
+  useEffect(() => {
+    OverlayModule.preloadModel().then(
+      () => console.log('ML Kit model preloaded successfully'),
+      (error: unknown) => console.log('ML Kit model preload failed:', error),
+    );
+  }, []);
+}

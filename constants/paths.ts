@@ -1,0 +1,46 @@
+import { folders } from '../platform/folders';
+import { getImageName, getRandomString } from '../utils/names';
+
+export const AOD_IMAGE_PATH = `${folders.documents}/aod`;
+export const USER_IMAGES_PATH = `${folders.documents}/user_images`;
+export const GALLERY_IMAGE_PATH = `${folders.pictures}/Nivora`;
+export const CACHE_PATH = folders.cache;
+
+export type RenderPrefix = 'aod' | 'aodpreview';
+
+export function getRenderedImagePath(id: string, prefix: RenderPrefix): string {
+  return `${AOD_IMAGE_PATH}/${prefix}_${id}.png`;
+}
+
+export function getGalleryImagePath(id: string): string {
+  return `${GALLERY_IMAGE_PATH}/Nivora_${id}_${Date.now()}.png`;
+}
+
+export function getTempPatternPath(): string {
+  return `${CACHE_PATH}/temp_${Date.now()}.png`;
+}
+
+const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp'];
+
+function extensionOf(source: string): string {
+  const isWeb = source.startsWith('http://') || source.startsWith('https://');
+  const looked = isWeb ? source.split('?')[0] : source;
+  const pieces = looked.split('.');
+  if (pieces.length === 1) return 'jpg';
+  const last = pieces[pieces.length - 1].toLowerCase();
+  return IMAGE_EXTENSIONS.includes(last) ? last : 'jpg';
+}
+
+export function getUserImageURI(source: string): string {
+  const time = Date.now();
+  const random = getRandomString();
+  return `file://${USER_IMAGES_PATH}/user_image_${time}_${random}.${extensionOf(source)}`;
+}
+
+export function getStickerURI(imageAddress: string): string {
+  return `file://${USER_IMAGES_PATH}/${getImageName(imageAddress)}_sticker.png`;
+}
+
+export function isStickerURI(address: string): boolean {
+  return address.includes('_sticker.png');
+}

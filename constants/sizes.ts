@@ -1,0 +1,11 @@
+import { scale } from '../utils/scaling';
+
+export const EDIT_WINDOW_RATIO = 0.78;
+export const EDIT_CONTROLS_RATIO = (1 - EDIT_WINDOW_RATIO) / 2;
+export const MIN_IMAGE_SIZE = 50;
+export const MIN_FONT_SIZE = 10;
+export const MAX_FONT_SIZE = 300;
+export const DEFAULT_FONT_SIZE = 30;
+export const PREVIEW_IMAGE_RATIO = 0.68;
+export const PREVIEW_WIDTH = scale(320);
+export const DEFAULT_TEXT_VALUE = 'Text';

@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# Every check of the project: lint, types, unit and component tests, then the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+if ! node -e 'require("./e2e/chromium.cjs").findChromium() || process.exit(1)' 2>/dev/null; then
+  echo "The browser tests need Chromium: apt-get install chromium (or set CHROMIUM_PATH)."
+  exit 1
+fi
+
+npx eslint . --max-warnings 0
+npx tsc --noEmit -p .
+npx jest --ci
+npm run build:web
+npx playwright test

@@ -1,0 +1,13 @@
+import { Dimensions } from 'react-native';
+
+// Layouts were drawn on a 350 x 680 point phone; other screens scale from it.
+const REFERENCE_WIDTH = 350;
+const REFERENCE_HEIGHT = 680;
+
+export function scale(size: number): number {
+  return (Dimensions.get('window').width / REFERENCE_WIDTH) * size;
+}
+
+export function verticalScale(size: number): number {
+  return (Dimensions.get('window').height / REFERENCE_HEIGHT) * size;
+}

@@ -1,0 +1,17 @@
+import type { ElementRecord } from '../editor-session/types';
+import type { Theme, ThemesRecord } from '../store/types';
+
+export function renameScreen(screens: Theme[], index: number, name: string): Theme[] {
+  return screens.map((theme, i) => (i === index ? { ...theme, name } : theme));
+}
+
+export function updateScreen(
+  screens: Theme[],
+  index: number,
+  elements: ElementRecord[],
+): ThemesRecord {
+  return {
+    selectedIndex: index,
+    screens: screens.map((theme, i) => (i === index ? { ...theme, elements } : theme)),
+  };
+}

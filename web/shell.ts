@@ -1,0 +1,4 @@
+// On Android the app simply starts.
+export function startShell(startApp: () => void): void {
+  startApp();
+}
