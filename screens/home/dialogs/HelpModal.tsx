@@ -1,0 +1,8 @@
+export interface HelpModalProps {
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+export function HelpModal(_: HelpModalProps) {
+  return null;
+}
