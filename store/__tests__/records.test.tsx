@@ -1,5 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useEditorStore, useScreensStore } from '../records';
+import {
+  useAODSettingsState,
+  useDisclaimerState,
+  useOnboardingState,
+  useTutorialState,
+} from '../flags';
+import { useEditorStore, useScreensStore, useUsage } from '../records';
 import { storage } from '../storage';
 
 beforeEach(() => storage.clearAll());
@@ -26,4 +32,42 @@ test('a damaged value reads as the default and logs the key once', () => {
   expect(warn).toHaveBeenCalledTimes(1);
   expect(String(warn.mock.calls[0])).toContain('SCREENS_STORE');
   expect(storage.getString('SCREENS_STORE')).toBe('{not json');
+});
+
+test('two merging writes in a row both take effect', () => {
+  const { result } = renderHook(() => useUsage());
+  act(() => {
+    result.current[1]({ hasRated: true });
+    result.current[1]({ hasFeedback: true });
+  });
+  expect(result.current[0]).toMatchObject({ hasRated: true, hasFeedback: true });
+  expect(new Date(String(result.current[0].lastUsedDate)).getTime()).not.toBeNaN();
+});
+
+test('an empty store reads the defaults, and setScreens replaces the record whole', () => {
+  const { result } = renderHook(() => useScreensStore());
+  expect(result.current.screens.selectedIndex).toBe(0);
+  expect(result.current.screens.screens.map((t) => [t.id, t.elements.length])).toEqual(
+    ['1', '2', '3', '4', '5'].map((id) => [id, 0]),
+  );
+  const record = { ...result.current.screens, selectedIndex: 3 };
+  act(() => result.current.setScreens(record));
+  expect(JSON.parse(storage.getString('SCREENS_STORE')!)).toEqual(record);
+});
+
+test.each([
+  ['onboarding', useOnboardingState, 'HAS_SEEN_ONBOARDING'],
+  ['tutorial', useTutorialState, 'HAS_SEEN_TUTORIAL'],
+  ['disclaimer', useDisclaimerState, 'HAS_SEEN_DISCLAIMER'],
+  ['AOD settings', useAODSettingsState, 'HAS_SEEN_AOD_SETTINGS'],
+] as const)('the %s flag starts false, marks and resets', (_, useFlag, key) => {
+  const { result } = renderHook(
+    () => Object.values(useFlag()) as [boolean, () => void, () => void],
+  );
+  expect(result.current[0]).toBe(false);
+  act(() => result.current[1]());
+  expect(result.current[0]).toBe(true);
+  expect(storage.getBoolean(key)).toBe(true);
+  act(() => result.current[2]());
+  expect(storage.getBoolean(key)).toBe(false);
 });
