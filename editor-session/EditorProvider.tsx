@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
+import { EditorContext } from './EditorContext';
+import { useEditor } from './useEditor';
 
 export function EditorProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const session = useEditor();
+  return <EditorContext.Provider value={session}>{children}</EditorContext.Provider>;
 }

@@ -1,0 +1,92 @@
+import { useCallback, useMemo, useState } from 'react';
+import {
+  bringToFront as raise,
+  createImageElement,
+  createTextElement,
+  removeElement,
+  sendToBack as lower,
+  updateElement,
+} from './elements';
+import { publishSessionElements } from './sessionElements';
+import type { ElementChanges, ElementRecord } from './types';
+
+export interface EditorSession {
+  elements: ElementRecord[];
+  selectedElementId: string | null;
+  updateElements: (elements: ElementRecord[]) => void;
+  handleAddImage: (uri: string) => void;
+  handleAddText: (text: string) => void;
+  handleUpdateImage: (id: string, changes: ElementChanges) => void;
+  handleUpdateText: (id: string, changes: ElementChanges) => void;
+  handleDeleteElement: (id: string) => void;
+  setSelectedElementId: (id?: string | null) => void;
+  bringToFront: (id: string) => void;
+  sendToBack: (id: string) => void;
+}
+
+export function useEditor(): EditorSession {
+  const [elements, setElements] = useState<ElementRecord[]>([]);
+  const [selectedElementId, setSelection] = useState<string | null>(null);
+
+  // Every change is computed from the latest list, so changes made one after another all count.
+  const change = useCallback((next: (current: ElementRecord[]) => ElementRecord[]) => {
+    setElements((current) => {
+      const result = next(current);
+      publishSessionElements(result);
+      return result;
+    });
+  }, []);
+
+  const updateElements = useCallback((list: ElementRecord[]) => change(() => list), [change]);
+  const handleAddImage = useCallback(
+    (uri: string) => change((list) => [...list, createImageElement(uri, list, Date.now())]),
+    [change],
+  );
+  const handleAddText = useCallback(
+    (text: string) => change((list) => [...list, createTextElement(text, list, Date.now())]),
+    [change],
+  );
+  const handleUpdate = useCallback(
+    (id: string, changes: ElementChanges) => change((list) => updateElement(list, id, changes)),
+    [change],
+  );
+  // The file of a deleted image stays until a save: discarding the changes must find it again.
+  const handleDeleteElement = useCallback(
+    (id: string) => {
+      change((list) => removeElement(list, id));
+      setSelection((selected) => (selected === id ? null : selected));
+    },
+    [change],
+  );
+  const setSelectedElementId = useCallback((id?: string | null) => setSelection(id ?? null), []);
+  const bringToFront = useCallback((id: string) => change((list) => raise(list, id)), [change]);
+  const sendToBack = useCallback((id: string) => change((list) => lower(list, id)), [change]);
+
+  return useMemo(
+    () => ({
+      elements,
+      selectedElementId,
+      updateElements,
+      handleAddImage,
+      handleAddText,
+      handleUpdateImage: handleUpdate,
+      handleUpdateText: handleUpdate,
+      handleDeleteElement,
+      setSelectedElementId,
+      bringToFront,
+      sendToBack,
+    }),
+    [
+      elements,
+      selectedElementId,
+      updateElements,
+      handleAddImage,
+      handleAddText,
+      handleUpdate,
+      handleDeleteElement,
+      setSelectedElementId,
+      bringToFront,
+      sendToBack,
+    ],
+  );
+}
