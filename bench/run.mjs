@@ -1,0 +1,36 @@
+// Runs every benchmark against a fresh web build and prints one table.
+import { execFileSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { ROOT } from './lib.mjs';
+
+execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'ignore' });
+
+const only = process.argv[2];
+const modules = readdirSync(join(ROOT, 'bench'))
+  .filter((name) => name.endsWith('.bench.mjs') && (!only || name.includes(only)))
+  .sort();
+
+const rows = [];
+for (const name of modules) {
+  const { run } = await import(pathToFileURL(join(ROOT, 'bench', name)).href);
+  try {
+    rows.push(...(await run()).map((row) => ({ bench: name.replace('.bench.mjs', ''), ...row })));
+  } catch (error) {
+    rows.push({
+      bench: name.replace('.bench.mjs', ''),
+      figure: 'run',
+      budget: '',
+      value: String(error),
+      pass: false,
+    });
+  }
+}
+
+const header = '| bench | figure | budget | measured | result |\n|---|---|---|---|---|';
+const lines = rows.map(
+  (r) => `| ${r.bench} | ${r.figure} | ${r.budget} | ${r.value} | ${r.pass ? 'pass' : 'FAIL'} |`,
+);
+console.log([header, ...lines].join('\n'));
+process.exitCode = rows.every((r) => r.pass) ? 0 : 1;
