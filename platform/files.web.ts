@@ -1,0 +1,143 @@
+import { base64ToBytes, bytesToBase64 } from './filesBase64';
+import { announceFileChange } from './filesChanges';
+import type { FilesApi } from './files.types';
+
+// Plain paths map onto the origin's private file system, segment by segment, from its root.
+function segmentsOf(path: string): string[] {
+  const segments = path.split('/').filter((segment) => segment !== '');
+  if (segments.some((segment) => segment === '.' || segment === '..')) {
+    throw new Error(`Path must not step out of its folder: ${path}`);
+  }
+  return segments;
+}
+
+// The DOM typings in use lack the folder's async iteration, which every browser with OPFS has.
+type ListedFolder = FileSystemDirectoryHandle & { keys(): AsyncIterableIterator<string> };
+
+async function namesIn(folder: FileSystemDirectoryHandle): Promise<string[]> {
+  const names: string[] = [];
+  for await (const name of (folder as ListedFolder).keys()) names.push(name);
+  return names;
+}
+
+async function folderOf(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let folder = await navigator.storage.getDirectory();
+  for (const segment of segments) {
+    folder = await folder.getDirectoryHandle(segment, { create });
+  }
+  return folder;
+}
+
+async function parentAndName(path: string, create = false) {
+  const segments = segmentsOf(path);
+  const name = segments.pop();
+  if (!name) throw new Error(`Not a file path: ${path}`);
+  return { parent: await folderOf(segments, create), name };
+}
+
+async function fileHandle(path: string, create = false): Promise<FileSystemFileHandle> {
+  const { parent, name } = await parentAndName(path, create);
+  return parent.getFileHandle(name, { create });
+}
+
+async function readFile(path: string): Promise<File> {
+  return (await fileHandle(path)).getFile();
+}
+
+async function exists(path: string): Promise<boolean> {
+  const segments = segmentsOf(path);
+  if (segments.length === 0) return true;
+  try {
+    const { parent, name } = await parentAndName(path);
+    return (await namesIn(parent)).includes(name);
+  } catch {
+    return false;
+  }
+}
+
+async function writeStream(
+  path: string,
+  write: (stream: FileSystemWritableFileStream) => Promise<void>,
+) {
+  const stream = await (await fileHandle(path, true)).createWritable();
+  try {
+    await write(stream);
+    await stream.close();
+  } catch (failure) {
+    await stream.abort().catch(() => undefined);
+    throw failure;
+  }
+  announceFileChange(path);
+}
+
+async function writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+  await writeStream(path, (stream) => stream.write(bytes as Uint8Array<ArrayBuffer>));
+}
+
+async function readBytes(path: string): Promise<Uint8Array> {
+  return new Uint8Array(await (await readFile(path)).arrayBuffer());
+}
+
+async function remove(path: string): Promise<void> {
+  if (!(await exists(path))) return;
+  const { parent, name } = await parentAndName(path);
+  await parent.removeEntry(name, { recursive: true });
+  announceFileChange(path);
+}
+
+async function copy(from: string, to: string): Promise<void> {
+  const source = await readFile(from);
+  await writeStream(to, (stream) => stream.write(source));
+}
+
+export const files = {
+  exists,
+  async makeDirectory(path) {
+    await folderOf(segmentsOf(path), true);
+  },
+  async move(from, to) {
+    await copy(from, to);
+    await remove(from);
+  },
+  copy,
+  remove,
+  async size(path) {
+    return (await readFile(path)).size;
+  },
+  async list(folder) {
+    if (!(await exists(folder))) return [];
+    return namesIn(await folderOf(segmentsOf(folder), false));
+  },
+  async readBase64(path) {
+    return bytesToBase64(await readBytes(path));
+  },
+  async writeBase64(path, base64) {
+    await writeBytes(path, base64ToBytes(base64));
+  },
+  readBytes,
+  writeBytes,
+  async readContentBase64(address) {
+    if (!address.startsWith('blob:') && !address.startsWith('data:')) {
+      throw new Error(`Cannot read document address ${address}`);
+    }
+    const response = await fetch(address);
+    return bytesToBase64(new Uint8Array(await response.arrayBuffer()));
+  },
+  async download(url, path, onProgress) {
+    const response = await fetch(url);
+    const total = Number(response.headers.get('content-length') ?? 0);
+    await writeStream(path, async (stream) => {
+      if (!response.body) return;
+      const reader = response.body.getReader();
+      let written = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        await stream.write(value);
+        written += value.length;
+        onProgress?.(written, total);
+      }
+    });
+    return { status: response.status };
+  },
+} satisfies FilesApi;

@@ -1,0 +1,4 @@
+export interface SystemBarsApi {
+  /** On: status bar hidden and navigation bar hidden (immersive); off: both shown. */
+  setImmersive(on: boolean): void;
+}

@@ -1,0 +1,8 @@
+import { immersive } from './device/deviceState';
+import type { SystemBarsApi } from './systemBars.types';
+
+export const systemBars = {
+  setImmersive(on) {
+    immersive.set(on);
+  },
+} satisfies SystemBarsApi;
