@@ -2,49 +2,55 @@ import { useCallback, useMemo } from 'react';
 import { useMMKVString } from 'react-native-mmkv';
 import { storage } from './storage';
 
+/** Turns whatever a key holds (undefined when nothing, or unreadable) into a sound record. */
+export type Normalize<T> = (value: unknown) => T;
+
 const reported = new Set<string>();
 
-/** Parses a stored JSON text; a damaged text reads as the default and is reported once. */
-export function parseStored<T>(key: string, text: string | undefined, fallback: T): T {
-  if (text === undefined) return fallback;
+function parseStored(key: string, text: string | undefined): unknown {
+  if (text === undefined) return undefined;
   try {
-    return JSON.parse(text) as T;
+    return JSON.parse(text);
   } catch {
     const mark = `${key}\u0000${text}`;
     if (!reported.has(mark)) {
       reported.add(mark);
       console.warn('Stored value is not valid JSON, reading the default for key:', key);
     }
-    return fallback;
+    return undefined;
   }
 }
 
-export function readRecord<T>(key: string, fallback: T): T {
-  return parseStored(key, storage.getString(key), fallback);
+export function readRecord<T>(key: string, normalize: Normalize<T>): T {
+  return normalize(parseStored(key, storage.getString(key)));
 }
 
 export function writeRecord<T>(key: string, value: T): void {
   storage.set(key, JSON.stringify(value));
 }
 
-export function mergeRecord<T extends object>(key: string, fallback: T, changes: Partial<T>): void {
-  writeRecord(key, { ...readRecord(key, fallback), ...changes });
+export function mergeRecord<T extends object>(
+  key: string,
+  normalize: Normalize<T>,
+  changes: Partial<T>,
+): void {
+  writeRecord(key, { ...readRecord(key, normalize), ...changes });
 }
 
 /** A live view of one JSON record key: every holder redraws when any of them writes. */
-export function useStoredRecord<T>(key: string, fallback: T): T {
+export function useStoredRecord<T>(key: string, normalize: Normalize<T>): T {
   const [text] = useMMKVString(key, storage);
-  return useMemo(() => parseStored(key, text, fallback), [key, text, fallback]);
+  return useMemo(() => normalize(parseStored(key, text)), [key, text, normalize]);
 }
 
 export function useMergingRecord<T extends object>(
   key: string,
-  fallback: T,
+  normalize: Normalize<T>,
 ): [T, (changes: Partial<T>) => void] {
-  const value = useStoredRecord(key, fallback);
+  const value = useStoredRecord(key, normalize);
   const setValues = useCallback(
-    (changes: Partial<T>) => mergeRecord(key, fallback, changes),
-    [key, fallback],
+    (changes: Partial<T>) => mergeRecord(key, normalize, changes),
+    [key, normalize],
   );
   return [value, setValues];
 }
