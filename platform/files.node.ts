@@ -1,7 +1,8 @@
 import { createWriteStream } from 'fs';
 import { copyFile, mkdir, readFile, readdir, rename, rm, stat, writeFile } from 'fs/promises';
 import { dirname } from 'path';
-import { Readable } from 'stream';
+import { get as httpGet, type IncomingMessage } from 'http';
+import { get as httpsGet } from 'https';
 import { pipeline } from 'stream/promises';
 import { resolveObjectURL } from 'buffer';
 import type { FilesApi } from './files.types';
@@ -15,9 +16,19 @@ async function exists(path: string): Promise<boolean> {
   }
 }
 
+// Node's own client: the test environment's fetch does not stream bodies.
+function request(url: string): Promise<IncomingMessage> {
+  const get = url.startsWith('https:') ? httpsGet : httpGet;
+  return new Promise((resolve, reject) => get(url, resolve).on('error', reject));
+}
+
 async function readContent(address: string): Promise<Uint8Array> {
   if (address.startsWith('data:')) {
-    return new Uint8Array(await (await fetch(address)).arrayBuffer());
+    const comma = address.indexOf(',');
+    const payload = address.slice(comma + 1);
+    return address.slice(0, comma).endsWith(';base64')
+      ? new Uint8Array(Buffer.from(payload, 'base64'))
+      : new Uint8Array(Buffer.from(decodeURIComponent(payload)));
   }
   const blob = address.startsWith('blob:') ? resolveObjectURL(address) : undefined;
   if (!blob) throw new Error(`Cannot read document address ${address}`);
@@ -61,18 +72,15 @@ export const files = {
     return Buffer.from(await readContent(address)).toString('base64');
   },
   async download(url, path, onProgress) {
-    const response = await fetch(url);
-    const total = Number(response.headers.get('content-length') ?? 0);
+    const response = await request(url);
+    const total = Number(response.headers['content-length'] ?? 0);
     await mkdir(dirname(path), { recursive: true });
     let written = 0;
-    const body = response.body
-      ? Readable.fromWeb(response.body as import('stream/web').ReadableStream<Uint8Array>)
-      : Readable.from([]);
-    body.on('data', (chunk: Buffer) => {
+    response.on('data', (chunk: Buffer) => {
       written += chunk.length;
       onProgress?.(written, total);
     });
-    await pipeline(body, createWriteStream(path));
-    return { status: response.status };
+    await pipeline(response, createWriteStream(path));
+    return { status: response.statusCode ?? 0 };
   },
 } satisfies FilesApi;
