@@ -1,0 +1,56 @@
+import { USER_IMAGES_PATH } from '../constants/paths';
+import { files } from '../platform/files';
+import { createError, handleError } from '../services/errors';
+import { cleanupImage } from '../services/storage';
+import { readRecord } from '../store/jsonRecord';
+import { normalizeAppliedTheme, normalizeThemes } from '../store/normalize';
+import { KEYS } from '../store/storage';
+import { stripFileScheme } from '../utils/names';
+import { getSessionElements } from './sessionElements';
+import type { ElementRecord } from './types';
+
+function referencedPaths(lists: readonly (readonly ElementRecord[])[]): Set<string> {
+  const paths = new Set<string>();
+  for (const list of lists) {
+    for (const element of list) {
+      if (element.type === 'image') paths.add(stripFileScheme(element.uri));
+    }
+  }
+  return paths;
+}
+
+/** Every element list that may still show a file: the five themes, the applied theme, the session. */
+function listsInUse(): ElementRecord[][] {
+  const themes = readRecord(KEYS.SCREENS_STORE, normalizeThemes);
+  const applied = readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme);
+  return [
+    ...themes.screens.map((theme) => theme.elements),
+    applied.elements,
+    [...getSessionElements()],
+  ];
+}
+
+/**
+ * Removes the files of the user-images folder (stickers included) that no stored theme, the applied
+ * theme or the editing session refers to. Deleting an element keeps its file, so discarding the
+ * changes loses nothing; the saves call this after writing the stores. Answers the removed paths.
+ */
+export async function removeUnusedImages(): Promise<string[]> {
+  try {
+    const names = await files.list(USER_IMAGES_PATH);
+    // Read the references after listing, so a file added meanwhile is found in them.
+    const inUse = referencedPaths(listsInUse());
+    const unused = names
+      .map((name) => `${USER_IMAGES_PATH}/${name}`)
+      .filter((path) => !inUse.has(path));
+    for (const path of unused) await cleanupImage(`file://${path}`);
+    return unused;
+  } catch (failure) {
+    handleError(
+      failure,
+      'ImageCleanup:removeUnusedImages',
+      createError('Failed to cleanup image', 'IMAGE_CLEANUP_ERROR', { uri: USER_IMAGES_PATH }),
+    );
+    return [];
+  }
+}

@@ -1,0 +1,15 @@
+import { Dimensions, PixelRatio } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+import type { CaptureApi } from './capture.types';
+
+export const capture = {
+  async captureView(target, props) {
+    if (!target.current) throw new Error('The view to capture is not shown');
+    const uri = await captureRef(target, { ...props, result: 'tmpfile' });
+    return uri.startsWith('file://') ? uri : `file://${uri}`;
+  },
+  screenMetrics() {
+    const { width, height } = Dimensions.get('screen');
+    return { width, height, pixelRatio: PixelRatio.get() };
+  },
+} satisfies CaptureApi;

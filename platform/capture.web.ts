@@ -1,0 +1,91 @@
+import { snapdom } from '@zumer/snapdom';
+import { CACHE_PATH } from '../constants/paths';
+import { getRandomString } from '../utils/names';
+import type { CaptureApi } from './capture.types';
+import { files } from './files';
+
+interface LastCapture {
+  node: Element;
+  canvas: HTMLCanvasElement;
+  changed: boolean;
+  observer: MutationObserver;
+}
+
+// The full-size capture is kept until the view changes: a second, smaller capture of the same,
+// unchanged view is the same picture, so it is resampled instead of rendered again.
+let last: LastCapture | null = null;
+
+function remember(node: Element, canvas: HTMLCanvasElement): void {
+  last?.observer.disconnect();
+  const entry: LastCapture = {
+    node,
+    canvas,
+    changed: false,
+    observer: new MutationObserver(() => {
+      entry.changed = true;
+      entry.observer.disconnect();
+    }),
+  };
+  entry.observer.observe(node, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  last = entry;
+}
+
+function reusable(node: Element, width: number, height: number): HTMLCanvasElement | null {
+  if (!last || last.node !== node || last.changed || !node.isConnected) return null;
+  return last.canvas.width >= width && last.canvas.height >= height ? last.canvas : null;
+}
+
+function resample(source: HTMLCanvasElement, width: number, height: number): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas context');
+  context.imageSmoothingEnabled = true;
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(source, 0, 0, width, height);
+  return canvas;
+}
+
+async function render(node: Element, width: number, height: number): Promise<HTMLCanvasElement> {
+  // Rendered at the target size (not an upscaled screenshot), so texts and pictures stay sharp.
+  const result = await snapdom(node, { width, height, dpr: 1, backgroundColor: null });
+  const canvas = await result.toCanvas();
+  return canvas.width === width && canvas.height === height
+    ? canvas
+    : resample(canvas, width, height);
+}
+
+function encodePng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((blob) => {
+      if (!blob) reject(new Error('The capture could not be encoded'));
+      else blob.arrayBuffer().then((buffer) => resolve(new Uint8Array(buffer)), reject);
+    }, 'image/png');
+  });
+}
+
+export const capture = {
+  async captureView(target, props) {
+    const node = target.current as unknown as Element | null;
+    if (!node) throw new Error('The view to capture is not shown');
+    const width = Math.round(props.width);
+    const height = Math.round(props.height);
+    const kept = reusable(node, width, height);
+    const canvas = kept ? resample(kept, width, height) : await render(node, width, height);
+    if (!kept) remember(node, canvas);
+    const path = `${CACHE_PATH}/capture_${Date.now()}_${getRandomString()}.png`;
+    await files.makeDirectory(CACHE_PATH);
+    await files.writeBytes(path, await encodePng(canvas));
+    return `file://${path}`;
+  },
+  screenMetrics() {
+    // The browser device's screen is the window the app runs in.
+    return { width: window.innerWidth, height: window.innerHeight, pixelRatio: devicePixelRatio };
+  },
+} satisfies CaptureApi;
