@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { EditorProvider } from '../editor-session/EditorProvider';
+import { ToastHost } from '../platform/toast';
 import { useOnboardingState } from '../store/flags';
 import { navigationRef } from './navigationRef';
 import { Navigator } from './Navigator';
@@ -27,6 +28,7 @@ export default function App() {
           </NavigationContainer>
         </SafeAreaProvider>
       </QueryClientProvider>
+      <ToastHost />
     </GestureHandlerRootView>
   );
 }

@@ -1,0 +1,67 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { OverlayModule } from '../services/overlayModule';
+import { scale } from '../utils/scaling';
+import { Label } from './Label';
+import { WarningIcon } from './WarningIcon';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface FabButtonProps {
+  icon: IconName;
+  text?: string;
+  isPrimary?: boolean;
+  onPress: () => void;
+  isDisabled?: boolean;
+  iconSize?: number;
+  hasWarning?: boolean;
+}
+
+export function FabButton({
+  icon,
+  text,
+  isPrimary = true,
+  onPress,
+  isDisabled = false,
+  iconSize,
+  hasWarning,
+}: FabButtonProps) {
+  const handlePress = () => {
+    OverlayModule.triggerTickHaptic().catch(() => undefined);
+    onPress();
+  };
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      disabled={isDisabled}
+      onPress={handlePress}
+      style={[
+        styles.base,
+        isPrimary ? styles.primary : styles.secondary,
+        isDisabled && styles.disabled,
+      ]}
+    >
+      <Ionicons name={icon} size={scale(iconSize ?? (isPrimary ? 14 : 16))} color="#eee" />
+      {isPrimary && text ? <Label text={text} singleLine /> : null}
+      {hasWarning ? <WarningIcon size={12} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    backgroundColor: '#aaa2',
+    borderRadius: scale(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: {
+    flexDirection: 'row',
+    gap: scale(6),
+    paddingVertical: scale(10),
+    paddingHorizontal: scale(14),
+  },
+  secondary: { width: scale(40), height: scale(40) },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,190 @@
+import {
+  type ReactNode,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { back } from '../platform/back';
+import type { BackApi } from '../platform/back.types';
+import { scale } from '../utils/scaling';
+
+export type ModalContentProducer = () => ReactNode | Promise<ReactNode>;
+
+export interface ModalWindowProps {
+  content: ModalContentProducer;
+  heading?: string;
+  subHeading?: string;
+  isVisible: boolean;
+  footerContent?: ReactNode;
+  onBackPressed: () => void;
+  maxHeight?: number;
+}
+
+const TRANSITION_MS = 160;
+const CONTENT_ERROR_LOG = 'Error rendering modal content:';
+
+// Android hands the back key to a shown modal window instead of BackHandler; on the web the browser
+// device's back and Escape arrive through platform/back, so the window's own Escape handling stays off.
+const routesRequestClose = Platform.OS !== 'web';
+
+// Seen through the shared type: every implementation takes the layer, even where it only has one.
+const systemBack: BackApi = back;
+
+type Produced =
+  | { kind: 'body'; body: ReactNode }
+  | { kind: 'pending'; promise: PromiseLike<ReactNode> }
+  | { kind: 'failed'; error: unknown };
+
+function isThenable(value: unknown): value is PromiseLike<ReactNode> {
+  return typeof (value as PromiseLike<ReactNode> | null)?.then === 'function';
+}
+
+function produce(content: ModalContentProducer): Produced {
+  try {
+    const produced = content();
+    return isThenable(produced)
+      ? { kind: 'pending', promise: produced }
+      : { kind: 'body', body: produced };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+}
+
+// A body produced at once is drawn in the same pass as the caller's state, so controlled inputs
+// inside it never see a stale value; a later body replaces the last one when it arrives.
+function useModalBody(content: ModalContentProducer): ReactNode {
+  const produced = useMemo(() => produce(content), [content]);
+  const [settledBody, setSettledBody] = useState<ReactNode>(null);
+  useEffect(() => {
+    if (produced.kind === 'failed') {
+      console.error(CONTENT_ERROR_LOG, produced.error);
+      return;
+    }
+    if (produced.kind !== 'pending') return;
+    let current = true;
+    produced.promise.then(
+      (body) => {
+        if (current) setSettledBody(body);
+      },
+      (error: unknown) => {
+        if (!current) return;
+        console.error(CONTENT_ERROR_LOG, error);
+        setSettledBody(null);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [produced]);
+  if (produced.kind === 'body') return produced.body;
+  return produced.kind === 'pending' ? settledBody : null;
+}
+
+export function ModalWindow({
+  content,
+  heading,
+  subHeading,
+  isVisible,
+  footerContent,
+  onBackPressed,
+  maxHeight,
+}: ModalWindowProps) {
+  const [isMounted, setIsMounted] = useState(isVisible);
+  const [seenVisible, setSeenVisible] = useState(isVisible);
+  if (seenVisible !== isVisible) {
+    setSeenVisible(isVisible);
+    if (isVisible) setIsMounted(true);
+  }
+  const [progress] = useState(() => new Animated.Value(0));
+  const body = useModalBody(content);
+  const { height: windowHeight } = useWindowDimensions();
+  const handleBack = useEffectEvent(() => onBackPressed());
+
+  useLayoutEffect(() => {
+    progress.setValue(isVisible ? 0 : 1);
+    const transition = Animated.timing(progress, {
+      toValue: isVisible ? 1 : 0,
+      duration: TRANSITION_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    transition.start(({ finished }) => {
+      if (finished && !isVisible) setIsMounted(false);
+    });
+    return () => transition.stop();
+  }, [isVisible, progress]);
+
+  useEffect(() => {
+    if (!isMounted) return;
+    return systemBack.addBackHandler(() => {
+      handleBack();
+      return true;
+    }, 'dialog');
+  }, [isMounted]);
+
+  if (!isMounted) return null;
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={routesRequestClose ? onBackPressed : undefined}
+    >
+      <View style={styles.root} testID="modal-window">
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]} />
+        <Animated.View
+          style={[
+            styles.window,
+            {
+              maxHeight: windowHeight * 0.85,
+              marginTop: StatusBar.currentHeight ?? 0,
+              opacity: progress,
+              transform: [{ scale: progress }],
+            },
+          ]}
+        >
+          {heading ? (
+            <Text style={[styles.heading, !subHeading && styles.headingAlone]}>{heading}</Text>
+          ) : null}
+          {subHeading ? <Text style={styles.subHeading}>{subHeading}</Text> : null}
+          <ScrollView
+            style={maxHeight !== undefined ? { maxHeight: scale(maxHeight) } : undefined}
+            showsVerticalScrollIndicator={false}
+          >
+            {body}
+          </ScrollView>
+          {footerContent}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: '#050505bb' },
+  window: {
+    width: '80%',
+    backgroundColor: '#111',
+    borderRadius: scale(16),
+    padding: scale(20),
+  },
+  heading: { color: '#eee', fontWeight: 'bold', fontSize: scale(12) },
+  headingAlone: { marginBottom: scale(20) },
+  subHeading: { color: '#888', fontSize: scale(10), marginTop: scale(4), marginBottom: scale(20) },
+});
