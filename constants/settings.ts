@@ -15,6 +15,11 @@ export const SETTINGS = {
   otherAppStorePageUrl:
     process.env.EXPO_PUBLIC_OTHER_APP_STORE_PAGE_URL ??
     'https://play.google.com/store/apps/details?id=com.nightcanvas.clock',
+  otherAppName: process.env.EXPO_PUBLIC_OTHER_APP_NAME ?? 'Nightcanvas Clock',
+  otherAppTagline: process.env.EXPO_PUBLIC_OTHER_APP_TAGLINE ?? 'A calm bedside clock',
+  otherAppDescription:
+    process.env.EXPO_PUBLIC_OTHER_APP_DESCRIPTION ??
+    'Turns a spare phone into a dim, readable night clock with gentle alarms, a sleep timer and faces that stay easy on the eyes in the dark.',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@nightcanvas.app',
   webSearchHost: process.env.EXPO_PUBLIC_WEB_SEARCH_HOST ?? 'https://www.google.com',
   firebase: {

@@ -1,14 +1,104 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '../../app/routes';
+import { IconPill } from '../../components/IconPill';
+import { Label } from '../../components/Label';
+import { SETTINGS } from '../../constants/settings';
+import { useDisclaimerState } from '../../store/flags';
+import { scale } from '../../utils/scaling';
+import { SettingsRow } from './SettingsRow';
+import { openAddress } from './openAddress';
 
-export default function SettingsScreen() {
+type Props = NativeStackScreenProps<RootStackParamList, 'Settings'>;
+
+const onRateAppPress = () => openAddress(SETTINGS.storePageUrl);
+const onPrivacyPolicyPress = () => openAddress(SETTINGS.privacyPolicyUrl);
+const onOtherAppPress = () => openAddress(SETTINGS.otherAppStorePageUrl);
+const onOtherAppsPress = () => openAddress(SETTINGS.developerPageUrl);
+
+function GroupTitle({ text }: { text: string }) {
+  return <Label text={text} style={styles.groupTitle} />;
+}
+
+export default function SettingsScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  // The home screen beneath shows the disclaimer again as soon as the flag is cleared.
+  const { resetDisclaimer: onDisclaimerPress } = useDisclaimerState();
+
   return (
-    <View style={styles.root} testID="screen-Settings">
-      <Text style={styles.name}>Settings</Text>
+    <View
+      style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="screen-Settings"
+    >
+      <View style={styles.topBar}>
+        <View style={styles.topBarSlot} testID="settings-back">
+          <IconPill icon="chevron-back" onPress={() => navigation.goBack()} />
+        </View>
+        <Label text="Settings" style={styles.title} />
+        <View style={styles.topBarSlot} />
+      </View>
+
+      <View style={styles.groups}>
+        <GroupTitle text="General" />
+        <SettingsRow
+          label="Disclaimer"
+          onButtonPress={onDisclaimerPress}
+          testID="settings-disclaimer"
+        />
+        <SettingsRow label="Rate App" onButtonPress={onRateAppPress} testID="settings-rate" />
+        <SettingsRow
+          label="Privacy Policy"
+          onButtonPress={onPrivacyPolicyPress}
+          testID="settings-privacy"
+        />
+
+        <GroupTitle text="Others" />
+        <SettingsRow
+          label={`${SETTINGS.otherAppName}: ${SETTINGS.otherAppTagline}`}
+          description={SETTINGS.otherAppDescription}
+          onButtonPress={onOtherAppPress}
+          testID="settings-other-app"
+        />
+        <SettingsRow
+          label="Other apps by developer"
+          onButtonPress={onOtherAppsPress}
+          testID="settings-other-apps"
+        />
+      </View>
+
+      <View style={[styles.footer, { bottom: insets.bottom + scale(50) }]}>
+        <Label text="Nightcanvas" style={styles.footerText} />
+        <Label text={`v${SETTINGS.versionName}`} style={styles.footerText} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
-  name: { color: '#eee', fontSize: 18 },
+  root: { flex: 1, backgroundColor: '#0c0c0c' },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: scale(12),
+  },
+  topBarSlot: { width: scale(50), alignItems: 'center' },
+  title: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  groups: { paddingHorizontal: scale(20) },
+  groupTitle: {
+    color: '#bbb',
+    fontSize: 14,
+    fontWeight: 'bold',
+    marginTop: scale(20),
+    marginBottom: scale(4),
+  },
+  footer: {
+    position: 'absolute',
+    left: scale(50),
+    right: scale(50),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  footerText: { color: '#777', fontSize: 12 },
 });
