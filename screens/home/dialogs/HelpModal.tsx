@@ -1,8 +1,73 @@
+import { StyleSheet, View } from 'react-native';
+import { ActionButton } from '../../../components/ActionButton';
+import { ActionListItem } from '../../../components/ActionListItem';
+import { ModalWindow } from '../../../components/ModalWindow';
+import { useAODSettingsState } from '../../../store/flags';
+import { scale } from '../../../utils/scaling';
+import {
+  featureRequestMail,
+  needHelpMail,
+  seeProblemMail,
+  sendEmail,
+  type Mail,
+} from './supportMail';
+
 export interface HelpModalProps {
   isOpen: boolean;
   onClose: () => void;
 }
 
-export function HelpModal(_: HelpModalProps) {
-  return null;
+const send = ({ subject, body }: Mail) => sendEmail(subject, body);
+
+/** The help button's sheet: the AOD status dialog again, and three ways to write to support. */
+export function HelpModal({ isOpen, onClose }: HelpModalProps) {
+  const { resetAODSettings } = useAODSettingsState();
+
+  const handleAODSettings = () => {
+    resetAODSettings();
+    onClose();
+  };
+  const handleFeatureRequest = () => send(featureRequestMail());
+  const handleNeedHelp = () => send(needHelpMail());
+  const handleSeeProblem = () => send(seeProblemMail());
+
+  return (
+    <ModalWindow
+      heading="Support"
+      subHeading="Reach out to us for any questions or issues."
+      isVisible={isOpen}
+      onBackPressed={onClose}
+      content={() => (
+        <View style={styles.rows}>
+          <ActionListItem
+            heading="AOD Settings"
+            subheading="Check if Always-On Display is enabled and supported on your device."
+            action={handleAODSettings}
+            hasWarning
+          />
+          <ActionListItem
+            heading="Want more features?"
+            subheading="Your input matters. Let’s create something better, together."
+            action={handleFeatureRequest}
+          />
+          <ActionListItem
+            heading="Need help?"
+            subheading="Get quick support and answers, right when you need them."
+            action={handleNeedHelp}
+          />
+          <ActionListItem
+            heading="See a Problem?"
+            subheading="Report the issue so we can make it better."
+            action={handleSeeProblem}
+          />
+          <ActionButton text="Close" type="Secondary" onPress={onClose} style={styles.close} />
+        </View>
+      )}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  rows: { gap: scale(8) },
+  close: { alignSelf: 'flex-end', marginTop: scale(6) },
+});

@@ -1,0 +1,113 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import { ActionButton } from '../../../components/ActionButton';
+import { Label } from '../../../components/Label';
+import { ModalWindow } from '../../../components/ModalWindow';
+import { OverlayModule } from '../../../services/overlayModule';
+import { useAODSettingsState } from '../../../store/flags';
+import { scale } from '../../../utils/scaling';
+import {
+  AOD_NOT_SUPPORTED,
+  AOD_STATUS_LOOK,
+  aodSearchUrl,
+  aodStatusFrom,
+  UNKNOWN_DEVICE_NAME,
+  type AodStatus,
+} from './aodStatus';
+import { useActivityRefresh, useIsMounted } from './useActivityRefresh';
+
+const doNothing = () => undefined;
+
+/** Tells the user whether the phone's own always-on display looks enabled, until they confirm it. */
+export function AODSettingsDialog() {
+  const { hasSeenAODSettings, markAODSettingsComplete } = useAODSettingsState();
+  const [status, setStatus] = useState<AodStatus>(AOD_NOT_SUPPORTED);
+  const [deviceName, setDeviceName] = useState(UNKNOWN_DEVICE_NAME);
+  const isMounted = useIsMounted();
+
+  // Two independent steps: a failure of the first still lets the phone's name through.
+  const updateAodState = useCallback(async () => {
+    let nextStatus: AodStatus;
+    try {
+      nextStatus = aodStatusFrom(await OverlayModule.isAodEnabled());
+    } catch (error) {
+      console.log('Error checking AOD enabled state:', error);
+      nextStatus = AOD_NOT_SUPPORTED;
+    }
+    if (isMounted()) setStatus(nextStatus);
+    let nextName: string;
+    try {
+      nextName = await OverlayModule.getManufacturerModel();
+    } catch (error) {
+      console.log('Error getting phone name:', error);
+      nextName = UNKNOWN_DEVICE_NAME;
+    }
+    if (isMounted()) setDeviceName(nextName);
+  }, [isMounted]);
+
+  useActivityRefresh(updateAodState);
+
+  const handleSearchOnline = useCallback(() => {
+    // No browser to hand the search to leaves the window as it is.
+    Linking.openURL(aodSearchUrl(deviceName)).catch(doNothing);
+  }, [deviceName]);
+
+  const handleEnableAod = useCallback(() => {
+    const logFailure = (error: unknown) => console.log('Error opening AOD settings:', error);
+    try {
+      OverlayModule.openAodSettings().catch(logFailure);
+    } catch (error) {
+      logFailure(error);
+    }
+  }, []);
+
+  const handleConfirmAOD = markAODSettingsComplete;
+  const look = AOD_STATUS_LOOK[status];
+
+  return (
+    <ModalWindow
+      heading="AOD Settings"
+      isVisible={!hasSeenAODSettings}
+      onBackPressed={doNothing}
+      content={() => (
+        <View style={styles.body} testID="aod-status" accessibilityLabel={status}>
+          <View style={styles.glyphs}>
+            <Ionicons name={look.glyph} size={scale(28)} color={look.color} />
+            <Ionicons name="help" size={scale(28)} color="#eee" />
+          </View>
+          {deviceName !== UNKNOWN_DEVICE_NAME && (
+            <Label text={deviceName} style={styles.deviceName} />
+          )}
+          <Label text={look.message} style={styles.message} />
+        </View>
+      )}
+      footerContent={
+        <View style={styles.buttons}>
+          <ActionButton
+            text="Learn how to enable"
+            type="Secondary"
+            style={styles.darkButton}
+            onPress={handleSearchOnline}
+          />
+          <ActionButton
+            text="Open Settings"
+            type="Secondary"
+            style={styles.darkButton}
+            onPress={handleEnableAod}
+          />
+          <ActionButton text="I confirm AOD is enabled" onPress={handleConfirmAOD} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', gap: scale(8) },
+  glyphs: { flexDirection: 'row', gap: scale(6) },
+  deviceName: { color: '#999', fontSize: 10 },
+  message: { fontSize: 10, lineHeight: scale(15), textAlign: 'center' },
+  buttons: { gap: scale(8), marginTop: scale(14) },
+  darkButton: { backgroundColor: '#333e' },
+});
