@@ -1,0 +1,15 @@
+import { SETTINGS } from '../../constants/settings';
+import { isCloudConfigured } from './cloudSettings';
+import type { DocumentDatabase } from './documentDatabase';
+import { createFirestoreDatabase } from './firestoreDatabase';
+import { createGallerySource } from './gallerySource';
+import { createLocalDatabase } from './local/localDatabase';
+
+export type { GalleryImage, GalleryPage } from './types';
+
+// Chosen once, when the gallery is first loaded: the cloud project when it is configured.
+const database: DocumentDatabase = isCloudConfigured(SETTINGS.firebase)
+  ? createFirestoreDatabase(SETTINGS.firebase)
+  : createLocalDatabase();
+
+export const fetchGalleryImages = createGallerySource(database);
