@@ -1,0 +1,173 @@
+import type { AnimationItem } from 'lottie-web';
+import lottie from 'lottie-web/build/player/lottie_svg';
+import { useEffect, useEffectEvent, useImperativeHandle, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+import type { AnimationPlayerProps, AnimationSource, LayerColor } from './animationPlayer.types';
+import { recolorLayers } from './recolorLayers';
+
+export type { AnimationPlayerHandle, AnimationPlayerProps } from './animationPlayer.types';
+
+/** What the player is doing, so that a rebuild for new colours carries on where it was. */
+interface Playback {
+  frame: number;
+  segment: [number, number] | null;
+  isPlaying: boolean;
+  hasLoaded: boolean;
+}
+
+// The player's own segment bookkeeping counts frames from the segment's start.
+interface SegmentedAnimation extends AnimationItem {
+  firstFrame: number;
+}
+
+function absoluteFrame(animation: AnimationItem): number {
+  return (animation as SegmentedAnimation).firstFrame + animation.currentFrame;
+}
+
+function naturalDurationMs(source: AnimationSource): number {
+  return ((source.op - source.ip) / source.fr) * 1000;
+}
+
+export function AnimationPlayer({
+  source,
+  style,
+  autoPlay = false,
+  loop = false,
+  speed = 1,
+  duration,
+  colorFilters,
+  resizeMode = 'contain',
+  onAnimationLoaded,
+  onAnimationFinish,
+  testID,
+  ref,
+}: AnimationPlayerProps) {
+  const containerRef = useRef<View>(null);
+  const animationRef = useRef<AnimationItem | null>(null);
+  const playbackRef = useRef<Playback>({
+    frame: 0,
+    segment: null,
+    isPlaying: false,
+    hasLoaded: false,
+  });
+  // Callers pass fresh arrays at every redraw; only a change of colours rebuilds the drawing.
+  const colorKey = JSON.stringify(colorFilters ?? []);
+  const data = useMemo(
+    () => recolorLayers(source, JSON.parse(colorKey) as LayerColor[]),
+    [source, colorKey],
+  );
+  const playbackSpeed = duration ? naturalDurationMs(source) / duration : speed;
+
+  const currentSpeed = useEffectEvent(() => playbackSpeed);
+  const handleLoaded = useEffectEvent(() => onAnimationLoaded?.());
+  const handleFinish = useEffectEvent((isCancelled: boolean) => onAnimationFinish?.(isCancelled));
+  const shouldAutoPlay = useEffectEvent(() => autoPlay);
+
+  useImperativeHandle(ref, () => {
+    const playback = playbackRef.current;
+    const withAnimation = (action: (animation: AnimationItem) => void) => {
+      if (animationRef.current) action(animationRef.current);
+    };
+    return {
+      play(startFrame, endFrame) {
+        withAnimation((animation) => {
+          playback.isPlaying = true;
+          if (startFrame !== undefined && endFrame !== undefined && startFrame !== endFrame) {
+            playback.segment = [startFrame, endFrame];
+            animation.playSegments([startFrame, endFrame], true);
+          } else {
+            playback.segment = null;
+            animation.resetSegments(true);
+            animation.goToAndPlay(startFrame ?? 0, true);
+          }
+        });
+      },
+      jump(frame) {
+        withAnimation((animation) => {
+          playback.isPlaying = false;
+          playback.segment = null;
+          animation.resetSegments(true);
+          animation.goToAndStop(frame, true);
+        });
+      },
+      pause() {
+        playback.isPlaying = false;
+        withAnimation((animation) => animation.pause());
+      },
+      resume() {
+        playback.isPlaying = true;
+        withAnimation((animation) => animation.play());
+      },
+      reset() {
+        playback.isPlaying = false;
+        playback.segment = null;
+        withAnimation((animation) => {
+          animation.resetSegments(true);
+          animation.goToAndStop(0, true);
+        });
+      },
+    };
+  }, []);
+
+  useEffect(() => {
+    const container = containerRef.current as unknown as HTMLElement;
+    const playback = playbackRef.current;
+    const animation = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop,
+      autoplay: false,
+      // The player writes into the data it is given; the module's copy stays as loaded.
+      animationData: structuredClone(data),
+      rendererSettings: {
+        preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
+      },
+    });
+    animation.setSpeed(currentSpeed());
+    animationRef.current = animation;
+    const removeComplete = animation.addEventListener('complete', () => {
+      playback.isPlaying = false;
+      handleFinish(false);
+    });
+
+    const restore = () => {
+      const { frame, segment, isPlaying } = playback;
+      if (isPlaying && segment && frame !== segment[1]) {
+        animation.playSegments([frame, segment[1]], true);
+      } else if (isPlaying && !segment) {
+        animation.goToAndPlay(frame, true);
+      } else {
+        animation.goToAndStop(frame, true);
+      }
+    };
+    const start = () => {
+      if (playback.hasLoaded) {
+        restore();
+        return;
+      }
+      playback.hasLoaded = true;
+      if (shouldAutoPlay()) {
+        playback.isPlaying = true;
+        animation.play();
+      }
+      handleLoaded();
+    };
+    const removeLoaded = animation.isLoaded
+      ? (start(), undefined)
+      : animation.addEventListener('DOMLoaded', start);
+
+    return () => {
+      removeLoaded?.();
+      removeComplete();
+      playback.frame = Math.round(absoluteFrame(animation));
+      animation.destroy();
+      animationRef.current = null;
+    };
+  }, [data, loop, resizeMode]);
+
+  useEffect(() => {
+    animationRef.current?.setSpeed(playbackSpeed);
+  }, [playbackSpeed]);
+
+  return <View ref={containerRef} style={style} testID={testID} />;
+}
