@@ -1,7 +1,39 @@
+import { modelFromUserAgent } from './browserModel';
 import { observable } from './observable';
+import { DEVICE_SETTINGS_KEY, parseSettings, type DeviceSettings } from './settings';
+
+export type SheetName = 'accessibility' | 'display' | 'update';
+
+/** The system settings sheet covering the app, if any. */
+export const openSheet = observable<SheetName | null>(null);
+
+/** Screen off: the lock screen covers everything. */
+export const locked = observable(false);
 
 /** The app is away while a settings sheet covers it or the screen is locked. */
 export const appAway = observable(false);
 
+const followAway = () => appAway.set(openSheet.get() !== null || locked.get());
+openSheet.subscribe(followAway);
+locked.subscribe(followAway);
+
 /** Immersive mode: both system bars hidden. */
 export const immersive = observable(false);
+
+/** Set when the app asks to take the overlay off; the next lock shows it again. */
+export const overlayRemoved = observable(false);
+
+function readSettings(): DeviceSettings {
+  const model = modelFromUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent);
+  const text =
+    typeof localStorage === 'undefined' ? null : localStorage.getItem(DEVICE_SETTINGS_KEY);
+  return parseSettings(text, model);
+}
+
+export const settings = observable(readSettings());
+
+export function changeSettings(changes: Partial<DeviceSettings>): void {
+  const next = { ...settings.get(), ...changes };
+  settings.set(next);
+  localStorage.setItem(DEVICE_SETTINGS_KEY, JSON.stringify(next));
+}

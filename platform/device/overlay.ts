@@ -1,19 +1,56 @@
+import { files } from '../files.web';
+import { folders } from '../folders.web';
 import type { OverlayModuleApi } from '../overlay.types';
+import { locked, openSheet, overlayRemoved, settings } from './deviceState';
+import { createPatternFile } from './patternFile';
+import { runPngJob } from './pngJobs';
+import { removeBackground } from './removeBackground';
+import { aodAnswer } from './settings';
 
-const done = () => Promise.resolve(true);
+const TICK_MS = 12;
 
-export const deviceOverlay: OverlayModuleApi = {
-  preloadModel: done,
-  removeBackground: () => Promise.resolve(false),
-  createCheckerboardPattern: () => Promise.reject(new Error('not available')),
-  checkAccessibilityPermission: () => Promise.resolve(false),
-  requestAccessibilityPermission: done,
-  isAodEnabled: done,
-  getManufacturerModel: () => Promise.resolve('Browser'),
-  openAodSettings: done,
-  lockScreen: done,
-  removeAllOverlays: done,
-  triggerTickHaptic: done,
-  checkForUpdate: () => Promise.resolve({ shouldUpdate: false }),
-  startUpdate: () => Promise.resolve(false),
-};
+// The browser plays the phone: every operation does what the phone's own part would do.
+export const deviceOverlay = {
+  preloadModel: () => Promise.resolve(true),
+  removeBackground,
+  createCheckerboardPattern: (imageUri, factor) =>
+    createPatternFile(
+      files,
+      folders.cache,
+      (bytes, f) => runPngJob({ kind: 'pattern', bytes, factor: f }),
+      imageUri,
+      factor,
+    ),
+  checkAccessibilityPermission: () => Promise.resolve(settings.get().accessibilityService),
+  async requestAccessibilityPermission() {
+    openSheet.set('accessibility');
+    return true;
+  },
+  isAodEnabled: () => Promise.resolve(aodAnswer(settings.get().aod)),
+  getManufacturerModel: () => Promise.resolve(settings.get().model),
+  async openAodSettings() {
+    if (settings.get().aod === 'unsupported') {
+      throw new Error('This phone has no Always-On Display settings');
+    }
+    openSheet.set('display');
+    return true;
+  },
+  async lockScreen() {
+    overlayRemoved.set(false);
+    locked.set(true);
+    return true;
+  },
+  async removeAllOverlays() {
+    overlayRemoved.set(true);
+    return true;
+  },
+  async triggerTickHaptic() {
+    return typeof navigator.vibrate === 'function' ? navigator.vibrate(TICK_MS) : false;
+  },
+  checkForUpdate: () => Promise.resolve({ shouldUpdate: settings.get().updateAvailable }),
+  async startUpdate() {
+    if (!settings.get().updateAvailable) return false;
+    openSheet.set('update');
+    return true;
+  },
+} satisfies OverlayModuleApi;

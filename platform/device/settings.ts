@@ -1,0 +1,57 @@
+export type AodSetting = 'on' | 'off' | 'unsupported';
+
+/** What the phone's own settings say; kept in the browser apart from the app's store. */
+export interface DeviceSettings {
+  accessibilityService: boolean;
+  aod: AodSetting;
+  updateAvailable: boolean;
+  model: string;
+}
+
+export const DEVICE_SETTINGS_KEY = 'nightcanvas.device';
+
+const AOD_SETTINGS: AodSetting[] = ['on', 'off', 'unsupported'];
+
+export function defaultSettings(model: string): DeviceSettings {
+  return { accessibilityService: false, aod: 'on', updateAvailable: false, model };
+}
+
+/** Reads a stored record field by field: a missing or damaged field takes its default. */
+export function parseSettings(text: string | null, model: string): DeviceSettings {
+  const defaults = defaultSettings(model);
+  let stored: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = text ? JSON.parse(text) : {};
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      stored = parsed as Record<string, unknown>;
+    }
+  } catch {
+    stored = {};
+  }
+  const pick = <T>(value: unknown, valid: boolean, fallback: T): T =>
+    valid ? (value as T) : fallback;
+  return {
+    accessibilityService: pick(
+      stored.accessibilityService,
+      typeof stored.accessibilityService === 'boolean',
+      defaults.accessibilityService,
+    ),
+    aod: pick(stored.aod, AOD_SETTINGS.includes(stored.aod as AodSetting), defaults.aod),
+    updateAvailable: pick(
+      stored.updateAvailable,
+      typeof stored.updateAvailable === 'boolean',
+      defaults.updateAvailable,
+    ),
+    model: pick(
+      stored.model,
+      typeof stored.model === 'string' && stored.model !== '',
+      defaults.model,
+    ),
+  };
+}
+
+/** What the AOD setting answers to the app: true, false, or no answer when the phone has none. */
+export function aodAnswer(aod: AodSetting): boolean | null {
+  if (aod === 'unsupported') return null;
+  return aod === 'on';
+}
