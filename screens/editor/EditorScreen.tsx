@@ -1,14 +1,86 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '../../app/routes';
+import { EDIT_WINDOW_RATIO } from '../../constants/sizes';
+import { systemBars } from '../../platform/systemBars';
+import { BottomPanel } from './bottom-panel/BottomPanel';
+import { Editor } from './canvas/Editor';
+import { EditorHeader } from './header/EditorHeader';
+import { LeftPanel } from './left-panel/LeftPanel';
+import { RightPanel } from './right-panel/RightPanel';
+import type { PanValues } from './types';
+import { useImageSaver } from './useImageSaver';
 
-export default function EditorScreen() {
+type Props = NativeStackScreenProps<RootStackParamList, 'Editor'>;
+
+export default function EditorScreen({ route }: Props) {
+  const screenIndex = route.params?.screenIndex ?? 0;
+  const insets = useSafeAreaInsets();
+  const [isZoomed, setIsZoomed] = useState(false);
+  const [editorBorderWidth, setEditorBorderWidth] = useState(1);
+  const [animatedSize] = useState(() => new Animated.Value(EDIT_WINDOW_RATIO));
+  const [panValues] = useState<PanValues>(() => new Map());
+  const captureTarget = useRef<View>(null);
+  const saveEditorImage = useImageSaver(captureTarget, setEditorBorderWidth);
+
+  useEffect(() => {
+    systemBars.setImmersive(isZoomed);
+    const spring = Animated.spring(animatedSize, {
+      toValue: isZoomed ? 1 : EDIT_WINDOW_RATIO,
+      friction: 8,
+      tension: 80,
+      useNativeDriver: false,
+    });
+    spring.start();
+    return () => spring.stop();
+  }, [isZoomed, animatedSize]);
+
+  // Leaving the editor in full-screen mode must not leave the system bars hidden.
+  useEffect(() => () => systemBars.setImmersive(false), []);
+
   return (
-    <View style={styles.root} testID="screen-Editor">
-      <Text style={styles.name}>Editor</Text>
-    </View>
+    <GestureHandlerRootView style={styles.gestureRoot}>
+      <StatusBar style="light" />
+      <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="screen-Editor">
+        {!isZoomed && <EditorHeader saveImage={saveEditorImage} screenIndex={screenIndex} />}
+        <View style={styles.row}>
+          {!isZoomed && (
+            <LeftPanel animatedSize={animatedSize} isZoomed={isZoomed} setIsZoomed={setIsZoomed} />
+          )}
+          <View ref={captureTarget} collapsable={false} testID="editor-canvas">
+            <Editor
+              animatedSize={animatedSize}
+              isZoomed={isZoomed}
+              setIsZoomed={setIsZoomed}
+              panValues={panValues}
+              editorBorderWidth={editorBorderWidth}
+            />
+          </View>
+          {!isZoomed && (
+            <RightPanel
+              animatedSize={animatedSize}
+              saveImage={saveEditorImage}
+              screenIndex={screenIndex}
+            />
+          )}
+        </View>
+        {!isZoomed && <BottomPanel panValues={panValues} />}
+      </View>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
-  name: { color: '#eee', fontSize: 18 },
+  gestureRoot: { flex: 1 },
+  root: {
+    flex: 1,
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,0 +1,41 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
+import { EDIT_CONTROLS_RATIO } from '../../../constants/sizes';
+
+export interface RoundIconButtonProps {
+  name: ComponentProps<typeof Ionicons>['name'];
+  onPress: () => void;
+  iconStyle?: ViewStyle;
+  accessibilityLabel: string;
+}
+
+/** The translucent disc of the full-screen controls; its icon is as large as the side panels' icons. */
+export function RoundIconButton({
+  name,
+  onPress,
+  iconStyle,
+  accessibilityLabel,
+}: RoundIconButtonProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [styles.disc, pressed && styles.pressed]}
+    >
+      <Ionicons
+        name={name}
+        size={width * EDIT_CONTROLS_RATIO * 0.5}
+        color="#fff5"
+        style={iconStyle}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { backgroundColor: '#3335', borderRadius: 9999, padding: 10 },
+  pressed: { opacity: 0.8 },
+});

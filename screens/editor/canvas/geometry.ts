@@ -1,0 +1,75 @@
+import {
+  EDIT_WINDOW_RATIO,
+  MAX_FONT_SIZE,
+  MIN_FONT_SIZE,
+  MIN_IMAGE_SIZE,
+} from '../../../constants/sizes';
+import type { Point, Size } from '../../../editor-session/types';
+
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+/** The largest width a newly placed picture takes. */
+const PLACED_IMAGE_WIDTH = 200;
+const PLACED_IMAGE_WINDOW_SHARE = 0.8;
+
+/** A position or size of 0 marks an element that was never placed (new elements start at 0, 0). */
+export function isUnplaced(position: Point, size: Size, fontSize?: number): boolean {
+  return (
+    position.x === 0 || position.y === 0 || size.width === 0 || size.height === 0 || fontSize === 0
+  );
+}
+
+export function centredOnWindow(size: Size, window: WindowSize): Point {
+  return { x: window.width / 2 - size.width / 2, y: window.height / 2 - size.height / 2 };
+}
+
+/** A new picture at its natural proportions, at most 200 points (or 0.8 of the window) wide, centred. */
+export function placeImage(pixelWidth: number, pixelHeight: number, window: WindowSize) {
+  const aspectRatio = pixelWidth / pixelHeight;
+  const width = Math.min(PLACED_IMAGE_WIDTH, PLACED_IMAGE_WINDOW_SHARE * window.width);
+  const size = { width, height: width / aspectRatio };
+  return { aspectRatio, size, position: centredOnWindow(size, window) };
+}
+
+/** Texts are measured as drawn at the editing ratio; this is their size in canvas points. */
+export function toCanvasSize(measured: Size): Size {
+  return { width: measured.width / EDIT_WINDOW_RATIO, height: measured.height / EDIT_WINDOW_RATIO };
+}
+
+export function differsBeyondPoint(a: Size, b: Size): boolean {
+  return Math.abs(a.width - b.width) > 1 || Math.abs(a.height - b.height) > 1;
+}
+
+/** Only horizontal travel counts; the top-left corner stays and the proportions are kept. */
+export function resizeImage(startWidth: number, dx: number, aspectRatio: number): Size {
+  const width = Math.max(MIN_IMAGE_SIZE, startWidth + dx);
+  return { width, height: width / aspectRatio };
+}
+
+/** The travel turned back by the element's rotation: its component along the element's own x axis. */
+export function alongOwnAxis(dx: number, dy: number, rotationDegrees: number): number {
+  const angle = (rotationDegrees * Math.PI) / 180;
+  return dx * Math.cos(angle) + dy * Math.sin(angle);
+}
+
+export function stepFontSize(fontSize: number, travel: number): number {
+  return Math.min(MAX_FONT_SIZE, Math.max(MIN_FONT_SIZE, fontSize + travel));
+}
+
+/** Corner radius as drawn: a share (0 to 50 %) of the shorter side, at the size ratio. */
+export function cornerRadius(size: Size, borderRadius: number, ratio: number): number {
+  return (ratio * Math.min(size.width, size.height) * borderRadius) / 100;
+}
+
+/** The four shifts of the tinted copies that draw a sticker's outline, in drawing order. */
+export function stickerBorderOffsets(width: number): Point[] {
+  return [
+    { x: -width, y: -width },
+    { x: -width, y: width },
+    { x: width, y: -width },
+    { x: width, y: width },
+  ];
+}
