@@ -1,11 +1,13 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { EditorProvider } from '../editor-session/EditorProvider';
 import { ToastHost } from '../platform/toast';
 import { useOnboardingState } from '../store/flags';
+import { FONT_FILES } from './assets/fonts';
 import { navigationRef } from './navigationRef';
 import { Navigator } from './Navigator';
 import { queryClient } from './queryClient';
@@ -16,6 +18,9 @@ const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#00000
 export default function App() {
   const { hasSeenOnboarding } = useOnboardingState();
   usePreloadModel();
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  // No screen draws in a fallback face; a font that fails to load still lets the app start.
+  if (!fontsLoaded && !fontError) return null;
   return (
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: '#000000' }}>
       <QueryClientProvider client={queryClient}>
