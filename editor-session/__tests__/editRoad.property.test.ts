@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { getUserImageURI, USER_IMAGES_PATH } from '../../constants/paths';
 import { files } from '../../platform/files';
 import { mergeRecord, readRecord, writeRecord } from '../../store/jsonRecord';
