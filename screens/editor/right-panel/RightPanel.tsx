@@ -1,5 +1,17 @@
-import { Animated, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ControlIcon } from '../../../components/ControlIcon';
+import { DEFAULT_TEXT_VALUE, EDIT_CONTROLS_RATIO } from '../../../constants/sizes';
+import { useEditorContext } from '../../../editor-session/useEditorContext';
+import { useEditorStore, useScreensStore } from '../../../store/records';
+import { scale } from '../../../utils/scaling';
+import { ShopModal } from '../assets/ShopModal';
+import { EditorStarterCue } from '../left-panel/EditorStarterCue';
 import type { SaveEditorImage } from '../types';
+import { AddBox } from './AddBox';
+import { onAddImage, onAddImageFromCamera } from './addImage';
+import { SaveBox } from './SaveBox';
+import { handleSaveImage } from './saveToGallery';
 
 export interface RightPanelProps {
   animatedSize: Animated.Value;
@@ -7,6 +19,118 @@ export interface RightPanelProps {
   screenIndex: number;
 }
 
-export function RightPanel(_: RightPanelProps) {
-  return <View />;
+export function RightPanel({ animatedSize, saveImage, screenIndex }: RightPanelProps) {
+  const { elements, selectedElementId, handleAddText, handleAddImage, setSelectedElementId } =
+    useEditorContext();
+  const [, setEditorStore] = useEditorStore();
+  const { screens, setScreens } = useScreensStore();
+  const { width, height } = useWindowDimensions();
+  const [isAddOpen, setIsAddOpen] = useState(false);
+  const [isSaveOpen, setIsSaveOpen] = useState(false);
+  const [isSaving, setIsSaving] = useState(false);
+  const [savedPath, setSavedPath] = useState<string>();
+  const [isAssetsOpen, setIsAssetsOpen] = useState(false);
+  const hasElements = elements.length > 0;
+
+  const deselectAll = () => {
+    setIsAddOpen(false);
+    setIsSaveOpen(false);
+  };
+
+  // A selection that goes away takes the boxes with it (a tap on the empty canvas, a deletion).
+  const lastSelection = useRef(selectedElementId);
+  useEffect(() => {
+    if (lastSelection.current !== selectedElementId && !selectedElementId) deselectAll();
+    lastSelection.current = selectedElementId;
+  }, [selectedElementId]);
+
+  const closeAddBox = () => setIsAddOpen(false);
+  const importTarget = { handleAddImage, closeAddBox };
+
+  const onAddText = () => {
+    handleAddText(DEFAULT_TEXT_VALUE);
+    closeAddBox();
+  };
+
+  const handleAddPress = () => {
+    const wasOpen = isAddOpen;
+    deselectAll();
+    setIsAddOpen(!wasOpen);
+  };
+
+  const handleAssetsPress = () => {
+    deselectAll();
+    setIsAssetsOpen((open) => !open);
+  };
+
+  const handleSavePress = () => {
+    const wasOpen = isSaveOpen;
+    deselectAll();
+    if (wasOpen) return;
+    setIsSaveOpen(true);
+    handleSaveImage({
+      elements,
+      screens,
+      screenIndex,
+      setSelectedElementId,
+      setEditorStore,
+      setScreens,
+      saveImage,
+      setSaving: setIsSaving,
+      setSavedPath,
+    });
+  };
+
+  return (
+    <Animated.View
+      testID="right-panel"
+      style={[
+        styles.column,
+        { width: width * EDIT_CONTROLS_RATIO, height: Animated.multiply(animatedSize, height) },
+      ]}
+    >
+      {isAddOpen ? (
+        <AddBox
+          onAddText={onAddText}
+          onAddImage={() => onAddImage(importTarget)}
+          onAddImageFromCamera={() => onAddImageFromCamera(importTarget)}
+        />
+      ) : null}
+      {isSaveOpen ? <SaveBox isSaving={isSaving} savedPath={savedPath} /> : null}
+      {!hasElements && !isAddOpen && !isSaveOpen ? <EditorStarterCue /> : null}
+      <View testID="panel-add">
+        <ControlIcon
+          name="add-circle"
+          label="Add"
+          iconRatio={0.6}
+          isSelected={isAddOpen}
+          onPress={handleAddPress}
+        />
+      </View>
+      <View testID="panel-assets">
+        <ControlIcon
+          name="bag-add"
+          label="Assets"
+          iconRatio={0.53}
+          isSelected={isAssetsOpen}
+          onPress={handleAssetsPress}
+        />
+      </View>
+      <View testID="panel-save">
+        <ControlIcon
+          name="download-outline"
+          label="Save image"
+          iconRatio={0.5}
+          isSelected={isSaveOpen}
+          isDisabled={!hasElements}
+          onPress={handleSavePress}
+        />
+      </View>
+      <ShopModal isVisible={isAssetsOpen} onClose={() => setIsAssetsOpen(false)} />
+    </Animated.View>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { backgroundColor: '#0c0c0c', alignItems: 'center', gap: scale(12), zIndex: 10 },
+});
