@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { useDisclaimerState, useTutorialState } from '../../store/flags';
 import { AODSettingsDialog } from './dialogs/AODSettingsDialog';
 import { Disclaimer } from './dialogs/Disclaimer';
@@ -12,13 +13,23 @@ import { TutorialWindow } from './dialogs/TutorialWindow';
 export function HomeDialogs() {
   const { hasSeenDisclaimer } = useDisclaimerState();
   const { hasSeenTutorial } = useTutorialState();
+  // The gate opens only once its first check answers; the windows after it wait for that answer so
+  // that they still open above it.
+  const [gateAnswered, setGateAnswered] = useState(false);
+  const [ratingReady, setRatingReady] = useState(!hasSeenTutorial);
+  const handleGateAnswered = useCallback((answered: boolean) => {
+    setGateAnswered(answered);
+    if (answered) setRatingReady(true);
+  }, []);
+  const laterMayOpen = !hasSeenTutorial || gateAnswered;
+
   return (
     <>
-      {hasSeenTutorial && <PermissionStatus />}
+      {hasSeenTutorial && <PermissionStatus onAnsweredChange={handleGateAnswered} />}
       {hasSeenDisclaimer && !hasSeenTutorial && <TutorialWindow />}
-      {!hasSeenDisclaimer && <Disclaimer />}
-      {hasSeenDisclaimer && hasSeenTutorial && <AODSettingsDialog />}
-      <RateFeedbackModal />
+      {!hasSeenDisclaimer && laterMayOpen && <Disclaimer />}
+      {hasSeenDisclaimer && hasSeenTutorial && laterMayOpen && <AODSettingsDialog />}
+      {ratingReady && <RateFeedbackModal />}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ModalWindow } from '../../../components/ModalWindow';
 import { appExit } from '../../../platform/appExit';
 import { OverlayModule } from '../../../services/overlayModule';
@@ -13,8 +13,13 @@ interface PermissionState {
 
 const doNothing = () => undefined;
 
+interface Props {
+  /** True once the first check has settled, false again when the gate goes away. */
+  onAnsweredChange?: (answered: boolean) => void;
+}
+
 /** Keeps a window over home for as long as the accessibility service is off. */
-export function PermissionStatus() {
+export function PermissionStatus({ onAnsweredChange }: Props) {
   const [state, setState] = useState<PermissionState>({ answered: false, hasPermission: false });
   const isMounted = useIsMounted();
 
@@ -29,6 +34,12 @@ export function PermissionStatus() {
   }, [isMounted]);
 
   useActivityRefresh(updatePermissionStates);
+
+  useEffect(() => {
+    if (!state.answered) return;
+    onAnsweredChange?.(true);
+    return () => onAnsweredChange?.(false);
+  }, [state.answered, onAnsweredChange]);
 
   const handleAccept = useCallback(() => {
     OverlayModule.requestAccessibilityPermission().catch(doNothing);

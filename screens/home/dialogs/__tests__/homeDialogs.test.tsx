@@ -65,3 +65,29 @@ test('clearing the disclaimer flag later brings only the disclaimer back', async
     tutorial: false,
   });
 });
+
+test('the windows after the gate wait for its first answer, so they open above it', async () => {
+  storage.set('HAS_SEEN_DISCLAIMER', true);
+  storage.set('HAS_SEEN_TUTORIAL', true);
+  storage.set(
+    'USAGE',
+    JSON.stringify({
+      lastUsedDate: '2020-01-01T00:00:00.000Z',
+      hasRated: false,
+      hasFeedback: false,
+    }),
+  );
+  let answer!: (granted: boolean) => void;
+  jest
+    .spyOn(OverlayModule, 'checkAccessibilityPermission')
+    .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  render(<HomeDialogs />);
+  await settle();
+  expect(shown().headings).toEqual([]);
+  expect(screen.queryByText('How do you like the app so far?')).toBeNull();
+
+  await act(async () => answer(false));
+  await settle();
+  expect(shown().headings).toEqual(['Accessibility Permission', 'AOD Settings']);
+  expect(screen.getByText('How do you like the app so far?')).toBeTruthy();
+});
