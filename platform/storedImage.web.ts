@@ -26,7 +26,8 @@ export const useStoredImageSource = ((uri) => {
       setSource({ uri });
       return;
     }
-    const path = uri.slice(FILE_SCHEME.length);
+    // A query (a freshness stamp) changes the address to force a new read; the file is the path.
+    const path = uri.slice(FILE_SCHEME.length).split('?')[0];
     let objectUrl: string | undefined;
     let current = true;
     let generation = 0;

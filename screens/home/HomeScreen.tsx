@@ -1,14 +1,141 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '../../app/routes';
+import { FabButton } from '../../components/FabButton';
+import { PageIndicator } from '../../components/PageIndicator';
+import { PREVIEW_WIDTH } from '../../constants/sizes';
+import { OverlayModule } from '../../services/overlayModule';
+import { useEditorStore, useScreensStore } from '../../store/records';
+import type { Theme } from '../../store/types';
+import { scale } from '../../utils/scaling';
+import { HomeDialogs } from './HomeDialogs';
+import { ThemeCarousel } from './carousel/ThemeCarousel';
+import { useCarouselState } from './carousel/useCarouselState';
+import { HelpModal } from './dialogs/HelpModal';
+import { Header } from './header/Header';
+import { ignoreFailure, tick } from './ignoreFailure';
+import { Preview } from './preview/Preview';
+import { useStoredThemeList } from './useStoredThemeList';
+
+type HomeNavigation = NativeStackNavigationProp<RootStackParamList, 'Home'>;
 
 export default function HomeScreen() {
+  const navigation = useNavigation<HomeNavigation>();
+  const insets = useSafeAreaInsets();
+  const { screens, setScreens } = useScreensStore();
+  const [, setValues] = useEditorStore();
+  const themes = useStoredThemeList();
+  const [isOpen, setIsOpen] = useState(false);
+  const [initialIndex] = useState(screens.selectedIndex);
+
+  const carousel = useCarouselState({ screens, setScreens, setValues, itemWidth: PREVIEW_WIDTH });
+  const { screenIndex, isScrolling, isSwiping, isApplied, isDisabled } = carousel;
+
+  // Cards keep one press action for good; it reads the state of the moment it is pressed.
+  const pressState = useRef({ isDisabled, screenIndex });
+  useEffect(() => {
+    pressState.current = { isDisabled, screenIndex };
+  }, [isDisabled, screenIndex]);
+
+  const openEditor = useCallback(
+    () => navigation.navigate('Editor', { screenIndex: pressState.current.screenIndex }),
+    [navigation],
+  );
+  const onPreviewPress = useCallback(() => {
+    if (pressState.current.isDisabled) return;
+    tick();
+    openEditor();
+  }, [openEditor]);
+
+  const handleLockPress = () => ignoreFailure(OverlayModule.lockScreen());
+  const handleSettingsPress = () => navigation.navigate('Settings');
+  const handleHelpPress = () => setIsOpen(true);
+  const handleEditPress = openEditor;
+  const handleHelpClose = useCallback(() => setIsOpen(false), []);
+
+  const renderItem = useCallback(
+    (theme: Theme, index: number) => (
+      <Preview
+        item={theme}
+        index={index}
+        totalScreens={themes.length}
+        isScrolling={isScrolling}
+        isSwiping={isSwiping}
+        isApplied={isApplied}
+        onPress={onPreviewPress}
+      />
+    ),
+    [themes.length, isScrolling, isSwiping, isApplied, onPreviewPress],
+  );
+
   return (
-    <View style={styles.root} testID="screen-Home">
-      <Text style={styles.name}>Home</Text>
+    <View
+      testID="screen-Home"
+      style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+    >
+      <Header />
+      <HomeDialogs />
+      <View style={styles.middle}>
+        <ThemeCarousel
+          themes={themes}
+          initialIndex={initialIndex}
+          itemWidth={PREVIEW_WIDTH}
+          renderItem={renderItem}
+          onScroll={carousel.handleScroll}
+          onDragStart={carousel.handleScrollBeginDrag}
+          onDragEnd={carousel.handleScrollEndDrag}
+          onRest={carousel.handleScrollEnd}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <View style={styles.secondaryButtons}>
+          <View testID="home-lock">
+            <FabButton
+              icon="lock-closed-outline"
+              isPrimary={false}
+              isDisabled={isDisabled}
+              onPress={handleLockPress}
+            />
+          </View>
+          <View testID="home-settings">
+            <FabButton
+              icon="settings-outline"
+              isPrimary={false}
+              isDisabled={isDisabled}
+              onPress={handleSettingsPress}
+            />
+          </View>
+          <View testID="home-help">
+            <FabButton
+              icon="help-circle-outline"
+              isPrimary={false}
+              iconSize={20}
+              hasWarning
+              isDisabled={isDisabled}
+              onPress={handleHelpPress}
+            />
+          </View>
+        </View>
+        <FabButton icon="pencil" text="Edit" isDisabled={isDisabled} onPress={handleEditPress} />
+      </View>
+      <PageIndicator selectedIndex={screenIndex} dataLength={themes.length} />
+      <HelpModal isOpen={isOpen} onClose={handleHelpClose} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
-  name: { color: '#eee', fontSize: 18 },
+  root: { flex: 1, backgroundColor: '#0c0c0c' },
+  middle: { flex: 1, justifyContent: 'center' },
+  buttons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scale(20),
+    paddingBottom: scale(16),
+  },
+  secondaryButtons: { flexDirection: 'row', gap: scale(10) },
 });

@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { OverlayModule } from '../../../services/overlayModule';
+import { readRecord, writeRecord } from '../../../store/jsonRecord';
+import { normalizeAppliedTheme, normalizeThemes } from '../../../store/normalize';
+import { KEYS, storage } from '../../../store/storage';
+import { PREVIEW_WIDTH } from '../../../constants/sizes';
+import HomeScreen from '../HomeScreen';
+import { TEXT_ELEMENT, renderInStack } from './renderInStack';
+
+// The first-run dialogs are tested on their own.
+jest.mock('../HomeDialogs', () => ({ HomeDialogs: () => null }));
+
+const themes = ['1', '2', '3', '4', '5'].map((id) => ({
+  id,
+  name: `Theme ${id}`,
+  elements: [{ ...TEXT_ELEMENT, id: `17000000000${id}0`, text: `Theme ${id}` }],
+}));
+
+function renderHome(selectedIndex = 0) {
+  writeRecord(KEYS.SCREENS_STORE, { selectedIndex, screens: themes });
+  const view = renderInStack(HomeScreen);
+  const list = () => screen.getByTestId('home-carousel');
+  // The list's own events, as the phone's list sends them.
+  const send = (name: string, x: number) =>
+    fireEvent(list(), name, {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        layoutMeasurement: { width: 411, height: 700 },
+        contentSize: { width: 411 + 4 * PREVIEW_WIDTH, height: 700 },
+      },
+    });
+  const swipeTo = (index: number) => {
+    const x = index * PREVIEW_WIDTH;
+    send('scrollBeginDrag', 0);
+    send('scroll', x);
+    send('scrollEndDrag', x);
+    send('momentumScrollEnd', x);
+  };
+  return { ...view, swipeTo };
+}
+
+// A press on the drawn button inside its labelled slot, as a finger would land on it.
+const pressButton = (testID: string) => {
+  const slot = screen.getByTestId(testID);
+  const drawn = slot.findAll((node: ReactTestInstance) => typeof node.type === 'string');
+  fireEvent.press(drawn[1]);
+};
+
+const route = (navigation: ReturnType<typeof renderHome>['navigation']) =>
+  navigation.getCurrentRoute();
+
+beforeEach(() => {
+  storage.clearAll();
+  storage.set(KEYS.HAS_SEEN_DISCLAIMER, true);
+  storage.set(KEYS.HAS_SEEN_TUTORIAL, true);
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('a swipe to the second theme applies it 1000 ms after the rest; edit opens it', () => {
+  const tick = jest.spyOn(OverlayModule, 'triggerTickHaptic');
+  const { swipeTo, navigation } = renderHome();
+  expect(screen.getByText('1 of 5')).toBeTruthy();
+  swipeTo(1);
+  expect(readRecord(KEYS.SCREENS_STORE, normalizeThemes).selectedIndex).toBe(1);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme)).toEqual({
+    elements: themes[1].elements,
+    isEnabled: true,
+  });
+  expect(tick).toHaveBeenCalledTimes(2);
+  fireEvent.press(screen.getByText('Edit'));
+  expect(route(navigation)).toMatchObject({ name: 'Editor', params: { screenIndex: 1 } });
+});
+
+test('between the rest and the apply card taps and buttons do nothing', () => {
+  const lock = jest.spyOn(OverlayModule, 'lockScreen');
+  const { swipeTo, navigation } = renderHome();
+  swipeTo(1);
+  act(() => jest.advanceTimersByTime(500));
+  fireEvent.press(screen.getByTestId('preview-card-2'));
+  fireEvent.press(screen.getByText('Edit'));
+  pressButton('home-lock');
+  pressButton('home-settings');
+  expect(route(navigation)?.name).toBe('Home');
+  expect(lock).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(500));
+  fireEvent.press(screen.getByTestId('preview-card-5'));
+  // The editor opens on the current theme, whichever card was tapped.
+  expect(route(navigation)).toMatchObject({ name: 'Editor', params: { screenIndex: 1 } });
+});
+
+test('home opens on the stored theme; settings and lock are a tap away', () => {
+  const lock = jest.spyOn(OverlayModule, 'lockScreen');
+  const { navigation } = renderHome(3);
+  expect(screen.getByTestId('page-dot-bright')).toBeTruthy();
+  pressButton('home-lock');
+  expect(lock).toHaveBeenCalledTimes(1);
+  pressButton('home-settings');
+  expect(route(navigation)?.name).toBe('Settings');
+  act(() => navigation.goBack());
+  fireEvent.press(screen.getByText('Edit'));
+  expect(route(navigation)).toMatchObject({ name: 'Editor', params: { screenIndex: 3 } });
+});
+
+test('the help button opens the support sheet', () => {
+  renderHome();
+  expect(screen.queryByText('Support')).toBeNull();
+  pressButton('home-help');
+  act(() => jest.advanceTimersByTime(200));
+  expect(screen.getByText('Support')).toBeTruthy();
+});

@@ -1,0 +1,44 @@
+import { clampOffset, indexForOffset, isDisabledState, snapIndex } from '../rules';
+
+const W = 300;
+
+test.each([
+  [0, 0],
+  [149, 0],
+  [150, 1],
+  [449, 1],
+  [450, 2],
+  [1200, 4],
+])('offset %p centres card %p (a half goes up)', (offset, index) => {
+  expect(indexForOffset(offset, W)).toBe(index);
+});
+
+test.each([
+  // offset, velocity (points per ms), expected index
+  [100, 0, 0],
+  [200, 0, 1],
+  [100, 1, 1], // a flick carries on to the next card
+  [200, -1, 0], // a flick back returns
+  [30, 20, 1], // a very fast flick still moves one card only
+  [620, -30, 1],
+  [1150, 5, 4], // never past the last card
+  [10, -5, 0], // nor before the first
+])('released at %p with speed %p settles on card %p', (offset, velocity, index) => {
+  expect(snapIndex(offset, velocity, W, 5)).toBe(index);
+});
+
+test('drags cannot leave the list', () => {
+  expect(clampOffset(-40, W, 5)).toBe(0);
+  expect(clampOffset(1300, W, 5)).toBe(1200);
+  expect(clampOffset(500, W, 5)).toBe(500);
+});
+
+test.each([
+  [{ isApplied: true, isScrolling: false, isSwiping: false }, false],
+  [{ isApplied: false, isScrolling: false, isSwiping: false }, true],
+  [{ isApplied: true, isScrolling: true, isSwiping: false }, true],
+  [{ isApplied: true, isScrolling: true, isSwiping: true }, true],
+  [{ isApplied: true, isScrolling: false, isSwiping: true }, true],
+])('%p is disabled: %p', (state, disabled) => {
+  expect(isDisabledState({ screenIndex: 0, ...state })).toBe(disabled);
+});

@@ -1,0 +1,130 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { OverlayModule } from '../../../../services/overlayModule';
+import type { AppliedTheme, ThemesRecord } from '../../../../store/types';
+import { useCarouselState } from '../useCarouselState';
+
+const W = 300;
+const element = (id: string) =>
+  ({ id, type: 'text', text: id }) as unknown as AppliedTheme['elements'][number];
+const record: ThemesRecord = {
+  selectedIndex: 0,
+  screens: ['1', '2', '3'].map((id) => ({
+    id,
+    name: `Theme ${id}`,
+    elements: [element(`e${id}`)],
+  })),
+};
+
+function setup() {
+  const setScreens = jest.fn();
+  const setValues = jest.fn();
+  const tick = jest.spyOn(OverlayModule, 'triggerTickHaptic');
+  const hook = renderHook(() =>
+    useCarouselState({ screens: record, setScreens, setValues, itemWidth: W }),
+  );
+  const run = (steps: ((h: typeof hook.result.current) => void)[]) =>
+    steps.forEach((step) => act(() => step(hook.result.current)));
+  return { hook, setScreens, setValues, tick, run };
+}
+
+const swipeTo =
+  (offset: number) =>
+  ({
+    handleScrollBeginDrag,
+    handleScroll,
+    handleScrollEndDrag,
+  }: ReturnType<typeof useCarouselState>) => {
+    handleScrollBeginDrag();
+    handleScroll(offset / 2);
+    handleScroll(offset);
+    handleScrollEndDrag();
+  };
+const rest = ({ handleScrollEnd }: ReturnType<typeof useCarouselState>) => handleScrollEnd();
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('the theme the carousel rests on is applied 1000 ms after the rest, with a tick', () => {
+  const { hook, setValues, tick, run } = setup();
+  run([swipeTo(W)]);
+  expect(tick).toHaveBeenCalledTimes(1); // drag start
+  run([rest]);
+  expect(hook.result.current).toMatchObject({
+    isScrolling: false,
+    isApplied: false,
+    isDisabled: true,
+  });
+  act(() => jest.advanceTimersByTime(999));
+  expect(setValues).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(setValues).toHaveBeenCalledWith({ elements: record.screens[1].elements });
+  expect(tick).toHaveBeenCalledTimes(2);
+  expect(hook.result.current).toMatchObject({ screenIndex: 1, isApplied: true, isDisabled: false });
+});
+
+test('settling back on the same theme applies it again', () => {
+  const { setValues, tick, run } = setup();
+  run([swipeTo(100), rest]);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(setValues).toHaveBeenCalledWith({ elements: record.screens[0].elements });
+  expect(tick).toHaveBeenCalledTimes(2);
+});
+
+test('two rests under 1000 ms apart give one apply, of the second theme', () => {
+  const { setValues, run } = setup();
+  run([swipeTo(W), rest]);
+  act(() => jest.advanceTimersByTime(600));
+  run([swipeTo(2 * W), rest]);
+  act(() => jest.advanceTimersByTime(999));
+  expect(setValues).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  expect(setValues).toHaveBeenCalledTimes(1);
+  expect(setValues).toHaveBeenCalledWith({ elements: record.screens[2].elements });
+});
+
+test('a timer firing during a new drag writes the theme rested on before', () => {
+  const { hook, setValues, run } = setup();
+  run([swipeTo(W), rest]);
+  act(() => jest.advanceTimersByTime(500));
+  run([(h) => h.handleScrollBeginDrag(), (h) => h.handleScroll(2 * W)]);
+  act(() => jest.advanceTimersByTime(500));
+  expect(setValues).toHaveBeenCalledWith({ elements: record.screens[1].elements });
+  expect(hook.result.current).toMatchObject({
+    isSwiping: true,
+    isScrolling: true,
+    isDisabled: true,
+  });
+  run([(h) => h.handleScrollEndDrag(), rest]);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(setValues).toHaveBeenLastCalledWith({ elements: record.screens[2].elements });
+});
+
+test('selectedIndex is written as soon as another card is nearest, during the drag', () => {
+  const { hook, setScreens, setValues, run } = setup();
+  run([(h) => h.handleScrollBeginDrag(), (h) => h.handleScroll(140)]);
+  expect(setScreens).not.toHaveBeenCalled();
+  run([(h) => h.handleScroll(160)]);
+  expect(setScreens).toHaveBeenLastCalledWith({ ...record, selectedIndex: 1 });
+  expect(hook.result.current).toMatchObject({ screenIndex: 1, isSwiping: true });
+  run([(h) => h.handleScroll(40)]);
+  expect(setScreens).toHaveBeenLastCalledWith({ ...record, selectedIndex: 0 });
+  expect(setScreens).toHaveBeenCalledTimes(2);
+  expect(setValues).not.toHaveBeenCalled();
+});
+
+test('buttons are disabled from drag start until the apply', () => {
+  const { hook, run } = setup();
+  const disabled = () => hook.result.current.isDisabled;
+  expect(disabled()).toBe(false);
+  run([(h) => h.handleScrollBeginDrag()]);
+  expect(disabled()).toBe(true);
+  run([(h) => h.handleScrollEndDrag()]);
+  expect(disabled()).toBe(true);
+  run([rest]);
+  expect(disabled()).toBe(true);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(disabled()).toBe(false);
+});

@@ -1,0 +1,59 @@
+import type { ThemesRecord } from '../../../store/types';
+
+export interface CarouselState {
+  screenIndex: number;
+  isScrolling: boolean;
+  isSwiping: boolean;
+  isApplied: boolean;
+}
+
+export const INITIAL_CAROUSEL_STATE: CarouselState = {
+  screenIndex: 0,
+  isScrolling: false,
+  isSwiping: false,
+  isApplied: true,
+};
+
+export const APPLY_DELAY = 1000;
+
+/** Index of the card nearest the centre for a scroll offset; a half goes up. */
+export function indexForOffset(offset: number, itemWidth: number): number {
+  return Math.floor(offset / itemWidth + 0.5);
+}
+
+/** Home's buttons and card taps only work at rest with the rested theme applied. */
+export function isDisabledState({ isApplied, isScrolling, isSwiping }: CarouselState): boolean {
+  return !(isApplied && !isScrolling && !isSwiping);
+}
+
+/** The themes record with another card centred; the list itself is kept as it is. */
+export function withSelectedIndex(record: ThemesRecord, selectedIndex: number): ThemesRecord {
+  return { ...record, selectedIndex };
+}
+
+// How far ahead of the finger a release looks, in ms of travel at the release speed.
+const FLING_LOOKAHEAD = 120;
+
+/**
+ * Where a released list settles: the item nearest to where the release's speed would carry it,
+ * never more than one item beyond the one centred when the finger lifted, and within the list.
+ */
+export function snapIndex(
+  offset: number,
+  velocity: number,
+  itemWidth: number,
+  count: number,
+): number {
+  const centred = indexForOffset(offset, itemWidth);
+  const projected = indexForOffset(offset + velocity * FLING_LOOKAHEAD, itemWidth);
+  const step = Math.max(-1, Math.min(1, projected - centred));
+  return clampIndex(centred + step, count);
+}
+
+export function clampIndex(index: number, count: number): number {
+  return Math.max(0, Math.min(count - 1, index));
+}
+
+export function clampOffset(offset: number, itemWidth: number, count: number): number {
+  return Math.max(0, Math.min((count - 1) * itemWidth, offset));
+}

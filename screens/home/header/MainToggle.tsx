@@ -1,0 +1,56 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { AnimationPlayer, type AnimationPlayerHandle } from '../../../components/AnimationPlayer';
+import { ANIMATIONS } from '../../../components/animations';
+import { OverlayModule } from '../../../services/overlayModule';
+import { scale } from '../../../utils/scaling';
+import { ignoreFailure, tick } from '../ignoreFailure';
+import { toggleColors, TOGGLE_OFF_FRAME, TOGGLE_ON_FRAME, TOGGLE_WRITE_DELAY } from './toggleRules';
+
+export interface MainToggleProps {
+  isEnabled: boolean;
+  onTogglePressed: () => void;
+}
+
+export function MainToggle({ isEnabled, onTogglePressed }: MainToggleProps) {
+  const player = useRef<AnimationPlayerHandle>(null);
+  // The frame follows the stored value only when mounted; afterwards only taps move it.
+  const [initialFrame] = useState(isEnabled ? TOGGLE_ON_FRAME : TOGGLE_OFF_FRAME);
+
+  const handleTogglePressed = () => {
+    tick();
+    if (isEnabled) {
+      player.current?.play(TOGGLE_ON_FRAME, TOGGLE_OFF_FRAME);
+      ignoreFailure(OverlayModule.removeAllOverlays());
+    } else {
+      player.current?.play(TOGGLE_OFF_FRAME, TOGGLE_ON_FRAME);
+    }
+    setTimeout(onTogglePressed, TOGGLE_WRITE_DELAY);
+  };
+
+  return (
+    <Pressable
+      onPress={handleTogglePressed}
+      style={styles.toggle}
+      testID="main-toggle"
+      accessibilityRole="switch"
+      accessibilityState={{ checked: isEnabled }}
+    >
+      <AnimationPlayer
+        ref={player}
+        source={ANIMATIONS.toggle}
+        style={styles.toggle}
+        loop={false}
+        autoPlay={false}
+        speed={1.75}
+        onAnimationLoaded={() => player.current?.jump(initialFrame)}
+        testID="main-toggle-animation"
+        colorFilters={toggleColors(isEnabled)}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: { width: scale(35), height: scale(20) },
+});

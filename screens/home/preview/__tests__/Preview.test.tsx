@@ -1,0 +1,114 @@
+import { act, screen } from '@testing-library/react-native';
+import { getRenderedImagePath } from '../../../../constants/paths';
+import { files } from '../../../../platform/files';
+import { writeRecord } from '../../../../store/jsonRecord';
+import { KEYS } from '../../../../store/storage';
+import type { Theme } from '../../../../store/types';
+import { renderInStack } from '../../__tests__/renderInStack';
+import { Preview } from '../Preview';
+
+jest.mock('../../../../components/GlareEffect', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    GlareEffect: ({ isVisible }: { isVisible: boolean }) => (
+      <View testID={isVisible ? 'glare-on' : 'glare-off'} />
+    ),
+  };
+});
+
+const textElement = { id: '1', type: 'text', text: 'Hi' } as unknown as Theme['elements'][number];
+
+function storeThemes(elementsOfFirst: Theme['elements']) {
+  const screens = ['1', '2'].map((id, i) => ({
+    id,
+    name: `Theme ${id}`,
+    elements: i === 0 ? elementsOfFirst : [],
+  }));
+  writeRecord(KEYS.SCREENS_STORE, { selectedIndex: 0, screens });
+  return screens;
+}
+
+async function writePreview(id: string) {
+  const path = getRenderedImagePath(id, 'aodpreview');
+  await files.makeDirectory(path.slice(0, path.lastIndexOf('/')));
+  await files.writeBase64(path, 'iVBORw0KGgo=');
+}
+
+function renderCard(
+  theme: Theme,
+  motion = { isScrolling: false, isSwiping: false, isApplied: true },
+) {
+  const Home = () => (
+    <Preview item={theme} index={0} totalScreens={2} onPress={jest.fn()} {...motion} />
+  );
+  return renderInStack(Home);
+}
+
+// The file check is real file work: let it finish after the timer.
+async function passCheckDelay() {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await act(async () => {
+    jest.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    jest.useFakeTimers();
+  });
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await files.remove(getRenderedImagePath('1', 'aodpreview'));
+});
+afterEach(() => jest.useRealTimers());
+
+test('a theme with elements and a preview file shows the preview, with the glare', async () => {
+  const [theme] = storeThemes([textElement]);
+  await writePreview('1');
+  renderCard(theme);
+  expect(screen.getByText('1 of 2')).toBeTruthy();
+  expect(screen.getByTestId('glare-off')).toBeTruthy();
+  await passCheckDelay();
+  expect(screen.queryByTestId('preview-empty-1')).toBeNull();
+  expect(screen.getByTestId('preview-image-1').props.source).toEqual({
+    uri: expect.stringMatching(/aodpreview_1\.png\?t=\d+$/),
+  });
+  expect(screen.getByTestId('glare-on')).toBeTruthy();
+});
+
+test.each([
+  ['a preview file but no elements', [], true],
+  ['elements but no preview file', [textElement], false],
+])('a theme with %s shows the empty state', async (_, elements, hasFile) => {
+  const [theme] = storeThemes(elements);
+  if (hasFile) await writePreview('1');
+  renderCard(theme);
+  await passCheckDelay();
+  expect(screen.getByTestId('preview-empty-1')).toBeTruthy();
+  expect(screen.getByText('Customize your AOD')).toBeTruthy();
+  expect(screen.getByText('Tap the Edit button to get started')).toBeTruthy();
+});
+
+test('leaving home within 1000 ms cancels the check; coming back checks again', async () => {
+  const [theme] = storeThemes([textElement]);
+  const { navigation } = renderCard(theme);
+  await act(async () => {
+    jest.advanceTimersByTime(600);
+  });
+  act(() => navigation.navigate('Settings'));
+  await passCheckDelay();
+  expect(screen.queryByTestId('preview-empty-1', { includeHiddenElements: true })).toBeNull();
+  act(() => navigation.goBack());
+  await passCheckDelay();
+  expect(screen.getByTestId('preview-empty-1')).toBeTruthy();
+});
+
+test.each([
+  [{ isScrolling: false, isSwiping: false, isApplied: false }, true],
+  [{ isScrolling: true, isSwiping: false, isApplied: false }, false],
+  [{ isScrolling: false, isSwiping: false, isApplied: true }, false],
+])('the spinner shows only at rest before the apply: %p', (motion, shown) => {
+  const [theme] = storeThemes([]);
+  renderCard(theme, motion);
+  expect(screen.queryByTestId('preview-spinner-1') !== null).toBe(shown);
+});
