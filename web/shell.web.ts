@@ -1,10 +1,13 @@
+import { mountDevice } from './device/mountDevice';
 import { mountPhoneFrame, shouldFrame } from './phoneFrame';
 
-// A wide window shows the app inside a phone-sized frame, so the app always sees a phone's window.
+// A wide window shows the app inside a phone-sized frame, so the app always sees a phone's window;
+// the device (bars, settings, lock screen) runs beside the app in the same page.
 export function startShell(startApp: () => void): void {
   if (shouldFrame(window)) {
     mountPhoneFrame(document, window.location.href);
     return;
   }
+  mountDevice(document);
   startApp();
 }

@@ -2,7 +2,7 @@ import { modelFromUserAgent } from './browserModel';
 import { observable } from './observable';
 import { DEVICE_SETTINGS_KEY, parseSettings, type DeviceSettings } from './settings';
 
-export type SheetName = 'accessibility' | 'display' | 'update';
+export type SheetName = 'menu' | 'accessibility' | 'display' | 'update';
 
 /** The system settings sheet covering the app, if any. */
 export const openSheet = observable<SheetName | null>(null);

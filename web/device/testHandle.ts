@@ -1,0 +1,20 @@
+import { appState } from '../../platform/appState.web';
+import { deviceOverlay } from '../../platform/device/overlay';
+import { runPngJob } from '../../platform/device/pngJobs';
+import { files } from '../../platform/files.web';
+
+export interface DeviceHandle {
+  overlay: typeof deviceOverlay;
+  files: typeof files;
+  runPngJob: typeof runPngJob;
+  /** Every AppState the app has been told of since start, first the one it started with. */
+  appStates: string[];
+}
+
+// Browser tests, benchmarks and demos reach the device from the page's console through this.
+export function exposeDevice(): void {
+  const appStates = [appState.currentState as string];
+  appState.addEventListener('change', (state) => appStates.push(state));
+  const handle: DeviceHandle = { overlay: deviceOverlay, files, runPngJob, appStates };
+  (window as unknown as { nightcanvasDevice: DeviceHandle }).nightcanvasDevice = handle;
+}
