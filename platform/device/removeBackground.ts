@@ -1,5 +1,16 @@
-/** Cutting a subject out of a photo: not available in the browser yet, so no sticker is made. */
-export function removeBackground(imageUri: string): Promise<boolean> {
-  console.log('Background removal is not available for:', imageUri);
-  return Promise.resolve(false);
+import { getStickerURI } from '../../constants/paths';
+import { stripFileScheme } from '../../utils/names';
+import { files } from '../files';
+import { runCutOut } from './segmentation/cutOutJob';
+
+/**
+ * Cuts the subject of a stored picture out as a sticker of the same pixel size, transparent outside
+ * the subject, written at the picture's sticker address. Answers false when no subject stands out.
+ */
+export async function removeBackground(imageUri: string): Promise<boolean> {
+  const bytes = await files.readBytes(stripFileScheme(imageUri));
+  const png = await runCutOut(bytes);
+  if (!png) return false;
+  await files.writeBytes(stripFileScheme(getStickerURI(imageUri)), png);
+  return true;
 }
