@@ -42,7 +42,7 @@ export function mountBars(root: HTMLElement): void {
     [clock, el('span', '', ['▾ ▮ ', battery])],
     { 'data-testid': 'device-status-bar' },
   );
-  const navButton = (label: string, name: string, onPress: () => void) =>
+  const navButton = (label: string | Node, name: string, onPress: () => void) =>
     button(
       label,
       'pointer-events:auto;width:56px;height:40px;font-size:20px;color:#e6e6e6',
