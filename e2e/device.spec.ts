@@ -74,6 +74,16 @@ test('the lock screen shows the applied render over the AOD clock, and a tap wak
   await shot(page, 'lock-with-render');
   expect(await appStates(page)).toEqual(['active', 'background']);
 
+  await page.evaluate(() =>
+    (
+      window as never as {
+        nightcanvasDevice: { overlay: { removeAllOverlays(): Promise<unknown> } };
+      }
+    ).nightcanvasDevice.overlay.removeAllOverlays(),
+  );
+  await expect(overlay).toBeHidden();
+  await expect(page.getByTestId('device-aod-clock')).toBeVisible();
+
   await lock.click();
   await expect(lock).toBeHidden();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
