@@ -4,7 +4,8 @@ import { clampOffset, snapIndex } from './rules';
  * A list that follows a finger, a mouse or a wheel the way a phone's snapping list follows a finger:
  * drag start once the pointer has clearly moved sideways, offsets while it moves, drag end when it
  * lifts, then a short settling motion onto an item boundary and the rest. Wheel and trackpad scrolls
- * are drags that end when the wheel falls quiet.
+ * are drags that end when the wheel falls quiet; by then the stroke has no speed left (a trackpad's
+ * own momentum arrives as wheel events), so it settles on the nearest item.
  */
 
 export interface DragScrollerOptions {
@@ -170,8 +171,7 @@ export function createDragScroller(options: DragScrollerOptions): DragScroller {
       clearWheelTimer();
       wheelTimer = setTimeout(() => {
         wheelTimer = null;
-        const lastTime = samples[samples.length - 1]?.time ?? now();
-        settle(lastTime);
+        settle(now());
       }, WHEEL_IDLE);
     },
     jumpTo(value) {

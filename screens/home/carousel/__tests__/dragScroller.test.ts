@@ -72,8 +72,8 @@ test('a tap, or a vertical move, is no drag', () => {
 
 test('a wheel gesture is a drag that ends when the wheel falls quiet', () => {
   const { scroller, events, offset } = setup();
-  scroller.wheel(0, 60);
-  scroller.wheel(0, 60);
+  scroller.wheel(0, 100);
+  scroller.wheel(0, 100);
   expect(events).toEqual(['dragStart', 'scroll']);
   jest.advanceTimersByTime(WHEEL_IDLE);
   expect(events).toEqual(['dragStart', 'scroll', 'dragEnd']);
