@@ -88,6 +88,10 @@ test('the lock screen shows the applied render over the AOD clock, and a tap wak
   await expect(lock).toBeHidden();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   expect(await appStates(page)).toEqual(['active', 'background', 'active']);
+
+  // The next lock shows the render again.
+  await page.getByTestId('device-power').click();
+  await expect(overlay).toBeVisible();
 });
 
 test('switching the service off in the settings sheet leaves the lock screen without a render', async ({

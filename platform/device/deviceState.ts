@@ -23,6 +23,12 @@ export const immersive = observable(false);
 /** Set when the app asks to take the overlay off; the next lock shows it again. */
 export const overlayRemoved = observable(false);
 
+/** Screen off, by the app or the power button: the overlay comes back with every lock. */
+export function lock(): void {
+  overlayRemoved.set(false);
+  locked.set(true);
+}
+
 function readSettings(): DeviceSettings {
   const model = modelFromUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent);
   const text =

@@ -1,7 +1,7 @@
 import { files } from '../files.web';
 import { folders } from '../folders.web';
 import type { OverlayModuleApi } from '../overlay.types';
-import { locked, openSheet, overlayRemoved, settings } from './deviceState';
+import { lock, openSheet, overlayRemoved, settings } from './deviceState';
 import { createPatternFile } from './patternFile';
 import { runPngJob } from './pngJobs';
 import { removeBackground } from './removeBackground';
@@ -36,8 +36,7 @@ export const deviceOverlay = {
     return true;
   },
   async lockScreen() {
-    overlayRemoved.set(false);
-    locked.set(true);
+    lock();
     return true;
   },
   async removeAllOverlays() {

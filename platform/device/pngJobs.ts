@@ -21,6 +21,15 @@ function pngWorker(): Worker {
       if ('error' in data) job.reject(new Error(data.error));
       else job.resolve(data.bytes);
     };
+    // A worker that cannot start or breaks down fails every job it holds; the next job starts anew.
+    worker.onerror = (event) => {
+      event.preventDefault();
+      const failure = new Error(`The PNG worker failed: ${event.message}`);
+      pending.forEach((job) => job.reject(failure));
+      pending.clear();
+      worker?.terminate();
+      worker = undefined;
+    };
   }
   return worker;
 }

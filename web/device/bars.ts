@@ -1,5 +1,5 @@
 import { dispatchBack } from '../../platform/back.web';
-import { immersive, locked, openSheet } from '../../platform/device/deviceState';
+import { immersive, lock, locked, openSheet } from '../../platform/device/deviceState';
 import { batteryText, followBattery } from './battery';
 import { everyMinute, timeText } from './clock';
 import { button, el, FONT, LAYERS } from './dom';
@@ -26,7 +26,8 @@ function powerIcon(): SVGElement {
 }
 
 export function pressPower(): void {
-  locked.set(!locked.get());
+  if (locked.get()) locked.set(false);
+  else lock();
 }
 
 // Both bars lie over the app's edges, as Android's edge-to-edge bars do; the app keeps clear of
