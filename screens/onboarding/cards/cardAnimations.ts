@@ -1,10 +1,8 @@
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../animationDriver';
 
 export const CARD_START_STAGGER = 800;
 export const CARD_RISE_DURATION = 20000;
-
-// The web's animation driver is the JS one; elsewhere the loops run off the logic thread.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface CardAnimations {
   offsets: readonly Animated.Value[];

@@ -1,0 +1,106 @@
+import { type Page, expect, test } from '@playwright/test';
+import { openWithStore, readStore } from './helpers';
+
+const ARTIFACTS = 'e2e/artifacts';
+
+async function box(page: Page, testID: string) {
+  const found = await page.getByTestId(testID).boundingBox();
+  if (!found) throw new Error(`${testID} is not laid out`);
+  return found;
+}
+
+/** Presses the knob, moves it by the given fraction of its travel in steps, and keeps holding. */
+async function dragKnob(page: Page, fraction: number) {
+  const knob = await box(page, 'onboarding-knob');
+  const track = await box(page, 'onboarding-slider');
+  const travel = track.width - knob.width;
+  const startX = knob.x + knob.width / 2;
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(startX + travel * fraction, y, { steps: 20 });
+  return { startX, travel };
+}
+
+async function openOnboarding(page: Page) {
+  await openWithStore(page);
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
+  await expect(page.getByText('Swipe to get started')).toBeVisible();
+}
+
+test('a half swipe leaves no trace; a full one leads home for good', async ({ page }) => {
+  await openOnboarding(page);
+  const picture = await box(page, 'onboarding-picture');
+  const welcome = await box(page, 'onboarding-welcome');
+  await page.screenshot({ path: `${ARTIFACTS}/onboarding-rest.png` });
+
+  const { startX } = await dragKnob(page, 0.5);
+  await page.screenshot({ path: `${ARTIFACTS}/onboarding-mid-swipe.png` });
+  const midPicture = await box(page, 'onboarding-picture');
+  expect(midPicture.y).toBeGreaterThan(picture.y + picture.height / 2);
+  expect((await box(page, 'onboarding-knob')).x).toBeGreaterThan(startX);
+  await page.mouse.up();
+
+  // The knob springs back and everything that followed it returns.
+  await expect
+    .poll(async () => Math.round((await box(page, 'onboarding-picture')).y))
+    .toBe(Math.round(picture.y));
+  await expect
+    .poll(async () => Math.round((await box(page, 'onboarding-welcome')).y))
+    .toBe(Math.round(welcome.y));
+  await expect(page.getByTestId('onboarding-continue')).toHaveCount(0);
+  await expect(page.getByTestId('onboarding-welcome')).toHaveCSS('opacity', '1');
+
+  await dragKnob(page, 1.1);
+  await page.mouse.up();
+  const continueButton = page.getByTestId('onboarding-continue');
+  await expect(continueButton).toBeVisible();
+  await expect(page.getByTestId('onboarding-welcome')).toHaveCSS('opacity', '0');
+  await expect(page.getByTestId('onboarding-slider')).toHaveCSS('opacity', '0');
+  await expect(page.getByTestId('onboarding-header')).toBeInViewport();
+  await page.screenshot({ path: `${ARTIFACTS}/onboarding-after-swipe.png` });
+  expect(await readStore(page, 'HAS_SEEN_ONBOARDING')).toBeNull();
+
+  await continueButton.getByText('Get started').click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  expect(await readStore(page, 'HAS_SEEN_ONBOARDING')).toBe('true');
+
+  // The system back action finds nothing to return to.
+  await page.getByTestId('device-back').click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen-Onboarding')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen-Onboarding')).toHaveCount(0);
+});
+
+test('releasing exactly at the end of the travel springs the knob back', async ({ page }) => {
+  await openOnboarding(page);
+  const knob = await box(page, 'onboarding-knob');
+  await dragKnob(page, 1);
+  await page.mouse.up();
+  await expect
+    .poll(async () => Math.round((await box(page, 'onboarding-knob')).x))
+    .toBe(Math.round(knob.x));
+  await expect(page.getByTestId('onboarding-continue')).toHaveCount(0);
+});
+
+test('the terms window opens and closes any number of times', async ({ page }) => {
+  await openOnboarding(page);
+  const terms = page.getByText('Terms and Privacy Policy.');
+  const heading = page.getByText('Terms & Privacy Policy');
+  for (let round = 0; round < 3; round += 1) {
+    await terms.click();
+    await expect(heading).toBeVisible();
+    await expect(page.getByText('Using Nightcanvas', { exact: false })).toBeVisible();
+    if (round === 0) await page.screenshot({ path: `${ARTIFACTS}/onboarding-terms.png` });
+    // "Close" and the system back action both close it.
+    if (round % 2 === 0) await page.getByText('Close', { exact: true }).click();
+    else await page.getByTestId('device-back').click();
+    await expect(heading).toHaveCount(0);
+  }
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
+  await expect(page.getByTestId('onboarding-continue')).toHaveCount(0);
+  await expect(page.getByText('Swipe to get started')).toBeVisible();
+});

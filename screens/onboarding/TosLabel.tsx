@@ -1,0 +1,42 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActionButton } from '../../components/ActionButton';
+import { Label } from '../../components/Label';
+import { ModalWindow } from '../../components/ModalWindow';
+import { TOS_TEXT } from '../../constants/texts';
+import { scale } from '../../utils/scaling';
+
+const termsBody = () => <Label text={TOS_TEXT} style={styles.terms} />;
+
+/** The terms line and its window; opening it touches nothing but its own visibility. */
+export function TosLabel() {
+  const [isOpen, setIsOpen] = useState(false);
+  const close = useCallback(() => setIsOpen(false), []);
+
+  return (
+    <>
+      <Pressable onPress={() => setIsOpen(true)} testID="onboarding-terms">
+        <Text style={styles.line}>
+          By continuing, you accept our <Text style={styles.link}>Terms and Privacy Policy.</Text>
+        </Text>
+      </Pressable>
+      <ModalWindow
+        isVisible={isOpen}
+        heading="Terms & Privacy Policy"
+        content={termsBody}
+        maxHeight={300}
+        onBackPressed={close}
+        footerContent={
+          <ActionButton text="Close" type="Secondary" onPress={close} style={styles.close} />
+        }
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { color: '#eee9', fontSize: scale(10), textAlign: 'center' },
+  link: { textDecorationLine: 'underline' },
+  terms: { color: '#ccc', fontSize: 10, lineHeight: scale(15) },
+  close: { alignSelf: 'flex-end', marginTop: scale(12) },
+});

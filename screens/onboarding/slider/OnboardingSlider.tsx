@@ -1,0 +1,167 @@
+import { useMemo } from 'react';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { OverlayModule } from '../../../services/overlayModule';
+import { scale } from '../../../utils/scaling';
+import { follow, labelOpacityCurve } from '../curves';
+import { AnimatedIcon } from './AnimatedIcon';
+import { AnimatedLabel } from './AnimatedLabel';
+import {
+  type GestureStep,
+  INITIAL_GESTURE_STATE,
+  gestureMove,
+  gestureRelease,
+  gestureStart,
+} from './gesture';
+
+export interface OnboardingSliderProps {
+  panX: Animated.Value;
+  opacityValue: Animated.Value;
+  isSwipeDone: boolean;
+  setIsSwipeDone: (done: boolean) => void;
+  sliderLength: number;
+  sliderWidth: number;
+  iconTranslateLength: number;
+  translateX: Animated.AnimatedInterpolation<number>;
+  insetBottom: number;
+}
+
+const FADE_MS = 300;
+
+function tick(times: number) {
+  for (let i = 0; i < times; i += 1) OverlayModule.triggerTickHaptic().catch(() => undefined);
+}
+
+interface KnobTargets {
+  panX: Animated.Value;
+  opacityValue: Animated.Value;
+  travel: number;
+  onDone: () => void;
+}
+
+// The knob writes panX directly, so dragging never redraws anything.
+function createKnobResponder({ panX, opacityValue, travel, onDone }: KnobTargets) {
+  let gestureState = INITIAL_GESTURE_STATE;
+  let isDone = false;
+  const apply = (step: GestureStep) => {
+    gestureState = step.state;
+    if (step.panX !== undefined) panX.setValue(step.panX);
+    tick(step.ticks);
+  };
+  const release = (dx: number) => {
+    const step = gestureRelease(dx, travel);
+    if (step.outcome === 'done') {
+      isDone = true;
+      onDone();
+      Animated.timing(opacityValue, {
+        toValue: 0,
+        duration: FADE_MS,
+        useNativeDriver: false,
+      }).start();
+    } else {
+      Animated.spring(panX, { toValue: 0, useNativeDriver: false }).start();
+    }
+    apply(step);
+  };
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => !isDone,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => apply(gestureStart(gestureState)),
+    onPanResponderMove: (_event, { dx }) => apply(gestureMove(gestureState, dx, travel)),
+    onPanResponderRelease: (_event, { dx }) => release(dx),
+    onPanResponderTerminate: (_event, { dx }) => release(dx),
+  });
+}
+
+export function OnboardingSlider(props: OnboardingSliderProps) {
+  const {
+    panX,
+    opacityValue,
+    isSwipeDone,
+    setIsSwipeDone,
+    sliderLength,
+    sliderWidth,
+    iconTranslateLength,
+  } = props;
+
+  const responder = useMemo(
+    () =>
+      createKnobResponder({
+        panX,
+        opacityValue,
+        travel: iconTranslateLength,
+        onDone: () => setIsSwipeDone(true),
+      }),
+    [panX, opacityValue, iconTranslateLength, setIsSwipeDone],
+  );
+
+  const labelOpacities = useMemo(
+    () => ({
+      swipe: follow(panX, labelOpacityCurve(sliderLength, false)),
+      started: follow(panX, labelOpacityCurve(sliderLength, true)),
+    }),
+    [panX, sliderLength],
+  );
+
+  const icon = {
+    panX,
+    translateLength: iconTranslateLength,
+    isVisible: !isSwipeDone,
+    sliderLength,
+    sliderWidth,
+  };
+
+  return (
+    <View
+      style={[styles.row, { bottom: props.insetBottom + scale(20) }]}
+      pointerEvents={isSwipeDone ? 'none' : 'box-none'}
+    >
+      <Animated.View
+        testID="onboarding-slider"
+        style={[
+          styles.track,
+          { width: sliderLength, height: sliderWidth, borderRadius: sliderWidth / 2 },
+          { opacity: opacityValue },
+        ]}
+      >
+        <AnimatedLabel
+          text="Swipe to get started"
+          color="#666"
+          translateX={props.translateX}
+          opacity={labelOpacities.swipe}
+          sliderLength={sliderLength}
+          sliderWidth={sliderWidth}
+        />
+        <AnimatedLabel
+          text="    Let's get started"
+          color="#eee"
+          translateX={props.translateX}
+          opacity={labelOpacities.started}
+          sliderLength={sliderLength}
+          sliderWidth={sliderWidth}
+        />
+        <Animated.View
+          testID="onboarding-knob"
+          {...responder.panHandlers}
+          style={[
+            styles.knob,
+            {
+              width: sliderWidth,
+              height: sliderWidth,
+              borderRadius: sliderWidth / 2,
+              transform: [{ translateX: panX }],
+            },
+          ]}
+        >
+          <AnimatedIcon name="arrow-forward-circle-outline" isDone={false} {...icon} />
+          <AnimatedIcon name="checkmark-circle-outline" isDone {...icon} />
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  track: { backgroundColor: '#0a0a0a' },
+  knob: { position: 'absolute', top: 0, left: 0, backgroundColor: '#1f1f1f' },
+});
