@@ -1,11 +1,188 @@
-import { View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '../../../app/routes';
+import { IconPill } from '../../../components/IconPill';
+import { removeUnusedImages } from '../../../editor-session/removeUnusedImages';
+import { useEditorContext } from '../../../editor-session/useEditorContext';
+import { showToast } from '../../../platform/toast';
+import { OverlayModule } from '../../../services/overlayModule';
+import { useEditorStore, useScreensStore } from '../../../store/records';
+import { renameScreen } from '../../../utils/themes';
+import { verticalScale } from '../../../utils/scaling';
 import type { SaveEditorImage } from '../types';
+import { ExitDialog } from './ExitDialog';
+import { RenameDialog } from './RenameDialog';
+import { SaveDialog } from './SaveDialog';
+import {
+  SAVE_FAILED_TOAST,
+  SAVING_MIN_MS,
+  startThemeSave,
+  SUCCESS_SHOWN_MS,
+  wait,
+} from './saveTheme';
+import { titleText } from './title';
+import { useLeaveGuard } from './useLeaveGuard';
+import { useUnsavedFlag } from './useUnsavedFlag';
 
 export interface EditorHeaderProps {
   saveImage: SaveEditorImage;
   screenIndex: number;
 }
 
-export function EditorHeader(_: EditorHeaderProps) {
-  return <View />;
+const UNNAMED = 'Unnamed';
+
+export function EditorHeader({ saveImage, screenIndex }: EditorHeaderProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const insets = useSafeAreaInsets();
+  const { elements, setSelectedElementId } = useEditorContext();
+  const [applied, setEditorValues] = useEditorStore();
+  const { screens, setScreens } = useScreensStore();
+  const hasWarning = useUnsavedFlag(elements, applied.elements);
+
+  const [isSaving, setIsSaving] = useState(false);
+  const [isSaveShown, setIsSaveShown] = useState(false);
+  // Success is shown only for a render that ended well, also while a failed save's dialog fades.
+  const [hasSaved, setHasSaved] = useState(false);
+  const [isRenameShown, setIsRenameShown] = useState(false);
+  const [isExitShown, setIsExitShown] = useState(false);
+  const [editedName, setEditedName] = useState(UNNAMED);
+  const [nameBeforeEditing, setNameBeforeEditing] = useState(UNNAMED);
+  const leaveConfirmed = useRef(false);
+
+  useEffect(() => {
+    setEditedName(screens.screens[screenIndex]?.name ?? UNNAMED);
+  }, [screenIndex, screens.screens]);
+
+  const goHome = () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+
+  useLeaveGuard(
+    () => hasWarning && !isExitShown && !leaveConfirmed.current,
+    () => setIsExitShown(true),
+  );
+
+  const failSave = () => {
+    setIsSaving(false);
+    setIsSaveShown(false);
+    showToast(SAVE_FAILED_TOAST);
+  };
+
+  const handleSaveImage = async () => {
+    void OverlayModule.triggerTickHaptic();
+    setHasSaved(false);
+    setIsSaveShown(true);
+    let render: Promise<boolean>;
+    try {
+      setIsSaving(true);
+      render = startThemeSave({
+        elements,
+        screens,
+        screenIndex,
+        clearSelection: () => setSelectedElementId(null),
+        setEditorValues,
+        setScreens,
+        saveImage,
+        removeUnusedImages,
+      });
+    } catch {
+      failSave();
+      return;
+    }
+    // The saving phase lasts at least its second and until the render has ended.
+    const [succeeded] = await Promise.all([render, wait(SAVING_MIN_MS)]);
+    if (!succeeded) {
+      failSave();
+      return;
+    }
+    setHasSaved(true);
+    setIsSaving(false);
+    await wait(SUCCESS_SHOWN_MS);
+    setIsSaveShown(false);
+  };
+
+  const handleBackPress = () => {
+    void OverlayModule.triggerTickHaptic();
+    if (hasWarning) setIsExitShown(true);
+    else goHome();
+  };
+
+  const openRename = () => {
+    setNameBeforeEditing(editedName);
+    setIsRenameShown(true);
+  };
+  const cancelRename = () => {
+    setEditedName(nameBeforeEditing);
+    setIsRenameShown(false);
+  };
+  const confirmRename = () => {
+    setScreens({
+      selectedIndex: screenIndex,
+      screens: renameScreen(screens.screens, screenIndex, editedName),
+    });
+    setIsRenameShown(false);
+  };
+
+  const discard = () => {
+    setIsExitShown(false);
+    leaveConfirmed.current = true;
+    goHome();
+  };
+
+  return (
+    <View
+      style={[styles.bar, { paddingTop: insets.top + verticalScale(20) }]}
+      testID="editor-header"
+    >
+      <View testID="editor-back">
+        <IconPill icon="chevron-back" onPress={handleBackPress} />
+      </View>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} numberOfLines={1} testID="editor-title">
+          {titleText(editedName, hasWarning)}
+        </Text>
+        <TouchableOpacity activeOpacity={0.8} onPress={openRename} testID="editor-rename">
+          <Ionicons name="pencil-outline" size={20} color="#888" />
+        </TouchableOpacity>
+      </View>
+      <View testID="editor-save">
+        <IconPill
+          icon={isSaving ? 'hourglass-outline' : 'checkmark'}
+          onPress={handleSaveImage}
+          disabled={isSaving || !hasWarning}
+          hasWarning={hasWarning}
+        />
+      </View>
+      <SaveDialog isVisible={isSaveShown} isSaving={isSaving} hasSaved={hasSaved} />
+      <RenameDialog
+        isVisible={isRenameShown}
+        name={editedName}
+        onChangeName={setEditedName}
+        onCancel={cancelRename}
+        onRename={confirmRename}
+        onBack={() => setIsRenameShown(false)}
+      />
+      <ExitDialog
+        isVisible={isExitShown}
+        onKeep={() => setIsExitShown(false)}
+        onDiscard={discard}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: '#0c0c0c',
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  title: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,258 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { RootStackParamList } from '../../../../app/routes';
+import { EditorProvider } from '../../../../editor-session/EditorProvider';
+import { removeUnusedImages } from '../../../../editor-session/removeUnusedImages';
+import type { EditorSession } from '../../../../editor-session/useEditor';
+import { useEditorContext } from '../../../../editor-session/useEditorContext';
+import type { TextElement } from '../../../../editor-session/types';
+import { showToast } from '../../../../platform/toast';
+import { OverlayModule } from '../../../../services/overlayModule';
+import { readRecord, writeRecord } from '../../../../store/jsonRecord';
+import { normalizeAppliedTheme, normalizeThemes } from '../../../../store/normalize';
+import { KEYS, storage } from '../../../../store/storage';
+import { EditorHeader } from '../EditorHeader';
+
+jest.mock('../../../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../../components/SaveSuccess', () => ({ SaveSuccess: () => null }));
+jest.mock('../../../../editor-session/removeUnusedImages', () => ({
+  removeUnusedImages: jest.fn(() => Promise.resolve([])),
+}));
+
+const element: TextElement = {
+  id: '1700000000000',
+  type: 'text',
+  text: 'Hello',
+  name: '1 Text',
+  position: { x: 10, y: 20 },
+  size: { width: 100, height: 40 },
+  fontSize: 30,
+  fontWeight: 'normal',
+  fontFamily: 'RobotoRegular',
+  color: '#ffffff',
+  zIndex: 0,
+  rotation: 0,
+};
+const moved = { ...element, position: { x: 60, y: 20 } };
+const themes = ['1', '2', '3', '4', '5'].map((id) => ({ id, name: `Theme ${id}`, elements: [] }));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+let session: EditorSession;
+
+function Session() {
+  session = useEditorContext();
+  return null;
+}
+
+function renderHeader({ screenIndex = 1, saveImage = jest.fn(() => Promise.resolve(true)) } = {}) {
+  writeRecord(KEYS.SCREENS_STORE, { selectedIndex: 0, screens: themes });
+  writeRecord(KEYS.EDITOR_STORE, { elements: [element], isEnabled: true });
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const Editor = () => (
+    <>
+      <Session />
+      <EditorHeader saveImage={saveImage} screenIndex={screenIndex} />
+    </>
+  );
+  const Home = () => <Text testID="screen-Home">Home</Text>;
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 411, height: 914 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <EditorProvider>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator
+            initialRouteName="Home"
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Editor" component={Editor} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </EditorProvider>
+    </SafeAreaProvider>,
+  );
+  act(() => navigation.navigate('Editor', { screenIndex }));
+  act(() => session.updateElements([element]));
+  act(() => jest.advanceTimersByTime(300));
+  return { navigation, saveImage };
+}
+
+const title = () => screen.getByTestId('editor-title').props.children as string;
+const change = (list: TextElement[]) => act(() => session.updateElements(list));
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const flush = () => act(async () => {});
+const pressPill = (testID: string) => {
+  // The drawn pill inside its slot, as a finger lands on it (a disabled pill takes no press).
+  const drawn = screen
+    .getByTestId(testID)
+    .findAll((node: ReactTestInstance) => typeof node.type === 'string');
+  fireEvent.press(drawn[1]);
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  storage.clearAll();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('unsaved check', () => {
+  test('each change is checked 300 ms later, in the order of the changes', () => {
+    renderHeader();
+    expect(title()).toBe('Theme 2');
+    change([moved]);
+    advance(100);
+    change([element]);
+    advance(199);
+    expect(title()).toBe('Theme 2');
+    advance(1);
+    // The first check saw the moved element; the second, 100 ms later, sees it moved back.
+    expect(title()).toBe('Theme 2*');
+    advance(100);
+    expect(title()).toBe('Theme 2');
+  });
+});
+
+describe('save', () => {
+  test('writes both stores, starts the render, then saving, success and closing', async () => {
+    let finish: (ok: boolean) => void = () => undefined;
+    const saveImage = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    renderHeader({ saveImage });
+    act(() => session.setSelectedElementId(element.id));
+    change([moved]);
+    advance(300);
+    const tick = jest.spyOn(OverlayModule, 'triggerTickHaptic');
+    pressPill('editor-save');
+    expect(tick).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Saving changes')).toBeTruthy();
+    expect(session.selectedElementId).toBeNull();
+    expect(readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme)).toEqual({
+      elements: [moved],
+      isEnabled: true,
+    });
+    const stored = readRecord(KEYS.SCREENS_STORE, normalizeThemes);
+    expect(stored.selectedIndex).toBe(1);
+    expect(stored.screens[1].elements).toEqual([moved]);
+    expect(saveImage).toHaveBeenCalledWith('2');
+    expect(removeUnusedImages).toHaveBeenCalled();
+    // A render slower than the saving phase keeps the dialog saving until it ends.
+    advance(1500);
+    await flush();
+    expect(screen.getByText('Saving changes')).toBeTruthy();
+    finish(true);
+    await flush();
+    expect(screen.getByTestId('save-dialog-success')).toBeTruthy();
+    advance(1999);
+    expect(screen.queryByTestId('save-dialog-success')).toBeTruthy();
+    advance(1);
+    await flush();
+    advance(500);
+    expect(screen.queryByTestId('save-dialog-success')).toBeNull();
+    expect(showToast).not.toHaveBeenCalled();
+    advance(300);
+    expect(title()).toBe('Theme 2');
+  });
+
+  test.each([
+    ['the render fails', 1, () => Promise.resolve(false)],
+    ['the render throws', 1, () => Promise.reject(new Error('capture'))],
+  ])('%s: the dialog closes after the saving phase with a toast', async (_, index, render) => {
+    renderHeader({ screenIndex: index, saveImage: jest.fn(render) });
+    change([moved]);
+    advance(300);
+    pressPill('editor-save');
+    await flush();
+    expect(screen.getByText('Saving changes')).toBeTruthy();
+    advance(1000);
+    await flush();
+    // While the dialog fades out it still shows the saving phase, never success.
+    expect(screen.queryByTestId('save-dialog-success')).toBeNull();
+    advance(500);
+    expect(screen.queryByText('Saving changes')).toBeNull();
+    expect(showToast).toHaveBeenCalledWith('Something went wrong');
+  });
+
+  test('a save that cannot start shows the toast at once', async () => {
+    const saveImage = jest.fn(() => Promise.resolve(true));
+    renderHeader({ screenIndex: 9, saveImage });
+    change([moved]);
+    advance(300);
+    pressPill('editor-save');
+    await flush();
+    expect(saveImage).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('Something went wrong');
+    expect(screen.queryByText('Saving changes')).toBeNull();
+  });
+
+  test('nothing to save: the button is disabled', () => {
+    const { saveImage } = renderHeader();
+    pressPill('editor-save');
+    expect(saveImage).not.toHaveBeenCalled();
+  });
+});
+
+describe('rename', () => {
+  const storedName = () => readRecord(KEYS.SCREENS_STORE, normalizeThemes).screens[1].name;
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('rename-input'), text);
+
+  test.each([
+    [
+      'a 15-character name is stored',
+      'Fifteen chars!!',
+      'Rename',
+      'Fifteen chars!!',
+      'Fifteen chars!!',
+    ],
+    ['an empty name is stored', '', 'Rename', '', ''],
+    ['cancel restores the shown name', 'Other', 'Cancel', 'Theme 2', 'Theme 2'],
+    ['back keeps the typed name without storing it', 'Other', 'back', 'Other', 'Theme 2'],
+  ])('%s', (_, typed, action, shown, stored) => {
+    renderHeader();
+    fireEvent.press(screen.getByTestId('editor-rename'));
+    type(typed);
+    expect(title()).toBe(typed);
+    if (action === 'back') act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    else fireEvent.press(screen.getAllByText(action).at(-1)!);
+    expect(title()).toBe(shown);
+    expect(storedName()).toBe(stored);
+  });
+
+  test('the text box takes at most 15 characters', () => {
+    renderHeader();
+    fireEvent.press(screen.getByTestId('editor-rename'));
+    expect(screen.getByTestId('rename-input').props.maxLength).toBe(15);
+  });
+});
+
+describe('leaving', () => {
+  test('with no unsaved changes back leaves at once for home', () => {
+    const { navigation } = renderHeader();
+    pressPill('editor-back');
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  test('system back with unsaved changes is stopped; Keep stays, Discard goes home', () => {
+    const { navigation } = renderHeader();
+    change([moved]);
+    advance(300);
+    act(() => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('Editor');
+    expect(screen.getByText('Unsaved Changes')).toBeTruthy();
+    fireEvent.press(screen.getByText('Keep'));
+    advance(300);
+    expect(screen.queryByText('Unsaved Changes')).toBeNull();
+    pressPill('editor-back');
+    expect(screen.getByText('Unsaved Changes')).toBeTruthy();
+    fireEvent.press(screen.getByText('Discard'));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme).elements).toEqual([element]);
+  });
+});
