@@ -143,3 +143,18 @@ test('AppState goes to background and back to active around a settings sheet', a
   );
   expect(answer).toBe(true);
 });
+
+test('the render on the lock screen moves by a pixel now and then', async ({ page }) => {
+  await page.clock.install();
+  await openDevice(page, { accessibilityService: true });
+  await writeRender(page);
+  await page.getByTestId('device-power').click();
+  const overlay = page.getByTestId('device-overlay-image');
+  await expect(overlay).toBeVisible();
+  const offset = () => overlay.evaluate((image) => image.style.transform);
+  expect(await offset()).toBe('translate(0px, 0px)');
+  await page.clock.fastForward(30_000);
+  expect(await offset()).toBe('translate(1px, 0px)');
+  await page.clock.fastForward(30_000);
+  expect(await offset()).toBe('translate(1px, 1px)');
+});
