@@ -1,71 +1,141 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithStore, readStore } from './helpers';
+import { readStore, STORE_PREFIX } from './helpers';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/home-dialogs-${name}.png` });
 
-/** The open window with this heading: the topmost modal holding it. */
+/** Waits out the window's opening animation before a screenshot. */
+const settled = (page: Page) => page.waitForTimeout(400);
+
+/** The open window with this heading. */
 const windowWith = (page: Page, heading: string) =>
   page.getByTestId('modal-window').filter({ hasText: heading });
 
-test('a first run walks the disclaimer, the tutorial and the permission gate', async ({ page }) => {
-  await openWithStore(page, { HAS_SEEN_ONBOARDING: 'true' });
+/** Opens the app once on empty storage with these store keys and this starting state of the device. */
+async function openFresh(page: Page, stored: Record<string, string>, device: object = {}) {
+  await page.addInitScript(
+    ({ prefix, entries, deviceState }) => {
+      if (sessionStorage.getItem('nightcanvas.e2e.seeded')) return;
+      sessionStorage.setItem('nightcanvas.e2e.seeded', '1');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
+      localStorage.setItem('nightcanvas.device', JSON.stringify(deviceState));
+    },
+    { prefix: STORE_PREFIX, entries: stored, deviceState: device },
+  );
+  await page.goto('/');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
+}
 
+const TUTORIAL_TEXTS = [
+  'Use the toggle to turn on/off the',
+  'Swipe left or right at the middle of',
+  'Tap the edit button to edit the',
+  'Tap the settings button to',
+];
+
+test('a first run: disclaimer, tutorial, gate and AOD status, then the help sheet', async ({
+  page,
+}) => {
+  await openFresh(page, { HAS_SEEN_ONBOARDING: 'true' }, { aod: 'off', model: 'Acme Nova 7' });
+
+  // Disclaimer first, alone.
   const disclaimer = windowWith(page, 'Disclaimer');
   await expect(disclaimer.getByText('I understand')).toBeVisible();
   await expect(page.getByTestId('tutorial-window')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await page.keyboard.press('Escape');
+  await expect(disclaimer).toBeVisible();
+  await settled(page);
   await shot(page, '1-disclaimer');
   await disclaimer.getByText('I understand').click();
   expect(await readStore(page, 'HAS_SEEN_DISCLAIMER')).toBe('true');
 
+  // The tutorial: four steps, back, restart, done; the back key does not close it.
   const tutorial = page.getByTestId('tutorial-window');
   await expect(tutorial).toBeVisible();
-  const steps = [
-    'Use the toggle to turn on/off the',
-    'Swipe left or right at the middle of',
-    'Tap the edit button to edit the',
-    'Tap the settings button to',
-  ];
-  for (const [index, text] of steps.entries()) {
+  for (const [index, text] of TUTORIAL_TEXTS.entries()) {
     await expect(tutorial.getByText(text)).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, `2-tutorial-step-${index}`);
-    if (index < steps.length - 1) await page.getByTestId('tutorial-next').click();
+    if (index < TUTORIAL_TEXTS.length - 1) await page.getByTestId('tutorial-next').click();
   }
   await expect(page.getByTestId('tutorial-next')).toHaveCount(0);
-
+  await page.getByTestId('device-back').click();
+  await expect(tutorial.getByText(TUTORIAL_TEXTS[3])).toBeVisible();
   await page.getByTestId('tutorial-restart').click();
-  await expect(tutorial.getByText(steps[0])).toBeVisible();
+  await expect(tutorial.getByText(TUTORIAL_TEXTS[0])).toBeVisible();
   await expect(page.getByTestId('tutorial-previous')).toHaveCount(0);
   await page.getByTestId('tutorial-next').click();
   await page.getByTestId('tutorial-previous').click();
-  await expect(tutorial.getByText(steps[0])).toBeVisible();
+  await expect(tutorial.getByText(TUTORIAL_TEXTS[0])).toBeVisible();
   for (let i = 0; i < 3; i += 1) await page.getByTestId('tutorial-next').click();
   await page.getByTestId('tutorial-done').click();
   await expect(tutorial).toHaveCount(0);
   expect(await readStore(page, 'HAS_SEEN_TUTORIAL')).toBe('true');
 
+  // Gate and AOD status together, the AOD status on top, reading the device's "off".
   const gate = windowWith(page, 'Accessibility Permission');
+  const aod = windowWith(page, 'AOD Settings');
+  await expect(gate.getByText('Accept', { exact: true })).toBeAttached();
+  await expect(aod.getByText('It looks like Always-On Display is turned off')).toBeVisible();
+  await expect(aod.getByText('Acme Nova 7')).toBeVisible();
+  await settled(page);
+  await shot(page, '3-aod-off-over-gate');
+
+  // A trip to the display sheet: switched on there, the dialog says so on return.
+  await aod.getByText('Open Settings').click();
+  await expect(page.getByTestId('device-sheet')).toBeVisible();
+  await page.getByTestId('device-aod-on').click();
+  await page.getByTestId('device-back').click();
+  await expect(page.getByTestId('device-sheet')).toBeHidden();
+  await expect(aod.getByText('It looks like Always-On Display is turned on')).toBeVisible();
+  await settled(page);
+  await shot(page, '4-aod-on');
+  await aod.getByText('I confirm AOD is enabled').click();
+  await expect(aod).toHaveCount(0);
+  expect(await readStore(page, 'HAS_SEEN_AOD_SETTINGS')).toBe('true');
+
+  // The gate is left; back does not close it; Accept opens the accessibility sheet.
   await expect(gate.getByText('Accept', { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
-  await shot(page, '3-gate-and-aod');
+  await settled(page);
+  await shot(page, '5-gate');
+  await page.getByTestId('device-back').click();
+  await expect(gate.getByText('Accept', { exact: true })).toBeVisible();
+  await gate.getByText('Accept', { exact: true }).click();
+  const service = page.getByTestId('device-accessibility-service');
+  await expect(service).toHaveAttribute('aria-checked', 'false');
+  await service.click();
+  await expect(service).toHaveAttribute('aria-checked', 'true');
+  await shot(page, '6-accessibility-sheet');
+  await page.getByTestId('device-back').click();
+  await expect(gate).toHaveCount(0);
+  await expect(page.getByTestId('modal-window')).toHaveCount(0);
+  await shot(page, '7-home-clear');
+
+  // The help sheet's AOD row brings the confirmed dialog back.
+  await page.getByTestId('home-help').click();
+  const help = windowWith(page, 'Support');
+  await expect(help.getByText('Reach out to us for any questions or issues.')).toBeVisible();
+  await settled(page);
+  await shot(page, '8-help-sheet');
+  await help.getByText('AOD Settings').click();
+  await expect(help).toHaveCount(0);
+  await expect(aod.getByText('It looks like Always-On Display is turned on')).toBeVisible();
+  expect(await readStore(page, 'HAS_SEEN_AOD_SETTINGS')).toBe('false');
 });
 
-const AFTER_FIRST_RUN = {
-  HAS_SEEN_ONBOARDING: 'true',
-  HAS_SEEN_DISCLAIMER: 'true',
-  HAS_SEEN_TUTORIAL: 'true',
-};
-
 test('"Deny" closes the app, and starting it again shows the gate again', async ({ page }) => {
-  await openWithStore(page, { ...AFTER_FIRST_RUN, HAS_SEEN_AOD_SETTINGS: 'true' });
+  await openFresh(page, {
+    HAS_SEEN_ONBOARDING: 'true',
+    HAS_SEEN_DISCLAIMER: 'true',
+    HAS_SEEN_TUTORIAL: 'true',
+    HAS_SEEN_AOD_SETTINGS: 'true',
+  });
   const gate = windowWith(page, 'Accessibility Permission');
   await gate.getByText('Deny', { exact: true }).click();
   const closed = page.getByRole('dialog', { name: 'Nightcanvas is closed' });
   await expect(closed).toBeVisible();
-  await shot(page, '4-closed-app');
+  await shot(page, '9-closed-app');
   await closed.getByRole('button', { name: 'Open Nightcanvas' }).click();
   await expect(closed).toHaveCount(0);
   await expect(
@@ -73,27 +143,28 @@ test('"Deny" closes the app, and starting it again shows the gate again', async 
   ).toBeVisible();
 });
 
-test('a confirmed AOD dialog comes back through the help sheet', async ({ page }) => {
-  await openWithStore(page, AFTER_FIRST_RUN);
-  await page.evaluate(() =>
-    localStorage.setItem('nightcanvas.device', JSON.stringify({ accessibilityService: true })),
+test('the rating prompt greets a user back after four days', async ({ page }) => {
+  const fourDaysAgo = new Date(Date.now() - 4 * 86_400_000).toISOString();
+  await openFresh(
+    page,
+    {
+      HAS_SEEN_ONBOARDING: 'true',
+      HAS_SEEN_DISCLAIMER: 'true',
+      HAS_SEEN_TUTORIAL: 'true',
+      HAS_SEEN_AOD_SETTINGS: 'true',
+      USAGE: JSON.stringify({ lastUsedDate: fourDaysAgo, hasRated: false, hasFeedback: false }),
+    },
+    { accessibilityService: true },
   );
-  await page.reload();
-  const aod = windowWith(page, 'AOD Settings');
-  await aod.getByText('I confirm AOD is enabled').click();
-  await expect(aod).toHaveCount(0);
-  expect(await readStore(page, 'HAS_SEEN_AOD_SETTINGS')).toBe('true');
-  await expect(page.getByTestId('modal-window')).toHaveCount(0);
-
-  await page.getByTestId('home-help').click();
-  const help = windowWith(page, 'Support');
-  await expect(help.getByText('Reach out to us for any questions or issues.')).toBeVisible();
-  await page.waitForTimeout(300);
-  await shot(page, '5-help-sheet');
-  await help.getByText('AOD Settings').click();
-  await expect(help).toHaveCount(0);
-  await expect(
-    windowWith(page, 'AOD Settings').getByText('I confirm AOD is enabled'),
-  ).toBeVisible();
-  expect(await readStore(page, 'HAS_SEEN_AOD_SETTINGS')).toBe('false');
+  const prompt = windowWith(page, 'How do you like the app so far?');
+  await expect(prompt.getByText('Excellent! Leave a 5-star review?')).toBeVisible();
+  await expect(prompt.getByText('Rate Now')).toBeVisible();
+  await settled(page);
+  await shot(page, '10-rating');
+  await page.getByTestId('rating-star-3').click();
+  await expect(prompt.getByText('Submit')).toBeVisible();
+  await shot(page, '11-rating-three');
+  await page.getByTestId('device-back').click();
+  await expect(prompt).toHaveCount(0);
+  expect(JSON.parse((await readStore(page, 'USAGE')) ?? '{}').hasRated).toBe(false);
 });

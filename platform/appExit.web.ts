@@ -1,9 +1,11 @@
+import { LAYERS } from '../web/device/dom';
 import type { AppExitApi } from './appExit.types';
 
 export const CLOSED_APP_ID = 'nightcanvas-closed-app';
 
-// A browser tab cannot end itself, so the device draws its launcher over everything and stops the app's
-// page from taking input; starting the app again loads it afresh, as a new process would.
+// A browser tab cannot end itself, so the device draws its launcher over the app (under the system
+// bars) and stops the app's page from taking input; starting the app again loads it afresh, as a new
+// process would.
 function drawClosedScreen(doc: Document): void {
   if (doc.getElementById(CLOSED_APP_ID)) return;
   const screen = doc.createElement('div');
@@ -11,9 +13,9 @@ function drawClosedScreen(doc: Document): void {
   screen.setAttribute('role', 'dialog');
   screen.setAttribute('aria-label', 'Nightcanvas is closed');
   screen.style.cssText =
-    'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;' +
-    'justify-content:center;gap:16px;background:radial-gradient(circle at 50% 30%,#1d2230,#050505);' +
-    'color:#eee;font-family:sans-serif;user-select:none';
+    `position:fixed;inset:0;z-index:${LAYERS.sheet + 50};display:flex;flex-direction:column;` +
+    'align-items:center;justify-content:center;gap:16px;color:#eee;font-family:sans-serif;' +
+    'background:radial-gradient(circle at 50% 30%,#1d2230,#050505);user-select:none';
 
   const launcher = doc.createElement('button');
   launcher.type = 'button';
