@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../../app/routes';
@@ -49,13 +49,16 @@ export function EditorHeader({ saveImage, screenIndex }: EditorHeaderProps) {
   const [hasSaved, setHasSaved] = useState(false);
   const [isRenameShown, setIsRenameShown] = useState(false);
   const [isExitShown, setIsExitShown] = useState(false);
-  const [editedName, setEditedName] = useState(UNNAMED);
+  const storedName = screens.screens[screenIndex]?.name ?? UNNAMED;
+  const [editedName, setEditedName] = useState(storedName);
   const [nameBeforeEditing, setNameBeforeEditing] = useState(UNNAMED);
+  // Any change of the stored themes or of the index puts the stored name back.
+  const [nameSource, setNameSource] = useState({ list: screens.screens, index: screenIndex });
+  if (nameSource.list !== screens.screens || nameSource.index !== screenIndex) {
+    setNameSource({ list: screens.screens, index: screenIndex });
+    setEditedName(storedName);
+  }
   const leaveConfirmed = useRef(false);
-
-  useEffect(() => {
-    setEditedName(screens.screens[screenIndex]?.name ?? UNNAMED);
-  }, [screenIndex, screens.screens]);
 
   const goHome = () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
 

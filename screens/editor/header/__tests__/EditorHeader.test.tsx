@@ -1,6 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Modal, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -41,10 +42,13 @@ const moved = { ...element, position: { x: 60, y: 20 } };
 const themes = ['1', '2', '3', '4', '5'].map((id) => ({ id, name: `Theme ${id}`, elements: [] }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-let session: EditorSession;
+const live: { session?: EditorSession } = {};
 
 function Session() {
-  session = useEditorContext();
+  const session = useEditorContext();
+  useEffect(() => {
+    live.session = session;
+  });
   return null;
 }
 
@@ -80,13 +84,13 @@ function renderHeader({ screenIndex = 1, saveImage = jest.fn(() => Promise.resol
     </SafeAreaProvider>,
   );
   act(() => navigation.navigate('Editor', { screenIndex }));
-  act(() => session.updateElements([element]));
+  act(() => live.session!.updateElements([element]));
   act(() => jest.advanceTimersByTime(300));
   return { navigation, saveImage };
 }
 
 const title = () => screen.getByTestId('editor-title').props.children as string;
-const change = (list: TextElement[]) => act(() => session.updateElements(list));
+const change = (list: TextElement[]) => act(() => live.session!.updateElements(list));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const flush = () => act(async () => {});
 const pressPill = (testID: string) => {
@@ -126,14 +130,14 @@ describe('save', () => {
     let finish: (ok: boolean) => void = () => undefined;
     const saveImage = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
     renderHeader({ saveImage });
-    act(() => session.setSelectedElementId(element.id));
+    act(() => live.session!.setSelectedElementId(element.id));
     change([moved]);
     advance(300);
     const tick = jest.spyOn(OverlayModule, 'triggerTickHaptic');
     pressPill('editor-save');
     expect(tick).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Saving changes')).toBeTruthy();
-    expect(session.selectedElementId).toBeNull();
+    expect(live.session!.selectedElementId).toBeNull();
     expect(readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme)).toEqual({
       elements: [moved],
       isEnabled: true,
