@@ -63,7 +63,7 @@ const mouseSwipe: Swipe = async (page, from, to) => {
 
 const touchSwipe: Swipe = async (page, from, to) => {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: ROW_Y, id: 1 }],
@@ -128,3 +128,100 @@ for (const [name, swipe] of [
     });
   });
 }
+
+/** Writes a PNG drawn in the page into the app's files, as the editor's save would. */
+interface Render {
+  path: string;
+  width: number;
+  height: number;
+  label: string;
+  /** Full-size renders are clear where no element lies; previews are drawn on black. */
+  clear: boolean;
+}
+
+async function writeRender(page: Page, render: Render) {
+  await page.evaluate(async ({ path, width, height, label, clear }) => {
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d')!;
+    if (!clear) {
+      context.fillStyle = '#000';
+      context.fillRect(0, 0, width, height);
+    }
+    context.fillStyle = '#7fd4ff';
+    context.font = `bold ${Math.round(width / 6)}px sans-serif`;
+    context.textAlign = 'center';
+    context.fillText(label, width / 2, height / 2);
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    const device = (
+      window as unknown as {
+        nightcanvasDevice: { files: { writeBytes(p: string, b: Uint8Array): Promise<void> } };
+      }
+    ).nightcanvasDevice;
+    await device.files.writeBytes(path, new Uint8Array(await blob.arrayBuffer()));
+  }, render);
+}
+
+const pressButton = (page: Page, testID: string) =>
+  page.getByTestId(testID).locator('[tabindex]').first().click();
+
+test('a theme saved in the editor shows its fresh preview on home, with the glare', async ({
+  page,
+}) => {
+  await openHome(page);
+  await mouseSwipe(page, 330, 130);
+  await expect.poll(async () => (await applied(page)).elements).toEqual(THEMES[1].elements);
+  await expect(page.getByTestId('preview-empty-2')).toBeVisible();
+  await page.getByText('Edit', { exact: true }).click();
+  await expect(page.getByTestId('screen-Editor')).toBeVisible();
+  await writeRender(page, {
+    path: '/documents/aod/aodpreview_2.png',
+    width: 280,
+    height: 622,
+    label: 'Saved',
+    clear: false,
+  });
+  await page.getByTestId('device-back').click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+
+  const card = page.getByTestId('preview-2');
+  await expect(card.getByTestId('preview-image-2')).toBeVisible();
+  await expect(card.getByTestId('preview-empty-2')).toHaveCount(0);
+  const glare = card.getByTestId('glare-bar');
+  await expect
+    .poll(() => glare.evaluate((bar) => Number(getComputedStyle(bar).opacity)))
+    .toBeGreaterThan(0.1);
+  await page.screenshot({ path: 'e2e/artifacts/home-fresh-preview-glare.png' });
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: 'e2e/artifacts/home-fresh-preview.png' });
+});
+
+test('with the toggle off a locked screen shows no overlay; on again it does', async ({ page }) => {
+  await openHome(page);
+  await writeRender(page, {
+    path: '/documents/aod/aod_1.png',
+    width: 1080,
+    height: 2400,
+    label: 'Overlay',
+    clear: true,
+  });
+  const lockAndLook = async (shot: string) => {
+    await pressButton(page, 'home-lock');
+    await expect(page.getByTestId('device-lock-screen')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `e2e/artifacts/${shot}.png` });
+    const shown = await page.getByTestId('device-overlay-image').isVisible();
+    await page.getByTestId('device-lock-screen').click();
+    await expect(page.getByTestId('device-lock-screen')).toBeHidden();
+    return shown;
+  };
+
+  await page.getByTestId('main-toggle').click();
+  await expect.poll(async () => (await applied(page)).isEnabled).toBe(false);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/artifacts/home-toggle-off.png' });
+  expect(await lockAndLook('home-locked-toggle-off')).toBe(false);
+
+  await page.getByTestId('main-toggle').click();
+  await expect.poll(async () => (await applied(page)).isEnabled).toBe(true);
+  await expect.poll(() => lockAndLook('home-locked-toggle-on')).toBe(true);
+});
