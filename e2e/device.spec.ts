@@ -158,3 +158,33 @@ test('the render on the lock screen moves by a pixel now and then', async ({ pag
   await page.clock.fastForward(30_000);
   expect(await offset()).toBe('translate(1px, 1px)');
 });
+
+test('immersive mode hides both bars and gives the app the whole screen', async ({ page }) => {
+  await openDevice(page, {});
+  const insets = () =>
+    page.evaluate(() => {
+      const probe = document.querySelector('body > div[style*="safe-area-inset-top"]')!;
+      const style = getComputedStyle(probe);
+      return [style.paddingTop, style.paddingBottom];
+    });
+  const setImmersive = (on: boolean) =>
+    page.evaluate(
+      (value) =>
+        (
+          window as never as {
+            nightcanvasDevice: { systemBars: { setImmersive(on: boolean): void } };
+          }
+        ).nightcanvasDevice.systemBars.setImmersive(value),
+      on,
+    );
+  await expect(page.getByTestId('device-status-bar')).toBeVisible();
+  await expect.poll(insets).toEqual(['24px', '48px']);
+  await setImmersive(true);
+  await expect(page.getByTestId('device-status-bar')).toBeHidden();
+  await expect(page.getByTestId('device-navigation-bar')).toBeHidden();
+  await expect.poll(insets).toEqual(['0px', '0px']);
+  await shot(page, 'immersive');
+  await setImmersive(false);
+  await expect(page.getByTestId('device-navigation-bar')).toBeVisible();
+  await expect.poll(insets).toEqual(['24px', '48px']);
+});
