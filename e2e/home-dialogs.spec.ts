@@ -168,3 +168,28 @@ test('the rating prompt greets a user back after four days', async ({ page }) =>
   await expect(prompt).toHaveCount(0);
   expect(JSON.parse((await readStore(page, 'USAGE')) ?? '{}').hasRated).toBe(false);
 });
+
+test('with the service on, the gate never flashes on start', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen = { gate: false };
+    (window as unknown as { gateSeen: typeof seen }).gateSeen = seen;
+    new MutationObserver(() => {
+      if (document.body?.textContent?.includes('Accessibility Permission')) seen.gate = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await openFresh(
+    page,
+    {
+      HAS_SEEN_ONBOARDING: 'true',
+      HAS_SEEN_DISCLAIMER: 'true',
+      HAS_SEEN_TUTORIAL: 'true',
+      HAS_SEEN_AOD_SETTINGS: 'true',
+    },
+    { accessibilityService: true },
+  );
+  await page.waitForTimeout(1000);
+  const gateSeen = await page.evaluate(
+    () => (window as unknown as { gateSeen: { gate: boolean } }).gateSeen.gate,
+  );
+  expect(gateSeen).toBe(false);
+});
