@@ -1,4 +1,16 @@
-import { Animated, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { ControlIcon } from '../../../components/ControlIcon';
+import { Label } from '../../../components/Label';
+import { EDIT_CONTROLS_RATIO } from '../../../constants/sizes';
+import { useEditorContext } from '../../../editor-session/useEditorContext';
+import { showToast } from '../../../platform/toast';
+import { OverlayModule } from '../../../services/overlayModule';
+import { scale } from '../../../utils/scaling';
+import { DeleteLayerDialog } from './DeleteLayerDialog';
+import { LayerRow } from './LayerRow';
+import { LeftPanelOverhead } from './LeftPanelOverhead';
+import { layerRows } from './layerRows';
 
 export interface LeftPanelProps {
   animatedSize: Animated.Value;
@@ -6,6 +18,87 @@ export interface LeftPanelProps {
   setIsZoomed: (zoomed: boolean) => void;
 }
 
-export function LeftPanel(_: LeftPanelProps) {
-  return <View />;
+const NO_ITEMS = 'No items added';
+
+export function LeftPanel({ animatedSize, isZoomed, setIsZoomed }: LeftPanelProps) {
+  const { width, height } = useWindowDimensions();
+  const { elements, selectedElementId, setSelectedElementId, handleDeleteElement } =
+    useEditorContext();
+  const [isListOpen, setIsListOpen] = useState(false);
+  const [isDeleteRequested, setIsDeleteRequested] = useState(false);
+  const rows = useMemo(() => layerRows(elements), [elements]);
+
+  // The list closes whenever the selection becomes none.
+  const [seenSelection, setSeenSelection] = useState(selectedElementId);
+  if (seenSelection !== selectedElementId) {
+    setSeenSelection(selectedElementId);
+    if (selectedElementId === null) setIsListOpen(false);
+  }
+
+  const columnHeight = useMemo(
+    () => Animated.multiply(animatedSize, height),
+    [animatedSize, height],
+  );
+
+  const onLockPress = () => {
+    void OverlayModule.lockScreen();
+  };
+
+  const handleLayersPress = () => {
+    if (isListOpen) setIsListOpen(false);
+    else if (elements.length === 0) showToast(NO_ITEMS);
+    else setIsListOpen(true);
+  };
+
+  const requestDelete = (id: string) => {
+    setSelectedElementId(id);
+    setIsDeleteRequested(true);
+  };
+
+  const deleteSelected = () => {
+    if (selectedElementId !== null) handleDeleteElement(selectedElementId);
+    setIsDeleteRequested(false);
+  };
+
+  return (
+    <Animated.View
+      style={[styles.column, { width: width * EDIT_CONTROLS_RATIO, height: columnHeight }]}
+      testID="left-panel"
+    >
+      <ControlIcon name="expand" label="Full screen" onPress={() => setIsZoomed(!isZoomed)} />
+      <ControlIcon name="lock-closed-outline" label="Lock screen" onPress={onLockPress} />
+      <ControlIcon
+        name="layers-outline"
+        label="Layers"
+        isSelected={isListOpen}
+        onPress={handleLayersPress}
+      />
+      {isListOpen && (
+        <LeftPanelOverhead>
+          <Label text="Layers" style={styles.title} />
+          {rows.length === 0 && <Label text={NO_ITEMS} style={styles.empty} />}
+          {rows.map((element) => (
+            <LayerRow
+              key={element.id}
+              element={element}
+              isSelected={element.id === selectedElementId}
+              onSelect={setSelectedElementId}
+              onDelete={requestDelete}
+            />
+          ))}
+        </LeftPanelOverhead>
+      )}
+      <DeleteLayerDialog
+        isVisible={isDeleteRequested && rows.some((row) => row.id === selectedElementId)}
+        onDelete={deleteSelected}
+        onCancel={() => setIsDeleteRequested(false)}
+      />
+    </Animated.View>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', justifyContent: 'flex-start', gap: scale(15), zIndex: 1000 },
+  title: { color: '#eee', fontSize: 8, fontWeight: 'bold' },
+  empty: { color: '#888', fontSize: 8 },
+});

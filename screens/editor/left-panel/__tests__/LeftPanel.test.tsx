@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Animated } from 'react-native';
+import { EditorProvider } from '../../../../editor-session/EditorProvider';
+import type { ElementRecord, TextElement } from '../../../../editor-session/types';
+import type { EditorSession } from '../../../../editor-session/useEditor';
+import { useEditorContext } from '../../../../editor-session/useEditorContext';
+import { showToast } from '../../../../platform/toast';
+import { OverlayModule } from '../../../../services/overlayModule';
+import { LeftPanel } from '../LeftPanel';
+import { layerRows } from '../layerRows';
+
+jest.mock('../../../../platform/toast', () => ({ showToast: jest.fn() }));
+
+const text = (id: string, zIndex: number): TextElement => ({
+  id,
+  type: 'text',
+  text: id,
+  name: `${id} Text`,
+  position: { x: 0, y: 0 },
+  size: { width: 100, height: 40 },
+  fontSize: 30,
+  fontWeight: 'normal',
+  fontFamily: 'RobotoRegular',
+  color: '#ffffff',
+  zIndex,
+  rotation: 0,
+});
+
+// Elements a, b, c in session order with these zIndex values.
+test.each([
+  [
+    [0, 2, 1],
+    ['b', 'c', 'a'],
+  ],
+  [
+    [1, 1, 0],
+    ['a', 'b', 'c'],
+  ],
+  [
+    [-1, 0, 0],
+    ['b', 'c', 'a'],
+  ],
+])('zIndex %j is listed as %j', (zIndexes, expected) => {
+  const elements = zIndexes.map((z, i) => text('abc'[i], z));
+  expect(layerRows(elements).map((e) => e.id)).toEqual(expected);
+});
+
+const live: { session?: EditorSession } = {};
+function Session() {
+  const session = useEditorContext();
+  useEffect(() => {
+    live.session = session;
+  });
+  return null;
+}
+
+function renderPanel(elements: ElementRecord[]) {
+  const setIsZoomed = jest.fn();
+  render(
+    <EditorProvider>
+      <Session />
+      <LeftPanel
+        animatedSize={new Animated.Value(0.78)}
+        isZoomed={false}
+        setIsZoomed={setIsZoomed}
+      />
+    </EditorProvider>,
+  );
+  act(() => live.session!.updateElements(elements));
+  return { setIsZoomed };
+}
+
+const openLayers = () => fireEvent.press(screen.getByText('Layers'));
+const rowIds = () =>
+  screen.queryAllByTestId(/^layer-row-/).map((row) => row.props.testID.slice('layer-row-'.length));
+const deleteButtonOf = (id: string) =>
+  screen
+    .getByTestId(`layer-row-${id}`)
+    .findAll((node) => node.props.onPress && node.props.testID === undefined)[0];
+
+beforeEach(() => jest.clearAllMocks());
+
+test('"Layers" on an empty theme shows the toast and opens nothing', () => {
+  renderPanel([]);
+  openLayers();
+  expect(showToast).toHaveBeenCalledWith('No items added');
+  expect(screen.queryByTestId('layers-list')).toBeNull();
+});
+
+test('full screen and lock screen', () => {
+  const lock = jest.spyOn(OverlayModule, 'lockScreen');
+  const { setIsZoomed } = renderPanel([]);
+  fireEvent.press(screen.getByText('Full screen'));
+  expect(setIsZoomed).toHaveBeenCalledWith(true);
+  fireEvent.press(screen.getByText('Lock screen'));
+  expect(lock).toHaveBeenCalledTimes(1);
+});
+
+test('rows top-most first; a tap selects; front moves a row up; no selection closes the list', () => {
+  renderPanel([text('a', 0), text('b', 2), text('c', 1)]);
+  openLayers();
+  expect(rowIds()).toEqual(['b', 'c', 'a']);
+  fireEvent.press(screen.getByTestId('layer-row-a'));
+  expect(live.session!.selectedElementId).toBe('a');
+  act(() => live.session!.bringToFront('a'));
+  expect(rowIds()).toEqual(['a', 'b', 'c']);
+  act(() => live.session!.setSelectedElementId(null));
+  expect(screen.queryByTestId('layers-list')).toBeNull();
+});
+
+test('delete asks first: Cancel keeps the list and selection, Delete removes and closes', () => {
+  renderPanel([text('a', 0), text('b', 1)]);
+  openLayers();
+  fireEvent.press(deleteButtonOf('a'));
+  expect(live.session!.selectedElementId).toBe('a');
+  expect(screen.getByText('Delete Element')).toBeTruthy();
+  fireEvent.press(screen.getByText('Cancel'));
+  expect(rowIds()).toEqual(['b', 'a']);
+  expect(live.session!.selectedElementId).toBe('a');
+  fireEvent.press(deleteButtonOf('a'));
+  fireEvent.press(screen.getByText('Delete'));
+  expect(live.session!.elements.map((e) => e.id)).toEqual(['b']);
+  expect(screen.queryByTestId('layers-list')).toBeNull();
+});
