@@ -188,3 +188,53 @@ test('immersive mode hides both bars and gives the app the whole screen', async 
   await expect(page.getByTestId('device-navigation-bar')).toBeVisible();
   await expect.poll(insets).toEqual(['24px', '48px']);
 });
+
+test('the files facility works on the origin private file system', async ({ page }) => {
+  await openDevice(page, {});
+  const result = await page.evaluate(async () => {
+    type Files = typeof import('../platform/files.web').files;
+    const files = (window as never as { nightcanvasDevice: { files: Files } }).nightcanvasDevice
+      .files;
+    const folder = '/documents/e2e/deep';
+    await files.makeDirectory(folder);
+    await files.writeBase64(`${folder}/a.bin`, 'AAECAwQ=');
+    await files.writeBase64(`${folder}/b.bin`, 'CQk=');
+    await files.move(`${folder}/a.bin`, `${folder}/b.bin`);
+    await files.copy(`${folder}/b.bin`, `${folder}/c.bin`);
+    const listed = (await files.list(folder)).sort();
+    const blob = URL.createObjectURL(new Blob([new Uint8Array([7, 8, 9])]));
+    const reports: [number, number][] = [];
+    const { status } = await files.download('/index.html', '/cache/index.html', (written, total) =>
+      reports.push([written, total]),
+    );
+    const downloaded = await files.size('/cache/index.html');
+    const outcome = {
+      listed,
+      moved: await files.readBase64(`${folder}/b.bin`),
+      sourceGone: !(await files.exists(`${folder}/a.bin`)),
+      size: await files.size(`${folder}/c.bin`),
+      missingList: await files.list('/documents/none'),
+      content: await files.readContentBase64(blob),
+      status,
+      lastReport: reports[reports.length - 1],
+      downloaded,
+      escape: await files.exists('/documents/../cache').catch((error: Error) => error.message),
+    };
+    await files.remove('/documents/e2e');
+    return { ...outcome, removed: !(await files.exists(folder)) };
+  });
+  expect(result).toEqual({
+    listed: ['b.bin', 'c.bin'],
+    moved: 'AAECAwQ=',
+    sourceGone: true,
+    size: 5,
+    missingList: [],
+    content: 'BwgJ',
+    status: 200,
+    lastReport: [result.downloaded, expect.any(Number)],
+    downloaded: expect.any(Number),
+    escape: 'Path must not step out of its folder: /documents/../cache',
+    removed: true,
+  });
+  expect(result.downloaded).toBeGreaterThan(0);
+});
