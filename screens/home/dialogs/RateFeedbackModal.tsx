@@ -54,6 +54,9 @@ function decideOnMount(now: number): MountDecision {
   }
 }
 
+const handleLowRatingPress = () => openIfPossible(mailAddress({ subject: LOW_RATING_SUBJECT }));
+const handleRateAppPress = () => openIfPossible(SETTINGS.storePageUrl);
+
 /** Asks a user coming back after more than three days how they like the app. */
 export function RateFeedbackModal() {
   const [, setUsage] = useUsage();
@@ -70,10 +73,10 @@ export function RateFeedbackModal() {
     // The flag is written first and stays written when the link cannot be opened.
     if (isHighRating(rating)) {
       setUsage({ hasRated: true });
-      void openIfPossible(SETTINGS.storePageUrl);
+      void handleRateAppPress();
     } else {
       setUsage({ hasFeedback: true });
-      void openIfPossible(mailAddress({ subject: LOW_RATING_SUBJECT }));
+      void handleLowRatingPress();
     }
   }, [rating, setUsage]);
 

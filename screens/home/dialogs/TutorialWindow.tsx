@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { back } from '../../../platform/back';
 import type { BackApi } from '../../../platform/back.types';
@@ -39,27 +39,42 @@ export function TutorialWindow() {
     [],
   );
 
+  // Each step change (and the mount, to reach the first step) moves all seven values together.
   useEffect(() => {
     const targets = tutorialTargets(stepIndex);
-    const animation = Animated.parallel(
+    const animate = Animated.parallel(
       (Object.keys(values) as (keyof TutorialTargets)[]).map((key) =>
-        Animated.timing(values[key], { toValue: targets[key], duration: MOVE_MS, useNativeDriver }),
+        Animated.timing(values[key], {
+          toValue: targets[key],
+          duration: MOVE_MS,
+          useNativeDriver,
+        }),
       ),
     );
-    animation.start();
-    return () => animation.stop();
+    animate.start();
+    return () => animate.stop();
   }, [stepIndex, values]);
 
   // The tour cannot be dismissed with the back button.
   useEffect(() => systemBack.addBackHandler(() => true, 'dialog'), []);
 
-  const handleAction = useCallback(
-    (action: TutorialAction) => {
+  const handlers = useMemo<Record<TutorialAction, () => void>>(() => {
+    const go = (action: TutorialAction) =>
       setStepIndex((current) => nextTutorialStep(current, action));
-      if (action === 'done') markTutorialComplete();
-    },
-    [markTutorialComplete],
-  );
+    const onNextPress = () => go('next');
+    const onPreviousPress = () => go('previous');
+    const onResetPress = () => go('restart');
+    const onDonePress = () => {
+      go('done');
+      markTutorialComplete();
+    };
+    return {
+      next: onNextPress,
+      previous: onPreviousPress,
+      restart: onResetPress,
+      done: onDonePress,
+    };
+  }, [markTutorialComplete]);
 
   const step = TUTORIAL_STEPS[stepIndex];
 
@@ -100,7 +115,7 @@ export function TutorialWindow() {
                 accessibilityRole="button"
                 accessibilityLabel={`tutorial-${action}`}
                 testID={`tutorial-${action}`}
-                onPress={() => handleAction(action)}
+                onPress={handlers[action]}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <Ionicons name={TUTORIAL_BUTTON_GLYPHS[action]} size={scale(20)} color="#000" />
