@@ -5,11 +5,12 @@ import { scale } from '../../../utils/scaling';
 export interface FeatureCardProps {
   feature: Feature;
   offset: Animated.Value;
+  testID?: string;
 }
 
-export function FeatureCard({ feature, offset }: FeatureCardProps) {
+export function FeatureCard({ feature, offset, testID }: FeatureCardProps) {
   return (
-    <Animated.View style={[styles.card, { transform: [{ translateY: offset }] }]}>
+    <Animated.View style={[styles.card, { transform: [{ translateY: offset }] }]} testID={testID}>
       <View style={styles.badge}>
         <Text style={styles.icon}>{feature.icon}</Text>
       </View>

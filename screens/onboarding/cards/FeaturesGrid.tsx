@@ -11,7 +11,12 @@ export function FeaturesGrid({ features, offsets }: FeaturesGridProps) {
   return (
     <View style={styles.grid}>
       {features.map((feature, index) => (
-        <FeatureCard key={feature.title} feature={feature} offset={offsets[index]} />
+        <FeatureCard
+          key={feature.title}
+          feature={feature}
+          offset={offsets[index]}
+          testID={`feature-card-${index}`}
+        />
       ))}
     </View>
   );
