@@ -80,7 +80,7 @@ test('a completed swipe shows the continue button, which leads home for good', (
   expect(ticks).toHaveBeenCalledTimes(5);
   expect(storage.getBoolean(KEYS.HAS_SEEN_ONBOARDING)).toBe(true);
   const state = navigation.getRootState();
-  expect(state.routes.map((route) => route.name)).toEqual(['Home']);
+  expect(state?.routes.map((route) => route.name)).toEqual(['Home']);
   expect(navigation.canGoBack()).toBe(false);
   expect(screen.getByText('home')).toBeTruthy();
 });
