@@ -19,6 +19,13 @@ const useNativeDriver = Platform.OS !== 'web';
 const doNothing = () => undefined;
 const systemBack: BackApi = back;
 
+const BUTTON_LABELS: Record<TutorialAction, string> = {
+  previous: 'Previous step',
+  next: 'Next step',
+  restart: 'Start again',
+  done: 'Done',
+};
+
 type AnimatedTargets = Record<keyof TutorialTargets, Animated.Value>;
 
 /** A four-step tour of home: a spotlight ring over one control, its instruction and round buttons. */
@@ -113,7 +120,7 @@ export function TutorialWindow() {
               <Pressable
                 key={action}
                 accessibilityRole="button"
-                accessibilityLabel={`tutorial-${action}`}
+                accessibilityLabel={BUTTON_LABELS[action]}
                 testID={`tutorial-${action}`}
                 onPress={handlers[action]}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
