@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   title: { color: '#eee', fontSize: 20, fontWeight: 'bold' },
-  grid: { flex: 1, paddingHorizontal: 10 },
+  grid: { flex: 1, paddingHorizontal: 15 },
   cover: {
     position: 'absolute',
     top: 0,
