@@ -1,9 +1,10 @@
 import { BackHandler } from 'react-native';
-import type { BackApi } from './back.types';
+import type { BackApi, BackHandlerFn, BackLayer } from './back.types';
 
-// Android asks the newest subscription first; dialogs subscribe while mounted, so they are topmost.
+// Android asks the newest subscription first; dialogs subscribe while mounted, so they are topmost
+// and the layer needs no bookkeeping here.
 export const back = {
-  addBackHandler(handler) {
+  addBackHandler(handler: BackHandlerFn, _layer?: BackLayer) {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
   },

@@ -19,7 +19,7 @@ export function dispatchBack(): void {
 }
 
 export const back = {
-  addBackHandler(handler, layer = 'screen') {
+  addBackHandler(handler: BackHandlerFn, layer: BackLayer = 'screen') {
     const entry = { handler, layer };
     entries.push(entry);
     return () => {
