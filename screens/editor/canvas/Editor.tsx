@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { sortByZIndex } from '../../../editor-session/elements';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { back } from '../../../platform/back';
@@ -67,9 +67,10 @@ export function Editor({
     <Animated.View
       style={[styles.canvas, canvasSize, { borderWidth: isZoomed ? 0 : editorBorderWidth }]}
     >
-      <Pressable
+      <View
         style={StyleSheet.absoluteFill}
-        onPress={() => setSelectedElementId(null)}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => setSelectedElementId(null)}
         testID="canvas-background"
       />
       <View style={styles.elements} pointerEvents="box-none">

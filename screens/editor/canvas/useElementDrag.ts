@@ -1,5 +1,10 @@
 import { useState } from 'react';
-import { type Animated, PanResponder, type PanResponderGestureState } from 'react-native';
+import {
+  type Animated,
+  type GestureResponderEvent,
+  PanResponder,
+  type PanResponderGestureState,
+} from 'react-native';
 import type { ElementChanges, Point } from '../../../editor-session/types';
 import { useLatest } from './useLatest';
 
@@ -18,27 +23,34 @@ interface DragInputs {
 export function useElementDrag(inputs: DragInputs) {
   const latest = useLatest(inputs);
   const [responder] = useState(() => {
-    const moved = ({ dx, dy }: PanResponderGestureState): Point => ({
+    const moved = (dx: number, dy: number): Point => ({
       x: latest.current.position.x + dx,
       y: latest.current.position.y + dy,
     });
-    const commit = (gesture: PanResponderGestureState) => {
+    const commit = (dx: number, dy: number) => {
       const { id, pan, onUpdate } = latest.current;
-      const position = moved(gesture);
+      const position = moved(dx, dy);
       pan.setValue(position);
       onUpdate(id, { position });
     };
+    // The lifting finger's own place ends the travel: its last move may not have been reported.
+    const releaseTravel = (event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+      const { pageX, pageY } = event.nativeEvent;
+      return Number.isFinite(pageX) && Number.isFinite(pageY)
+        ? [pageX - gesture.x0, pageY - gesture.y0]
+        : [gesture.dx, gesture.dy];
+    };
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_, gesture) => latest.current.pan.setValue(moved(gesture)),
-      onPanResponderRelease: (_, gesture) => {
+      onPanResponderMove: (_, { dx, dy }) => latest.current.pan.setValue(moved(dx, dy)),
+      onPanResponderRelease: (event, gesture) => {
         latest.current.onSelect(latest.current.id);
-        commit(gesture);
+        const [dx, dy] = releaseTravel(event, gesture);
+        commit(dx, dy);
       },
       // Taken away by the system: keep where it was dragged to, so entry and record agree.
-      onPanResponderTerminate: (_, gesture) => commit(gesture),
+      onPanResponderTerminate: (_, gesture) => commit(gesture.dx, gesture.dy),
     });
   });
   return responder.panHandlers;

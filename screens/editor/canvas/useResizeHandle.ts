@@ -23,7 +23,6 @@ export function useResizeHandle(slot: FrameSlot, steps: ResizeSteps) {
     let lastStep = 0;
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (event) => latest.current.onGrab(event),
       onPanResponderMove: (event, gesture) => {

@@ -1,0 +1,539 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { openWithStore } from './helpers';
+
+export const SCREEN = { width: 411, height: 914, pixelRatio: 2.625 };
+export const EDIT_RATIO = 0.78;
+
+export interface SeedImage {
+  id: string;
+  uri: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  zIndex?: number;
+  rotation?: number;
+}
+
+export interface SeedText {
+  id: string;
+  text: string;
+  x: number;
+  y: number;
+  fontSize?: number;
+  zIndex?: number;
+  rotation?: number;
+}
+
+export function imageRecord(seed: SeedImage) {
+  return {
+    id: seed.id,
+    uri: seed.uri,
+    position: { x: seed.x, y: seed.y },
+    size: { width: seed.width, height: seed.height },
+    aspectRatio: seed.width / seed.height,
+    zIndex: seed.zIndex ?? 0,
+    rotation: seed.rotation ?? 0,
+    name: '1 Image',
+    type: 'image',
+    borderRadius: 0,
+    opacity: 1,
+    stickerBorderWidth: 0,
+    stickerBorderColor: '#ffffff',
+  };
+}
+
+export function textRecord(seed: SeedText) {
+  return {
+    id: seed.id,
+    text: seed.text,
+    position: { x: seed.x, y: seed.y },
+    size: { width: 100, height: 40 },
+    fontSize: seed.fontSize ?? 30,
+    fontWeight: 'normal',
+    fontFamily: 'RobotoRegular',
+    color: '#ffffff',
+    zIndex: seed.zIndex ?? 0,
+    rotation: seed.rotation ?? 0,
+    name: '1 Text',
+    type: 'text',
+  };
+}
+
+/** Stores the elements as the applied theme and as theme 1, with every first-run dialog seen. */
+export function storeFor(elements: unknown[]): Record<string, string> {
+  const screens = ['1', '2', '3', '4', '5'].map((id) => ({
+    id,
+    name: `Theme ${id}`,
+    elements: id === '1' ? elements : [],
+  }));
+  return {
+    HAS_SEEN_ONBOARDING: 'true',
+    HAS_SEEN_TUTORIAL: 'true',
+    HAS_SEEN_DISCLAIMER: 'true',
+    HAS_SEEN_AOD_SETTINGS: 'true',
+    EDITOR_STORE: JSON.stringify({ elements, isEnabled: true }),
+    SCREENS_STORE: JSON.stringify({ selectedIndex: 0, screens }),
+  };
+}
+
+/** Writes PNG bytes made in the page into the private file system, as the add panel would. */
+export async function writePicture(
+  page: Page,
+  path: string,
+  draw: { width: number; height: number; color: string },
+) {
+  await page.evaluate(
+    async ({ path, draw }) => {
+      const canvas = new OffscreenCanvas(draw.width, draw.height);
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = draw.color;
+      context.fillRect(0, 0, draw.width, draw.height);
+      const bytes = new Uint8Array(
+        await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer(),
+      );
+      await writeBytes(path, bytes);
+
+      async function writeBytes(target: string, content: Uint8Array) {
+        let folder = await navigator.storage.getDirectory();
+        const parts = target.split('/').filter(Boolean);
+        for (const part of parts.slice(0, -1)) {
+          folder = await folder.getDirectoryHandle(part, { create: true });
+        }
+        const file = await folder.getFileHandle(parts[parts.length - 1], { create: true });
+        const writable = await file.createWritable();
+        await writable.write(content as Uint8Array<ArrayBuffer>);
+        await writable.close();
+      }
+    },
+    { path, draw },
+  );
+}
+
+/** The route "Editor" reached through the navigator of the screen on show (the home screen's own
+ * buttons belong to its own tests). */
+export async function openEditor(page: Page, screenIndex = 0) {
+  await page.getByTestId('screen-Home').waitFor();
+  await page.evaluate((index) => {
+    const node = document.querySelector('[data-testid="screen-Home"]')!;
+    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'))!;
+    type Fiber = {
+      memoizedProps?: { navigation?: { navigate: (...args: unknown[]) => void } };
+      return: Fiber | null;
+    };
+    let fiber = (node as unknown as Record<string, Fiber>)[key] as Fiber | null;
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+    fiber!.memoizedProps!.navigation!.navigate('Editor', { screenIndex: index });
+  }, screenIndex);
+  await page.getByTestId('screen-Editor').waitFor();
+}
+
+export async function openEditorWith(page: Page, elements: unknown[]) {
+  await openWithStore(page, storeFor(elements));
+  await openEditor(page);
+}
+
+export async function listFolder(page: Page, path: string): Promise<string[]> {
+  return page.evaluate(async (target) => {
+    let folder = await navigator.storage.getDirectory();
+    try {
+      for (const part of target.split('/').filter(Boolean))
+        folder = await folder.getDirectoryHandle(part);
+    } catch {
+      return [];
+    }
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+      names.push(name);
+    return names.sort();
+  }, path);
+}
+
+// ---- Reading and driving the app from outside, through its component tree ----
+
+/**
+ * Calls into the props of a component that has `key`: the nearest one above the node with that test
+ * id, else the first one inside it.
+ */
+async function withProps<T>(
+  page: Page,
+  testId: string,
+  key: string,
+  action: string,
+  argument?: unknown,
+): Promise<T> {
+  return page.evaluate(
+    async ({ testId, key, action, argument }) => {
+      const node = document.querySelector(`[data-testid="${testId}"]`);
+      if (!node) throw new Error(`No node ${testId}`);
+      type Fiber = {
+        memoizedProps?: Record<string, unknown>;
+        stateNode: unknown;
+        child: Fiber | null;
+        sibling: Fiber | null;
+      };
+      // Walk the committed tree from the root: a node's own fiber link may be the stale copy.
+      const container = document.getElementById('root')!;
+      const containerKey = Object.keys(container).find((name) =>
+        name.startsWith('__reactContainer$'),
+      )!;
+      const hostRoot = (container as unknown as Record<string, Fiber>)[containerKey];
+      const current = (hostRoot.stateNode as { current: Fiber }).current;
+      const has = (fiber: Fiber) =>
+        typeof fiber.memoizedProps === 'object' &&
+        fiber.memoizedProps !== null &&
+        key in fiber.memoizedProps;
+      const path: Fiber[] = [];
+      const locate = (fiber: Fiber | null): Fiber | null => {
+        for (let at = fiber; at; at = at.sibling) {
+          if (at.stateNode === node) return at;
+          path.push(at);
+          const inside = locate(at.child);
+          if (inside) return inside;
+          path.pop();
+        }
+        return null;
+      };
+      const target = locate(current);
+      if (!target) throw new Error(`${testId} is not in the drawn tree`);
+      let found: Fiber | null = [...path].reverse().find(has) ?? null;
+      if (!found) {
+        const stack: Fiber[] = target.child ? [target.child] : [];
+        while (stack.length && !found) {
+          const fiber = stack.pop()!;
+          if (has(fiber)) found = fiber;
+          if (fiber.sibling) stack.push(fiber.sibling);
+          if (fiber.child) stack.push(fiber.child);
+        }
+      }
+      if (!found) throw new Error(`No component with ${key} at ${testId}`);
+      const run = new Function('props', 'argument', `return (${action})(props, argument);`);
+      return run(found.memoizedProps, argument);
+    },
+    { testId, key, action, argument },
+  ) as Promise<T>;
+}
+
+type ElementState = {
+  position: { x: number; y: number };
+  size: { width: number; height: number };
+  fontSize?: number;
+  isSelected: boolean;
+};
+
+function elementState(page: Page, id: string): Promise<ElementState> {
+  return withProps(
+    page,
+    `element-${id}`,
+    'isSelected',
+    '(props) => { const r = props.image ?? props.text; return { position: r.position, size: r.size, fontSize: r.fontSize, isSelected: props.isSelected }; }',
+  );
+}
+
+function setZoomed(page: Page, zoomed: boolean) {
+  return withProps(
+    page,
+    'canvas-background',
+    'setIsZoomed',
+    '(props, on) => props.setIsZoomed(on)',
+    zoomed,
+  );
+}
+
+function save(page: Page, id: string) {
+  return withProps<boolean>(
+    page,
+    'screen-Editor',
+    'saveImage',
+    '(props, id) => props.saveImage(id)',
+    id,
+  );
+}
+
+async function box(page: Page, testId: string) {
+  const found = await page.getByTestId(testId).boundingBox();
+  if (!found) throw new Error(`${testId} is not shown`);
+  return found;
+}
+
+const centre = (b: { x: number; y: number; width: number; height: number }) => ({
+  x: b.x + b.width / 2,
+  y: b.y + b.height / 2,
+});
+
+async function touch(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  point?: { x: number; y: number },
+) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: point ? [{ x: point.x, y: point.y, id: 1 }] : [],
+  });
+}
+
+/** A finger drag in even steps, each a little more than one resize step apart. */
+async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { x: number; y: number },
+  steps = 10,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  await touch(cdp, 'touchStart', from);
+  for (let i = 1; i <= steps; i += 1) {
+    await touch(cdp, 'touchMove', {
+      x: from.x + (by.x * i) / steps,
+      y: from.y + (by.y * i) / steps,
+    });
+    await page.waitForTimeout(25);
+  }
+  await page.waitForTimeout(50);
+  await touch(cdp, 'touchEnd');
+  await cdp.detach();
+}
+
+async function tap(page: Page, point: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await touch(cdp, 'touchStart', point);
+  await touch(cdp, 'touchEnd');
+  await cdp.detach();
+  // A person's next touch comes a moment later.
+  await page.waitForTimeout(100);
+}
+
+const RED = 'file:///documents/user_images/red.png';
+const red = { id: '1700000000001', uri: RED, x: 100, y: 300, width: 200, height: 200 };
+
+/** The browser device with the app's accessibility service on, so no permission dialog covers the editor. */
+const DEVICE = JSON.stringify({ accessibilityService: true, aod: 'on', updateAvailable: false });
+
+/**
+ * Opens the editor on the given elements, with a red 200 x 200 picture stored for RED; `prepare`
+ * runs on the first load, before the app is loaded again on the same storage.
+ */
+async function openEditorOn(page: Page, elements: unknown[], prepare?: () => Promise<void>) {
+  await openWithStore(page, storeFor(elements));
+  await writePicture(page, '/documents/user_images/red.png', {
+    width: 200,
+    height: 200,
+    color: '#ff0000',
+  });
+  await page.evaluate((device) => localStorage.setItem('nightcanvas.device', device), DEVICE);
+  await prepare?.();
+  await page.reload();
+  await openEditor(page);
+  if (elements.some((element) => (element as { type: string }).type === 'image')) {
+    await expect(page.locator('[data-testid^="element-"] img').first()).toBeVisible();
+  }
+}
+
+test.describe('dragging and resizing', () => {
+  test('an image follows the finger in canvas points and is drawn at the editing ratio', async ({
+    page,
+  }) => {
+    await openEditorOn(page, [imageRecord(red)]);
+    const before = await box(page, `element-${red.id}`);
+    await drag(page, centre(before), { x: 100, y: 0 });
+    const after = await box(page, `element-${red.id}`);
+    const state = await elementState(page, red.id);
+    expect(state.position.x).toBeCloseTo(200, 0);
+    expect(state.position.y).toBeCloseTo(300, 0);
+    expect(state.isSelected).toBe(true);
+    expect(after.x - before.x).toBeCloseTo(78, 0);
+    await page.screenshot({ path: 'e2e/artifacts/editor-core-dragged.png' });
+  });
+
+  test('the corner handle keeps the proportions and stops at width 50', async ({ page }) => {
+    const wide = { ...red, width: 200, height: 100 };
+    await openEditorOn(page, [imageRecord(wide)]);
+    await tap(page, centre(await box(page, `element-${red.id}`)));
+    await expect(page.getByTestId('resize-handle')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/editor-core-selected.png' });
+
+    await drag(page, centre(await box(page, 'resize-handle')), { x: 40, y: 120 });
+    let state = await elementState(page, red.id);
+    expect(state.size.width).toBeCloseTo(240, -1);
+    expect(state.size.height).toBeCloseTo(state.size.width / 2, 3);
+    expect(state.position).toEqual({ x: 100, y: 300 });
+
+    await drag(page, centre(await box(page, 'resize-handle')), { x: -400, y: 0 });
+    state = await elementState(page, red.id);
+    expect(state.size).toEqual({ width: 50, height: 25 });
+    expect(state.position).toEqual({ x: 100, y: 300 });
+  });
+
+  test('a text turned 90 degrees is dragged, and grows by downward travel on its handle', async ({
+    page,
+  }) => {
+    const text = { id: '1700000000002', text: 'Hello', x: 120, y: 400, fontSize: 60, rotation: 90 };
+    await openEditorOn(page, [textRecord(text)]);
+    await drag(page, centre(await box(page, `element-${text.id}`)), { x: 50, y: -20 });
+    let state = await elementState(page, text.id);
+    expect(state.position.x).toBeCloseTo(170, 0);
+    expect(state.position.y).toBeCloseTo(380, 0);
+    expect(state.isSelected).toBe(true);
+
+    await drag(page, centre(await box(page, 'resize-handle')), { x: 60, y: 0 });
+    state = await elementState(page, text.id);
+    expect(state.fontSize).toBeCloseTo(60, 0);
+
+    await drag(page, centre(await box(page, 'resize-handle')), { x: 0, y: 40 }, 8);
+    state = await elementState(page, text.id);
+    expect(state.fontSize).toBeGreaterThan(90);
+    expect(state.fontSize).toBeLessThanOrEqual(100);
+    await page.screenshot({ path: 'e2e/artifacts/editor-core-text.png' });
+  });
+});
+
+test.describe('selection and full-screen mode', () => {
+  test('a tap on empty canvas clears the selection, also in full-screen mode', async ({ page }) => {
+    await openEditorOn(page, [imageRecord(red)]);
+    const canvas = await box(page, 'editor-canvas');
+    const empty = { x: canvas.x + 20, y: canvas.y + canvas.height - 20 };
+
+    await tap(page, centre(await box(page, `element-${red.id}`)));
+    expect((await elementState(page, red.id)).isSelected).toBe(true);
+    await tap(page, empty);
+    expect((await elementState(page, red.id)).isSelected).toBe(false);
+    await expect(page.getByTestId('resize-handle')).toHaveCount(0);
+
+    await setZoomed(page, true);
+    await expect(page.getByTestId('full-screen-controls')).toBeVisible();
+    await page.waitForTimeout(800);
+    await tap(page, centre(await box(page, `element-${red.id}`)));
+    expect((await elementState(page, red.id)).isSelected).toBe(true);
+    await expect(page.getByTestId('resize-handle')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/artifacts/editor-core-fullscreen.png' });
+    const zoomed = await box(page, 'editor-canvas');
+    await tap(page, { x: zoomed.x + 300, y: zoomed.y + zoomed.height - 40 });
+    expect((await elementState(page, red.id)).isSelected).toBe(false);
+  });
+
+  test('back in full-screen mode only leaves full-screen mode', async ({ page }) => {
+    await openEditorOn(page, []);
+    await setZoomed(page, true);
+    await expect(page.getByTestId('full-screen-controls')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('full-screen-controls')).toHaveCount(0);
+    await expect(page.getByTestId('screen-Editor')).toBeVisible();
+    await page.waitForTimeout(800);
+    const canvas = await box(page, 'editor-canvas');
+    expect(canvas.width).toBeCloseTo(411 * 0.78, 0);
+  });
+});
+
+// ---- The render pipeline ----
+
+async function readPicture(page: Page, path: string) {
+  return page.evaluate(async (target) => {
+    let folder = await navigator.storage.getDirectory();
+    const parts = target.split('/').filter(Boolean);
+    for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
+    const file = await (await folder.getFileHandle(parts[parts.length - 1])).getFile();
+    const bitmap = await createImageBitmap(file);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    const count = (x0: number, y0: number, x1: number, y1: number) => {
+      let clear = 0;
+      let redCount = 0;
+      let total = 0;
+      for (let y = y0; y < y1; y += 1) {
+        for (let x = x0; x < x1; x += 1) {
+          const i = (y * bitmap.width + x) * 4;
+          total += 1;
+          if (data[i + 3] === 0) clear += 1;
+          else if (data[i] > 200 && data[i + 1] < 60 && data[i + 2] < 60 && data[i + 3] > 200)
+            redCount += 1;
+        }
+      }
+      return { clear, red: redCount, total };
+    };
+    const w = bitmap.width;
+    const h = bitmap.height;
+    // The square at canvas (100, 300) to (300, 500), times the render's scale, less a pixel at its edges.
+    const s = w / 411;
+    const inside = count(
+      Math.ceil(100 * s) + 1,
+      Math.ceil(300 * s) + 1,
+      Math.floor(300 * s) - 1,
+      Math.floor(500 * s) - 1,
+    );
+    const above = count(0, 0, w, Math.floor(300 * s) - 1);
+    const left = count(0, Math.ceil(300 * s) + 1, Math.floor(100 * s) - 1, Math.floor(500 * s) - 1);
+    const right = count(Math.ceil(300 * s) + 1, Math.ceil(300 * s) + 1, w, Math.floor(500 * s) - 1);
+    const below = count(0, Math.ceil(500 * s) + 1, w, h);
+    return { width: w, height: h, inside, outside: [above, left, right, below] };
+  }, path);
+}
+
+test.describe('saving a theme', () => {
+  test('a red square lands where 2.625 times its canvas box puts it; the pattern thins the render only', async ({
+    page,
+  }) => {
+    await openEditorOn(page, [imageRecord(red)]);
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    expect(await save(page, '1')).toBe(true);
+
+    const exact = await page.evaluate(() => [
+      Math.round(innerWidth * devicePixelRatio),
+      Math.round(innerHeight * devicePixelRatio),
+    ]);
+    const render = await readPicture(page, '/documents/aod/aod_1.png');
+    const preview = await readPicture(page, '/documents/aod/aodpreview_1.png');
+    expect([render.width, render.height]).toEqual(exact);
+    expect([preview.width, preview.height]).toEqual([
+      Math.round(exact[0] * 0.68),
+      Math.round(exact[1] * 0.68),
+    ]);
+
+    // Every other pixel of the square cleared by the pattern in the render, none in the preview.
+    expect(render.inside.clear / render.inside.total).toBeCloseTo(0.5, 1);
+    expect((render.inside.clear + render.inside.red) / render.inside.total).toBeGreaterThan(0.99);
+    expect(preview.inside.red / preview.inside.total).toBeGreaterThan(0.99);
+    for (const region of [...render.outside, ...preview.outside]) {
+      expect(region.clear / region.total).toBeGreaterThan(0.999);
+    }
+    expect(logs.some((line) => line.startsWith('Images saved to internal storage:'))).toBe(true);
+    // Without the gallery flag nothing goes into the pictures folder.
+    expect(await listFolder(page, '/pictures')).toEqual([]);
+  });
+
+  test('a failing pattern step keeps the earlier files and logs two error lines', async ({
+    page,
+  }) => {
+    const earlier = { width: 40, height: 80, color: '#00ff00' };
+    await openEditorOn(page, [imageRecord(red)], async () => {
+      await writePicture(page, '/documents/aod/aod_1.png', earlier);
+      await writePicture(page, '/documents/aod/aodpreview_1.png', earlier);
+      // The pattern work runs in a worker; a page without workers makes that step fail.
+      await page.addInitScript(() => {
+        (window as unknown as { Worker: unknown }).Worker = class {
+          constructor() {
+            throw new Error('Workers are off');
+          }
+        };
+      });
+    });
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    expect(await save(page, '1')).toBe(false);
+    expect(errors).toHaveLength(2);
+    expect(errors[0]).toContain('IMAGE_PROCESSING_ERROR');
+    expect(errors[1]).toContain('EDITOR_SAVE_ERROR');
+    for (const path of ['/documents/aod/aod_1.png', '/documents/aod/aodpreview_1.png']) {
+      const kept = await readPicture(page, path);
+      expect([kept.width, kept.height]).toEqual([earlier.width, earlier.height]);
+    }
+    // The border is back after a failed save too.
+    const border = await page
+      .getByTestId('editor-canvas')
+      .evaluate((node) => getComputedStyle(node.firstElementChild!).borderTopWidth);
+    expect(border).toBe('1px');
+  });
+});
