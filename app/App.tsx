@@ -4,6 +4,8 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { isKitPageRequested } from '../components/kit/kitRequest';
+import { KitPage } from '../components/kit/KitPage';
 import { EditorProvider } from '../editor-session/EditorProvider';
 import { ToastHost } from '../platform/toast';
 import { useOnboardingState } from '../store/flags';
@@ -21,6 +23,7 @@ export default function App() {
   const [fontsLoaded, fontError] = useFonts(FONT_FILES);
   // No screen draws in a fallback face; a font that fails to load still lets the app start.
   if (!fontsLoaded && !fontError) return null;
+  if (isKitPageRequested()) return <KitPage />;
   return (
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: '#000000' }}>
       <QueryClientProvider client={queryClient}>

@@ -102,29 +102,28 @@ export function ModalWindow({
   onBackPressed,
   maxHeight,
 }: ModalWindowProps) {
-  const [isMounted, setIsMounted] = useState(isVisible);
-  const [seenVisible, setSeenVisible] = useState(isVisible);
-  if (seenVisible !== isVisible) {
-    setSeenVisible(isVisible);
-    if (isVisible) setIsMounted(true);
-  }
+  // Each change of visibility gets a token of its own; a hidden window stays drawn until the
+  // closing animation of the latest hide has ended. A window hidden from the start never draws.
+  const visibilityToken = useMemo(() => ({ isVisible }), [isVisible]);
+  const [closedToken, setClosedToken] = useState(visibilityToken);
+  const isMounted = isVisible || closedToken !== visibilityToken;
   const [progress] = useState(() => new Animated.Value(0));
   const body = useModalBody(content);
   const { height: windowHeight } = useWindowDimensions();
   const handleBack = useEffectEvent(() => onBackPressed());
 
   useLayoutEffect(() => {
-    progress.setValue(isVisible ? 0 : 1);
+    progress.setValue(visibilityToken.isVisible ? 0 : 1);
     const transition = Animated.timing(progress, {
-      toValue: isVisible ? 1 : 0,
+      toValue: visibilityToken.isVisible ? 1 : 0,
       duration: TRANSITION_MS,
       useNativeDriver: Platform.OS !== 'web',
     });
     transition.start(({ finished }) => {
-      if (finished && !isVisible) setIsMounted(false);
+      if (finished && !visibilityToken.isVisible) setClosedToken(visibilityToken);
     });
     return () => transition.stop();
-  }, [isVisible, progress]);
+  }, [visibilityToken, progress]);
 
   useEffect(() => {
     if (!isMounted) return;

@@ -1,10 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ToastApi } from './toast.types';
-import { createToastQueue } from './toastQueue';
-
-const queue = createToastQueue();
+import type { ToastQueue } from './toastQueue';
 
 // Above every modal window: those are portals on the body too, stacked at a lower level.
 const LAYER_CSS =
@@ -23,7 +20,8 @@ function useToastLayer(): HTMLElement {
   return layer;
 }
 
-function ToastHost() {
+/** Draws the queue's current toast as a pill at the bottom of the window, above every dialog. */
+export function ToastHost({ queue }: { queue: ToastQueue }) {
   const text = useSyncExternalStore(queue.subscribe, queue.current);
   const layer = useToastLayer();
   if (text === null) return null;
@@ -34,16 +32,6 @@ function ToastHost() {
     layer,
   );
 }
-
-const toast = {
-  showToast(text) {
-    queue.show(text);
-  },
-  ToastHost,
-} satisfies ToastApi;
-
-export const { showToast } = toast;
-export { ToastHost };
 
 const styles = StyleSheet.create({
   pill: {

@@ -55,12 +55,13 @@ const rect = (w, h, r, p = [0, 0]) => ({
 });
 const ellipse = (d, p = [0, 0]) => ({ ty: 'el', d: 1, s: still([d, d]), p: still(p) });
 const fill = (hex, opacity = still(100)) => ({ ty: 'fl', c: still(rgb(hex)), o: opacity, r: 1 });
-const stroke = (hex, width, opacity = still(100)) => ({
+// Line caps: 1 butt, 2 round.
+const stroke = (hex, width, { opacity = still(100), cap = 2 } = {}) => ({
   ty: 'st',
   c: still(rgb(hex)),
   o: opacity,
   w: still(width),
-  lc: 2,
+  lc: cap,
   lj: 2,
 });
 const trim = (end, start = still(0)) => ({ ty: 'tm', s: start, e: end, o: still(0), m: 1 });
@@ -387,7 +388,8 @@ function saveSuccess() {
             [86, 100],
           ]),
         ),
-        stroke('#ffffff', 5),
+        // Butt caps, so a spark trimmed to nothing leaves no dot behind.
+        stroke('#ffffff', 5, { cap: 1 }),
       ]),
     ],
     {
