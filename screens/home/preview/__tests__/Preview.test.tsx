@@ -1,11 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
 import { getRenderedImagePath } from '../../../../constants/paths';
 import { files } from '../../../../platform/files';
 import { writeRecord } from '../../../../store/jsonRecord';
 import { KEYS } from '../../../../store/storage';
 import type { Theme } from '../../../../store/types';
 import { renderInStack } from '../../__tests__/renderInStack';
-import { Preview } from '../Preview';
+import { Preview, type PreviewProps } from '../Preview';
 
 jest.mock('../../../../components/GlareEffect', () => {
   const { View } = jest.requireActual('react-native');
@@ -34,14 +36,22 @@ async function writePreview(id: string) {
   await files.writeBase64(path, 'iVBORw0KGgo=');
 }
 
+type Motion = Pick<PreviewProps, 'isScrolling' | 'isSwiping' | 'isApplied'>;
+
 function renderCard(
   theme: Theme,
-  motion = { isScrolling: false, isSwiping: false, isApplied: true },
+  initial: Motion = { isScrolling: false, isSwiping: false, isApplied: true },
 ) {
-  const Home = () => (
-    <Preview item={theme} index={0} totalScreens={2} onPress={jest.fn()} {...motion} />
-  );
-  return renderInStack(Home);
+  const control: { setMotion?: (motion: Motion) => void } = {};
+  const Home = () => {
+    const [motion, setMotion] = useState(initial);
+    useEffect(() => {
+      control.setMotion = setMotion;
+    }, []);
+    return <Preview item={theme} index={0} totalScreens={2} onPress={jest.fn()} {...motion} />;
+  };
+  const view = renderInStack(Home);
+  return { ...view, setMotion: (motion: Motion) => control.setMotion?.(motion) };
 }
 
 // The file check is real file work: let it finish after the timer.
@@ -111,4 +121,24 @@ test.each([
   const [theme] = storeThemes([]);
   renderCard(theme, motion);
   expect(screen.queryByTestId('preview-spinner-1') !== null).toBe(shown);
+});
+
+test('the card shrinks in 100 ms when the carousel moves, grows back in 1000 ms, retargeting', () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  const [theme] = storeThemes([]);
+  const { setMotion } = renderCard(theme);
+  const targets = () => timing.mock.calls.map(([, config]) => [config.toValue, config.duration]);
+  expect(targets()).toEqual([[1, 1000]]);
+  act(() => setMotion({ isScrolling: true, isSwiping: true, isApplied: true }));
+  act(() => setMotion({ isScrolling: false, isSwiping: false, isApplied: false }));
+  act(() => setMotion({ isScrolling: false, isSwiping: false, isApplied: true }));
+  act(() => jest.advanceTimersByTime(300));
+  // A drag while growing back shrinks the card again.
+  act(() => setMotion({ isScrolling: true, isSwiping: true, isApplied: true }));
+  expect(targets()).toEqual([
+    [1, 1000],
+    [0.96, 100],
+    [1, 1000],
+    [0.96, 100],
+  ]);
 });
