@@ -44,6 +44,10 @@ describe('modelFromUserAgent', () => {
       'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML) HeadlessChrome/130.0 Safari/537.36',
       'Linux Chrome',
     ],
+    [
+      'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 Chrome/124.0 Mobile Safari/537.36',
+      'Android Chrome',
+    ],
     ['Mozilla/5.0 (Windows NT 10.0; Win64; x64) Gecko/20100101 Firefox/120.0', 'Windows Firefox'],
   ])('%s names %s', (userAgent, model) => {
     expect(modelFromUserAgent(userAgent)).toBe(model);
