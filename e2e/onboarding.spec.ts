@@ -104,3 +104,31 @@ test('the terms window opens and closes any number of times', async ({ page }) =
   await expect(page.getByTestId('onboarding-continue')).toHaveCount(0);
   await expect(page.getByText('Swipe to get started')).toBeVisible();
 });
+
+test('locking the phone during the staggered starts freezes the cards; waking restarts them', async ({
+  page,
+}) => {
+  await openOnboarding(page);
+  const cardTops = () =>
+    Promise.all([0, 1, 2, 3].map(async (index) => (await box(page, `feature-card-${index}`)).y));
+  const viewportHeight = page.viewportSize()!.height;
+  await page.waitForTimeout(1000);
+  await page.getByTestId('device-power').click();
+  await expect(page.getByTestId('device-lock-screen')).toBeVisible();
+  const frozen = await cardTops();
+  await page.waitForTimeout(2500);
+  expect(await cardTops()).toEqual(frozen);
+  // Side by side in the first row, the first card had risen further than the second; the two in the
+  // second row had not started.
+  expect(frozen[0]).toBeLessThan(frozen[1] - 40);
+  expect(frozen[2]).toBe(frozen[3]);
+
+  await page.getByTestId('device-lock-screen').click();
+  await expect(page.getByTestId('device-lock-screen')).toBeHidden();
+  const restarted = await cardTops();
+  for (const top of restarted) expect(top).toBeGreaterThan(viewportHeight);
+  await page.waitForTimeout(400);
+  const later = await cardTops();
+  expect(later[0]).toBeLessThan(restarted[0]);
+  expect(later[2]).toBe(restarted[2]);
+});
