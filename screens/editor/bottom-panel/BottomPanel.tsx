@@ -1,10 +1,177 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Label } from '../../../components/Label';
+import { EDIT_CONTROLS_RATIO } from '../../../constants/sizes';
+import type { ElementChanges } from '../../../editor-session/types';
+import { useEditorContext } from '../../../editor-session/useEditorContext';
+import { showToast } from '../../../platform/toast';
+import { OverlayModule } from '../../../services/overlayModule';
+import { makeSticker } from '../sticker/makeSticker';
+import { StickerWaitDialog } from '../sticker/StickerWaitDialog';
 import type { PanValues } from '../types';
+import { ControlRow } from './ControlRow';
+import { ColorDialog } from './dialogs/ColorDialog';
+import { FontDialog } from './dialogs/FontDialog';
+import { TextDialog } from './dialogs/TextDialog';
+import {
+  borderSwitch,
+  type CenterAxis,
+  centeredPosition,
+  CLOSED_PANEL,
+  deselectAll,
+  type PanelFlag,
+  rotateRight,
+  snapRotation,
+  togglePanel,
+} from './panelRules';
+import { BorderStrip } from './strips/BorderStrip';
+import { CenterStrip } from './strips/CenterStrip';
+import { LayersStrip } from './strips/LayersStrip';
+import { OpacityStrip } from './strips/OpacityStrip';
+import { RotateStrip } from './strips/RotateStrip';
+import { StickerStrip } from './strips/StickerStrip';
 
 export interface BottomPanelProps {
   panValues: PanValues;
 }
 
-export function BottomPanel(_: BottomPanelProps) {
-  return <View />;
+export function BottomPanel({ panValues }: BottomPanelProps) {
+  const window = useWindowDimensions();
+  const { selectedElementId, elements, handleUpdateImage, bringToFront, sendToBack } =
+    useEditorContext();
+  const [flags, setFlags] = useState(CLOSED_PANEL);
+  const [isWaiting, setIsWaiting] = useState(false);
+  const selected = elements.find((element) => element.id === selectedElementId);
+
+  // Another selection, or none, closes the strips and the font dialog.
+  const [seenSelection, setSeenSelection] = useState(selectedElementId);
+  if (seenSelection !== selectedElementId) {
+    setSeenSelection(selectedElementId);
+    setFlags(deselectAll);
+  }
+
+  const toggle = (flag: PanelFlag) => setFlags((current) => togglePanel(current, flag));
+  const close = (flag: PanelFlag) => setFlags((current) => ({ ...current, [flag]: false }));
+  const commit = (changes: ElementChanges) => {
+    if (selected) handleUpdateImage(selected.id, changes);
+  };
+
+  const handleCenter = (axis: CenterAxis) => {
+    if (!selected) return;
+    const position = centeredPosition(axis, selected.position, selected.size, window);
+    panValues.get(selected.id)?.setValue(position);
+    commit({ position });
+  };
+
+  const handleAddBorder = () => {
+    if (selected?.type !== 'image') return;
+    commit({ stickerBorderWidth: borderSwitch(selected.stickerBorderWidth).width });
+    setFlags((current) => ({ ...deselectAll(current), border: true }));
+  };
+
+  const handleRemoveBackground = async () => {
+    setIsWaiting(true);
+    await makeSticker(selected, {
+      removeBackground: (uri) => OverlayModule.removeBackground(uri),
+      tick: () => void OverlayModule.triggerTickHaptic(),
+      commitUri: (id, uri) => handleUpdateImage(id, { uri }),
+      toast: showToast,
+      log: (label, error) => console.error(label, error),
+    });
+    setIsWaiting(false);
+  };
+
+  const panelStyle = [
+    styles.panel,
+    { width: window.width, height: window.height * EDIT_CONTROLS_RATIO },
+  ];
+
+  if (!selected) {
+    return (
+      <View style={panelStyle} testID="bottom-panel">
+        {selectedElementId === null && (
+          <Label
+            text={elements.length > 0 ? 'Select element to edit' : 'Add element to edit'}
+            style={styles.hint}
+          />
+        )}
+        <StickerWaitDialog isVisible={isWaiting} />
+      </View>
+    );
+  }
+
+  const isImage = selected.type === 'image';
+  return (
+    <View style={panelStyle} testID="bottom-panel">
+      {flags.center && <CenterStrip onCenter={handleCenter} />}
+      {flags.layers && (
+        <LayersStrip
+          onFront={() => bringToFront(selected.id)}
+          onBack={() => sendToBack(selected.id)}
+        />
+      )}
+      {flags.rotate && (
+        <RotateStrip
+          rotation={selected.rotation}
+          onRotationChange={(value) => commit({ rotation: snapRotation(value) })}
+          onRotateRight={() => commit({ rotation: rotateRight(selected.rotation) })}
+        />
+      )}
+      {isImage && flags.border && (
+        <BorderStrip
+          borderRadius={selected.borderRadius}
+          borderWidth={selected.stickerBorderWidth}
+          borderColor={selected.stickerBorderColor}
+          isColorOpen={flags.color}
+          onRadiusChange={(borderRadius) => commit({ borderRadius })}
+          onWidthChange={(stickerBorderWidth) => commit({ stickerBorderWidth })}
+          onSelectColor={() => toggle('color')}
+        />
+      )}
+      {isImage && flags.opacity && (
+        <OpacityStrip
+          opacity={selected.opacity}
+          onOpacityChange={(opacity) => commit({ opacity })}
+        />
+      )}
+      {isImage && flags.sticker && (
+        <StickerStrip
+          borderWidth={selected.stickerBorderWidth}
+          onRemoveBackground={handleRemoveBackground}
+          onAddBorder={handleAddBorder}
+        />
+      )}
+      <ControlRow kind={selected.type} flags={flags} onToggle={toggle} />
+      <ColorDialog
+        isVisible={flags.color}
+        value={isImage ? selected.stickerBorderColor : selected.color}
+        hasOpacity={!isImage}
+        onChange={(hex) => commit(isImage ? { stickerBorderColor: hex } : { color: hex })}
+        onClose={() => close('color')}
+      />
+      {!isImage && (
+        <>
+          <TextDialog
+            isVisible={flags.text}
+            text={selected.text}
+            onCommit={(text) => commit({ text })}
+            onClose={() => close('text')}
+          />
+          <FontDialog
+            isVisible={flags.font}
+            text={selected.text}
+            fontFamily={selected.fontFamily}
+            onChoose={(fontFamily) => commit({ fontFamily })}
+            onClose={() => close('font')}
+          />
+        </>
+      )}
+      <StickerWaitDialog isVisible={isWaiting} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  hint: { color: '#777', fontSize: 9 },
+});
