@@ -162,7 +162,7 @@ async function writeRender(page: Page, render: Render) {
 }
 
 const pressButton = (page: Page, testID: string) =>
-  page.getByTestId(testID).locator('[tabindex]').first().click();
+  page.getByTestId(testID).locator('> *').first().click();
 
 test('a theme saved in the editor shows its fresh preview on home, with the glare', async ({
   page,
@@ -224,4 +224,18 @@ test('with the toggle off a locked screen shows no overlay; on again it does', a
   await page.getByTestId('main-toggle').click();
   await expect.poll(async () => (await applied(page)).isEnabled).toBe(true);
   await expect.poll(() => lockAndLook('home-locked-toggle-on')).toBe(true);
+});
+
+test('a tap on a card opens the editor; a drag that ends on a card does not', async ({ page }) => {
+  await openHome(page);
+  await page.mouse.move(200, ROW_Y);
+  await page.mouse.down();
+  await page.mouse.move(170, ROW_Y, { steps: 4 });
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('screen-Editor')).toHaveCount(0);
+  // Once the rested theme is applied, a tap goes through.
+  await expect.poll(async () => (await applied(page)).elements).toEqual(THEMES[0].elements);
+  await page.getByTestId('preview-card-1').click();
+  await expect(page.getByTestId('screen-Editor')).toBeVisible();
 });

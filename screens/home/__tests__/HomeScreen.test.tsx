@@ -17,9 +17,11 @@ const themes = ['1', '2', '3', '4', '5'].map((id) => ({
   elements: [{ ...TEXT_ELEMENT, id: `17000000000${id}0`, text: `Theme ${id}` }],
 }));
 
-function renderHome(selectedIndex = 0) {
+async function renderHome(selectedIndex = 0) {
   writeRecord(KEYS.SCREENS_STORE, { selectedIndex, screens: themes });
   const view = renderInStack(HomeScreen);
+  // The icon font and the update check answer right after the first drawing.
+  await act(async () => undefined);
   const list = () => screen.getByTestId('home-carousel');
   // The list's own events, as the phone's list sends them.
   const send = (name: string, x: number) =>
@@ -47,7 +49,7 @@ const pressButton = (testID: string) => {
   fireEvent.press(drawn[1]);
 };
 
-const route = (navigation: ReturnType<typeof renderHome>['navigation']) =>
+const route = (navigation: Awaited<ReturnType<typeof renderHome>>['navigation']) =>
   navigation.getCurrentRoute();
 
 beforeEach(() => {
@@ -55,15 +57,16 @@ beforeEach(() => {
   storage.set(KEYS.HAS_SEEN_DISCLAIMER, true);
   storage.set(KEYS.HAS_SEEN_TUTORIAL, true);
   jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-test('a swipe to the second theme applies it 1000 ms after the rest; edit opens it', () => {
+test('a swipe to the second theme applies it 1000 ms after the rest; edit opens it', async () => {
   const tick = jest.spyOn(OverlayModule, 'triggerTickHaptic');
-  const { swipeTo, navigation } = renderHome();
+  const { swipeTo, navigation } = await renderHome();
   expect(screen.getByText('1 of 5')).toBeTruthy();
   swipeTo(1);
   expect(readRecord(KEYS.SCREENS_STORE, normalizeThemes).selectedIndex).toBe(1);
@@ -77,9 +80,9 @@ test('a swipe to the second theme applies it 1000 ms after the rest; edit opens 
   expect(route(navigation)).toMatchObject({ name: 'Editor', params: { screenIndex: 1 } });
 });
 
-test('between the rest and the apply card taps and buttons do nothing', () => {
+test('between the rest and the apply card taps and buttons do nothing', async () => {
   const lock = jest.spyOn(OverlayModule, 'lockScreen');
-  const { swipeTo, navigation } = renderHome();
+  const { swipeTo, navigation } = await renderHome();
   swipeTo(1);
   act(() => jest.advanceTimersByTime(500));
   fireEvent.press(screen.getByTestId('preview-card-2'));
@@ -94,9 +97,9 @@ test('between the rest and the apply card taps and buttons do nothing', () => {
   expect(route(navigation)).toMatchObject({ name: 'Editor', params: { screenIndex: 1 } });
 });
 
-test('home opens on the stored theme; settings and lock are a tap away', () => {
+test('home opens on the stored theme; settings and lock are a tap away', async () => {
   const lock = jest.spyOn(OverlayModule, 'lockScreen');
-  const { navigation } = renderHome(3);
+  const { navigation } = await renderHome(3);
   expect(screen.getByTestId('page-dot-bright')).toBeTruthy();
   pressButton('home-lock');
   expect(lock).toHaveBeenCalledTimes(1);
@@ -107,8 +110,8 @@ test('home opens on the stored theme; settings and lock are a tap away', () => {
   expect(route(navigation)).toMatchObject({ name: 'Editor', params: { screenIndex: 3 } });
 });
 
-test('the help button opens the support sheet', () => {
-  renderHome();
+test('the help button opens the support sheet', async () => {
+  await renderHome();
   expect(screen.queryByText('Support')).toBeNull();
   pressButton('home-help');
   act(() => jest.advanceTimersByTime(200));
