@@ -22,6 +22,8 @@ export function ActionButton({
   const isPrimary = type === 'Primary';
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
       activeOpacity={0.8}
       disabled={disabled}
       onPress={onPress}

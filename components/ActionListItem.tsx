@@ -13,7 +13,12 @@ export interface ActionListItemProps {
 
 export function ActionListItem({ heading, subheading, action, hasWarning }: ActionListItemProps) {
   return (
-    <TouchableOpacity activeOpacity={0.8} onPress={action} style={styles.row}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      activeOpacity={0.8}
+      onPress={action}
+      style={styles.row}
+    >
       <View style={styles.texts}>
         <Label text={heading} style={styles.heading} />
         {subheading ? <Label text={subheading} style={styles.subheading} /> : null}

@@ -45,6 +45,9 @@ export function ControlIcon({
   return (
     <View style={[styles.control, { maxWidth: iconSize + scale(12) }]}>
       <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={label ?? name}
+        accessibilityState={{ disabled: !!isDisabled, selected: !!isSelected }}
         activeOpacity={0.8}
         disabled={isDisabled}
         onPress={onPress}

@@ -33,6 +33,9 @@ export function FabButton({
   };
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text ?? icon}
+      accessibilityState={{ disabled: isDisabled }}
       activeOpacity={0.8}
       disabled={isDisabled}
       onPress={handlePress}

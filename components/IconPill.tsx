@@ -17,6 +17,9 @@ const LINE_HEIGHT = Math.round(scale(10) * 1.2);
 export function IconPill({ icon, onPress, disabled = false, hasWarning }: IconPillProps) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={icon}
+      accessibilityState={{ disabled }}
       activeOpacity={0.8}
       disabled={disabled}
       onPress={onPress}

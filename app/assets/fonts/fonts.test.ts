@@ -1,0 +1,21 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { FONTS } from '../../../constants/fonts';
+import { FONT_FILES } from './index';
+
+const TRUETYPE = Buffer.from([0x00, 0x01, 0x00, 0x00]);
+
+test('every family of the font list is registered, and nothing else', () => {
+  expect(Object.keys(FONT_FILES).sort()).toEqual(FONTS.map((font) => font.fontFamily).sort());
+});
+
+test.each(FONTS.map((font) => font.fontFamily))(
+  '%s ships as a TrueType file with its licence beside it',
+  (family) => {
+    const ttf = readFileSync(join(__dirname, `${family}.ttf`));
+    expect(ttf.subarray(0, 4).equals(TRUETYPE)).toBe(true);
+    const licence = join(__dirname, `${family}.LICENSE.txt`);
+    expect(existsSync(licence)).toBe(true);
+    expect(readFileSync(licence, 'utf8')).toMatch(/Open Font License|Apache License/);
+  },
+);
