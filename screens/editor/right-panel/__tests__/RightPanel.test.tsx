@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Animated } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { EDIT_WINDOW_RATIO } from '../../../../constants/sizes';
@@ -31,11 +32,15 @@ const TEXT = {
   type: 'text' as const,
 };
 
-let session: EditorSession;
+const probe: { session?: EditorSession } = {};
 function SessionProbe() {
-  session = useEditorContext();
+  const current = useEditorContext();
+  useEffect(() => {
+    probe.session = current;
+  });
   return null;
 }
+const session = () => probe.session!;
 
 function renderPanel(saveImage = jest.fn(async () => true)) {
   render(
@@ -89,7 +94,7 @@ test('"Add" twice closes the box again; "Text" adds the default text and closes 
   expect(isShown('add-box')).toBe(false);
   press('panel-add');
   fireEvent.press(screen.getByText('Text'));
-  expect(session.elements.map((element) => element.type === 'text' && element.text)).toEqual([
+  expect(session().elements.map((element) => element.type === 'text' && element.text)).toEqual([
     'Text',
   ]);
   expect(isShown('add-box')).toBe(false);
@@ -97,7 +102,7 @@ test('"Add" twice closes the box again; "Text" adds the default text and closes 
 
 test('"Add" while the save box is open swaps the boxes; the save runs with the gallery flag', async () => {
   const saveImage = renderPanel();
-  act(() => session.updateElements([TEXT]));
+  act(() => session().updateElements([TEXT]));
   press('panel-save');
   expect(isShown('save-box')).toBe(true);
   expect(saveImage).toHaveBeenCalledWith('1', expect.any(Function), true);
@@ -115,11 +120,11 @@ test('saving with an element selected closes the box at once; the save still rep
     }),
   );
   act(() => {
-    session.updateElements([TEXT]);
-    session.setSelectedElementId('5');
+    session().updateElements([TEXT]);
+    session().setSelectedElementId('5');
   });
   press('panel-save');
-  expect(session.selectedElementId).toBeNull();
+  expect(session().selectedElementId).toBeNull();
   expect(isShown('save-box')).toBe(false);
   act(() => finish('/pictures/Nivora/Nivora_1_9.png'));
   expect(showToast).toHaveBeenCalledWith('Image saved to gallery');
@@ -132,19 +137,19 @@ test('saving with an element selected closes the box at once; the save still rep
 
 test('a selection that goes away closes an open box; no selection leaves it open', () => {
   renderPanel();
-  act(() => session.updateElements([TEXT]));
+  act(() => session().updateElements([TEXT]));
   press('panel-add');
-  act(() => session.setSelectedElementId(null));
+  act(() => session().setSelectedElementId(null));
   expect(isShown('add-box')).toBe(true);
-  act(() => session.setSelectedElementId('5'));
+  act(() => session().setSelectedElementId('5'));
   expect(isShown('add-box')).toBe(true);
-  act(() => session.setSelectedElementId(null));
+  act(() => session().setSelectedElementId(null));
   expect(isShown('add-box')).toBe(false);
 });
 
 test('a render that fails clears "Saving" and says so', async () => {
   renderPanel(jest.fn(async () => false));
-  act(() => session.updateElements([TEXT]));
+  act(() => session().updateElements([TEXT]));
   await act(async () => press('panel-save'));
   expect(showToast).toHaveBeenCalledWith('Failed to save image to gallery');
   expect(screen.queryByText('Saving')).toBeNull();
