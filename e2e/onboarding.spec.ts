@@ -75,6 +75,24 @@ test('a half swipe leaves no trace; a full one leads home for good', async ({ pa
   await expect(page.getByTestId('screen-Onboarding')).toHaveCount(0);
 });
 
+test('a finger swipe to the end completes it as the mouse does', async ({ page }) => {
+  await openOnboarding(page);
+  const knob = await box(page, 'onboarding-knob');
+  const track = await box(page, 'onboarding-slider');
+  const travel = track.width - knob.width;
+  const point = (dx: number) => [{ x: knob.x + knob.width / 2 + dx, y: knob.y + knob.height / 2 }];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  await touch('touchStart', point(0));
+  for (let step = 1; step <= 20; step += 1)
+    await touch('touchMove', point(((travel + 10) * step) / 20));
+  await touch('touchEnd', []);
+  await expect(page.getByTestId('onboarding-continue')).toBeVisible();
+});
+
 test('releasing exactly at the end of the travel springs the knob back', async ({ page }) => {
   await openOnboarding(page);
   const knob = await box(page, 'onboarding-knob');

@@ -5,6 +5,7 @@ import { scale } from '../../../utils/scaling';
 import { follow, labelOpacityCurve } from '../curves';
 import { AnimatedIcon } from './AnimatedIcon';
 import { AnimatedLabel } from './AnimatedLabel';
+import { KNOB_TOUCH_STYLE } from './knobTouch';
 import {
   type GestureStep,
   INITIAL_GESTURE_STATE,
@@ -144,6 +145,7 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
           {...responder.panHandlers}
           style={[
             styles.knob,
+            KNOB_TOUCH_STYLE,
             {
               width: sliderWidth,
               height: sliderWidth,
