@@ -39,6 +39,12 @@ test('a half swipe leaves no trace; a full one leads home for good', async ({ pa
   const midPicture = await box(page, 'onboarding-picture');
   expect(midPicture.y).toBeGreaterThan(picture.y + picture.height / 2);
   expect((await box(page, 'onboarding-knob')).x).toBeGreaterThan(startX);
+  // The labels keep swaying while the knob is held.
+  const label = page.getByText('Swipe to get started').locator('..');
+  const sway = () => label.evaluate((node) => getComputedStyle(node).transform);
+  const swayBefore = await sway();
+  await page.waitForTimeout(300);
+  expect(await sway()).not.toBe(swayBefore);
   await page.mouse.up();
 
   // The knob springs back and everything that followed it returns.
