@@ -10,7 +10,7 @@ import { isEqual } from '../../utils/isEqual';
 let seenText: string | undefined;
 let seenList: Theme[] | undefined;
 
-export function readStoredThemeList(): Theme[] {
+function readStoredThemeList(): Theme[] {
   const text = storage.getString(KEYS.SCREENS_STORE);
   if (seenList && text === seenText) return seenList;
   const list = readRecord(KEYS.SCREENS_STORE, normalizeThemes).screens;

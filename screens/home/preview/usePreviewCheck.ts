@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { files } from '../../../platform/files';
 import type { Theme } from '../../../store/types';
-import { readStoredThemeList } from '../useStoredThemeList';
 import { CHECK_DELAY, PREVIEW_STATUS, statusOf, type PreviewStatus } from './previewStatus';
 
 /**
@@ -19,7 +18,8 @@ export function usePreviewCheck(themes: Theme[], index: number, previewPath: str
       setStatus(PREVIEW_STATUS.LOADING);
       const check = async () => {
         try {
-          const theme = readStoredThemeList()[index];
+          // Any change of the list reschedules the check, so this is the stored list of the moment.
+          const theme = themes[index];
           if (!theme) throw new Error(`No theme at index ${index}`);
           const fileExists = await files.exists(previewPath);
           if (!current) return;
@@ -35,8 +35,6 @@ export function usePreviewCheck(themes: Theme[], index: number, previewPath: str
         current = false;
         clearTimeout(timer);
       };
-      // A change of the theme list re-runs the check, though the check reads the store itself.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [themes, index, previewPath]),
   );
 
