@@ -146,6 +146,25 @@ test('the toggle shows off at frame 0 and on at frame 45 in both colour sets', a
   expect(whereColour(shots['off-0'], isLight).count).toBe(0);
 });
 
+test('the glare sweeps across its card once it is shown', async ({ page }) => {
+  await openKit(page);
+  const card = page.getByTestId('kit-glare-card');
+  await card.scrollIntoViewIfNeeded();
+  const bar = card.getByTestId('glare-bar');
+  const opacity = () => bar.evaluate((node) => Number(getComputedStyle(node).opacity));
+  expect(await opacity()).toBe(0);
+  await page.getByText('Sweep glare', { exact: true }).click();
+  await page.waitForTimeout(700);
+  await shoot(card, 'kit-glare-mid-sweep');
+  expect(await opacity()).toBeGreaterThan(0);
+  await page.waitForTimeout(1000);
+  expect(await opacity()).toBeCloseTo(0.4, 2);
+  const [cardBox, barBox] = [await card.boundingBox(), await bar.boundingBox()];
+  // At rest after the sweep the bar lies beyond the card's top right, out of sight.
+  expect(barBox!.y + barBox!.height).toBeLessThan(cardBox!.y);
+  expect(barBox!.x + barBox!.width / 2).toBeGreaterThan(cardBox!.x + cardBox!.width);
+});
+
 test('each of the twelve fonts draws in its own face', async ({ page }) => {
   await openKit(page);
   await shoot(page.getByTestId('kit-fonts'), 'kit-fonts');
