@@ -3,7 +3,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
-import { OverlayModule } from '../../services/overlayModule';
 import { useOnboardingState } from '../../store/flags';
 import { ActionButtons } from './ActionButtons';
 import { Background } from './cards/Background';
@@ -17,6 +16,7 @@ import {
 import { ONBOARDING_METRICS } from './metrics';
 import { OnboardingHeader } from './OnboardingHeader';
 import { OnboardingSlider } from './slider/OnboardingSlider';
+import { tick } from './tick';
 import { useSway } from './useSway';
 import { WelcomeCard } from './WelcomeCard';
 
@@ -45,7 +45,7 @@ export default function OnboardingScreen({ navigation }: Props) {
   );
 
   const onContinue = useCallback(() => {
-    OverlayModule.triggerTickHaptic().catch(() => undefined);
+    tick();
     markOnboardingComplete();
     navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
   }, [markOnboardingComplete, navigation]);

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
-import { OverlayModule } from '../../../services/overlayModule';
 import { scale } from '../../../utils/scaling';
 import { follow, labelOpacityCurve } from '../curves';
+import { tick } from '../tick';
 import { AnimatedIcon } from './AnimatedIcon';
 import { AnimatedLabel } from './AnimatedLabel';
 import { KNOB_TOUCH_STYLE } from './knobTouch';
@@ -27,10 +27,6 @@ export interface OnboardingSliderProps {
 }
 
 const FADE_MS = 300;
-
-function tick(times: number) {
-  for (let i = 0; i < times; i += 1) OverlayModule.triggerTickHaptic().catch(() => undefined);
-}
 
 interface KnobTargets {
   panX: Animated.Value;
