@@ -1,0 +1,296 @@
+// The editor canvas and its render pipeline: (a) renders of the element components during and after
+// a 60-step drag on a canvas of ten elements, counted in a development build through React's
+// devtools hook; (b) the whole save of five photos and five texts against encoding that render's
+// content as PNG three times in the same page (two full-size, one preview).
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { launchChromium, median, PHONE, ROOT, runAlone, serve } from './lib.mjs';
+
+const RELEASE_DIST = 'bench/out/editor-release';
+const DEV_DIST = 'bench/out/editor-dev';
+const PORTS = { release: 8155, dev: 8156 };
+const SAVE_BUDGET = 8;
+const SAVES = 3;
+const DRAG_STEPS = 60;
+const ELEMENT_NAMES = ['CustomImageElement', 'CustomTextElement'];
+
+const photo = (i) => ({
+  id: `17000000000${i}1`,
+  uri: `file:///documents/user_images/photo_${i}.png`,
+  position: { x: 20 + (i % 2) * 190, y: 80 + i * 150 },
+  size: { width: 180, height: 135 },
+  aspectRatio: 4 / 3,
+  zIndex: i,
+  rotation: i * 7,
+  name: `${i + 1} Image`,
+  type: 'image',
+  borderRadius: i * 5,
+  opacity: 1,
+  stickerBorderWidth: 0,
+  stickerBorderColor: '#ffffff',
+});
+
+const text = (i) => ({
+  id: `17000000000${i}2`,
+  text: `Good night ${i + 1}`,
+  position: { x: 40 + i * 10, y: 120 + i * 150 },
+  size: { width: 220, height: 50 },
+  fontSize: 28 + i * 4,
+  fontWeight: 'normal',
+  fontFamily: 'RobotoRegular',
+  color: '#ffffff',
+  zIndex: 10 + i,
+  rotation: -i * 5,
+  name: `${i + 6} Text`,
+  type: 'text',
+});
+
+const ELEMENTS = [0, 1, 2, 3, 4].flatMap((i) => [photo(i), text(i)]);
+
+function build(folder, flags = []) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', ...flags, '--output-dir', folder], {
+    cwd: ROOT,
+    stdio: 'ignore',
+  });
+  return join(ROOT, folder);
+}
+
+/** Counts, per commit, the element components that rendered; installed before React loads. */
+function installRenderCounter() {
+  const names = new Set(window.__elementNames);
+  const counter = { renders: 0, byId: {} };
+  window.__elementRenders = counter;
+  const nameOf = (fiber) => fiber.type?.name ?? fiber.elementType?.type?.name;
+  // A fiber rendered in this commit when it is a fresh copy (not one kept from an earlier commit
+  // in a skipped subtree) carrying the performed-work flag, which each copy starts without.
+  const lastSeen = new Map();
+  const rendered = (fiber, id) => {
+    const fresh = lastSeen.get(id) !== fiber;
+    lastSeen.set(id, fiber);
+    return fresh && (fiber.flags & 1) !== 0;
+  };
+  const walk = (fiber) => {
+    for (let at = fiber; at; at = at.sibling) {
+      const id = names.has(nameOf(at)) && (at.memoizedProps.image ?? at.memoizedProps.text).id;
+      if (id && rendered(at, id)) {
+        counter.renders += 1;
+        counter.byId[id] = (counter.byId[id] ?? 0) + 1;
+      }
+      walk(at.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberRoot: (_id, root) => walk(root.current),
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+  };
+}
+
+/** Finds the props of the first drawn component that has `key` (in the committed tree). */
+function propsWith(key) {
+  const container = document.getElementById('root');
+  const rootKey = Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
+  const stack = [container[rootKey].stateNode.current];
+  while (stack.length) {
+    const fiber = stack.pop();
+    const props = fiber.memoizedProps;
+    if (props && typeof props === 'object' && key in props) return props;
+    if (fiber.sibling) stack.push(fiber.sibling);
+    if (fiber.child) stack.push(fiber.child);
+  }
+  throw new Error(`No component with ${key}`);
+}
+
+async function openEditor(browser, url, { countRenders }) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  if (countRenders) {
+    await page.addInitScript((names) => (window.__elementNames = names), ELEMENT_NAMES);
+    await page.addInitScript(installRenderCounter);
+  }
+  await page.goto(url);
+  await page.evaluate((elements) => {
+    localStorage.clear();
+    const screens = ['1', '2', '3', '4', '5'].map((id) => ({
+      id,
+      name: `Theme ${id}`,
+      elements: id === '1' ? elements : [],
+    }));
+    const keys = {
+      HAS_SEEN_ONBOARDING: 'true',
+      HAS_SEEN_DISCLAIMER: 'true',
+      HAS_SEEN_TUTORIAL: 'true',
+      HAS_SEEN_AOD_SETTINGS: 'true',
+      SCREENS_STORE: JSON.stringify({ selectedIndex: 0, screens }),
+      EDITOR_STORE: JSON.stringify({ elements, isEnabled: true }),
+    };
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(`mmkv_id\\${key}`, value);
+    localStorage.setItem('nightcanvas.device', JSON.stringify({ accessibilityService: true }));
+  }, ELEMENTS);
+  await page.waitForFunction(() => 'nightcanvasDevice' in window);
+  // Five 1600 x 1200 photos: gradients with noise, which a PNG cannot squeeze much.
+  await page.evaluate(async () => {
+    for (let i = 0; i < 5; i += 1) {
+      const canvas = new OffscreenCanvas(1600, 1200);
+      const context = canvas.getContext('2d');
+      const gradient = context.createLinearGradient(0, 0, 1600, 1200);
+      gradient.addColorStop(0, `hsl(${i * 70}, 80%, 40%)`);
+      gradient.addColorStop(1, `hsl(${i * 70 + 140}, 80%, 60%)`);
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, 1600, 1200);
+      const noise = context.getImageData(0, 0, 1600, 1200);
+      for (let p = 0; p < noise.data.length; p += 4) noise.data[p] ^= (p * 2654435761) >>> 27;
+      context.putImageData(noise, 0, 0);
+      const blob = await canvas.convertToBlob({ type: 'image/png' });
+      await window.nightcanvasDevice.files.writeBytes(
+        `/documents/user_images/photo_${i}.png`,
+        new Uint8Array(await blob.arrayBuffer()),
+      );
+    }
+  });
+  await page.reload();
+  await page.waitForSelector('[data-testid="screen-Home"]');
+  await page.evaluate(
+    `(${propsWith.toString()})('navigation').navigation.navigate('Editor', { screenIndex: 0 })`,
+  );
+  await page.waitForSelector('[data-testid="screen-Editor"]');
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="element-"] img[src^="blob:"]').length >= 5,
+  );
+  await page.waitForTimeout(1500);
+  return { context, page };
+}
+
+const renderCount = (page) => page.evaluate(() => ({ ...window.__elementRenders }));
+
+async function measureDrag(browser) {
+  const { context, page } = await openEditor(browser, `http://127.0.0.1:${PORTS.dev}`, {
+    countRenders: true,
+  });
+  try {
+    // The topmost element, so the finger lands on it and on nothing else.
+    const dragged = ELEMENTS.reduce((top, element) =>
+      element.zIndex > top.zIndex ? element : top,
+    );
+    const box = await page.getByTestId(`element-${dragged.id}`).boundingBox();
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    const before = await renderCount(page);
+    for (let step = 1; step <= DRAG_STEPS; step += 1) {
+      await page.mouse.move(from.x + step, from.y + step / 2);
+    }
+    await page.waitForTimeout(100);
+    const during = await renderCount(page);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    const after = await renderCount(page);
+    const releaseById = Object.fromEntries(
+      Object.entries(after.byId)
+        .map(([id, n]) => [id, n - (during.byId[id] ?? 0)])
+        .filter(([, n]) => n > 0),
+    );
+    return {
+      during: during.renders - before.renders,
+      release: releaseById,
+      draggedId: dragged.id,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureSave(browser) {
+  const { context, page } = await openEditor(browser, `http://127.0.0.1:${PORTS.release}`, {
+    countRenders: false,
+  });
+  try {
+    const saves = [];
+    const floors = [];
+    for (let i = 0; i < SAVES; i += 1) {
+      const ms = await page.evaluate(async (find) => {
+        const save = eval(`(${find})`)('saveImage').saveImage;
+        const started = performance.now();
+        const ok = await save('1', undefined, true);
+        if (!ok) throw new Error('The save failed');
+        return performance.now() - started;
+      }, propsWith.toString());
+      saves.push(ms);
+      // The floor: the same content (the unpatterned gallery copy) encoded as the save encodes it.
+      floors.push(
+        await page.evaluate(async () => {
+          const names = await window.nightcanvasDevice.files.list('/pictures/Nivora');
+          const latest = names.sort().at(-1);
+          const bytes = await window.nightcanvasDevice.files.readBytes(
+            `/pictures/Nivora/${latest}`,
+          );
+          const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+          const draw = (scale) => {
+            const canvas = document.createElement('canvas');
+            canvas.width = Math.round(bitmap.width * scale);
+            canvas.height = Math.round(bitmap.height * scale);
+            canvas.getContext('2d').drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+            return canvas;
+          };
+          const encode = (canvas) => new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
+          const canvases = [draw(1), draw(1), draw(0.68)];
+          const started = performance.now();
+          for (const canvas of canvases) await encode(canvas);
+          return performance.now() - started;
+        }),
+      );
+    }
+    return { save: median(saves), floor: median(floors) };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run() {
+  const release = build(RELEASE_DIST);
+  const dev = build(DEV_DIST, ['--dev', '--no-minify']);
+  const servers = await Promise.all([serve(release, PORTS.release), serve(dev, PORTS.dev)]);
+  const browser = await launchChromium();
+  let drag;
+  let save;
+  try {
+    drag = await measureDrag(browser);
+    save = await measureSave(browser);
+  } finally {
+    await browser.close();
+    servers.forEach((server) => server.stop());
+  }
+  const releaseIds = Object.keys(drag.release);
+  const onlyDragged =
+    releaseIds.length === 1 &&
+    releaseIds[0] === drag.draggedId &&
+    drag.release[drag.draggedId] === 1;
+  const ratio = save.save / save.floor;
+  return [
+    {
+      figure: `element renders during a ${DRAG_STEPS}-step drag, canvas of ${ELEMENTS.length}`,
+      budget: '0',
+      value: String(drag.during),
+      pass: drag.during === 0,
+    },
+    {
+      figure: 'element renders on release',
+      budget: 'the dragged one, once',
+      value: JSON.stringify(drag.release),
+      pass: onlyDragged,
+    },
+    {
+      figure: 'whole save of 5 photos + 5 texts vs 3 PNG encodes of its render',
+      budget: `<= ${SAVE_BUDGET}x`,
+      value: `${ratio.toFixed(2)}x (${save.save.toFixed(0)} ms vs ${save.floor.toFixed(0)} ms)`,
+      pass: ratio <= SAVE_BUDGET,
+    },
+  ];
+}
+
+await runAlone(import.meta.url, run);
