@@ -101,3 +101,12 @@ test('opening and closing the terms window leaves the swipe state as it was', ()
   expect(screen.getByTestId('onboarding-continue')).toBeTruthy();
   expect(storage.getBoolean(KEYS.HAS_SEEN_ONBOARDING)).toBeUndefined();
 });
+
+test('a drag that the system takes away past the end springs back instead of completing', () => {
+  renderApp();
+  const knob = screen.getByTestId('onboarding-knob');
+  act(() => dragWithOneFinger(knob, [L * 0.5, L + 20], 'responderTerminate'));
+  // Start, past the end, then the one tick of a knob that springs back.
+  expect(ticks).toHaveBeenCalledTimes(3);
+  expect(screen.queryByTestId('onboarding-continue')).toBeNull();
+});

@@ -1,8 +1,13 @@
 import { fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-/** Drives a PanResponder's handlers with one finger, as the responder system would. */
-export function dragWithOneFinger(target: ReactTestInstance, moves: number[]) {
+/** Drives a PanResponder's handlers with one finger, as the responder system would, up to the release
+ * or to the system taking the touch away. */
+export function dragWithOneFinger(
+  target: ReactTestInstance,
+  moves: number[],
+  ending: 'responderRelease' | 'responderTerminate' = 'responderRelease',
+) {
   let time = 1;
   const touch = {
     touchActive: true,
@@ -41,5 +46,5 @@ export function dragWithOneFinger(target: ReactTestInstance, moves: number[]) {
   }
   touch.touchActive = false;
   touchHistory.numberActiveTouches = 0;
-  fireEvent(target, 'responderRelease', event());
+  fireEvent(target, ending, event());
 }

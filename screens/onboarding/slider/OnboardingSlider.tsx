@@ -65,7 +65,8 @@ function createKnobResponder({ panX, opacityValue, travel, onDone }: KnobTargets
     onPanResponderGrant: () => apply(gestureStart(gestureState)),
     onPanResponderMove: (_event, { dx }) => apply(gestureMove(gestureState, dx, travel)),
     onPanResponderRelease: (_event, { dx }) => release(dx),
-    onPanResponderTerminate: (_event, { dx }) => release(dx),
+    // A touch taken away by the system is a cancel, never a completed swipe: the knob springs back.
+    onPanResponderTerminate: (_event, { dx }) => release(Math.min(dx, travel)),
   });
 }
 
