@@ -1,5 +1,5 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type Locator, type Page, expect, test } from '@playwright/test';
@@ -41,12 +41,13 @@ async function waitForServer(url: string) {
 }
 
 let server: ChildProcess | undefined;
+let exported: string | undefined;
 
 test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(async () => {
   test.setTimeout(300_000);
-  const dist = process.env.KIT_DIST ?? exportKitBuild();
+  const dist = process.env.KIT_DIST ?? (exported = exportKitBuild());
   server = spawn(process.execPath, ['scripts/serve.mjs', dist], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(KIT_PORT) },
@@ -57,6 +58,7 @@ test.beforeAll(async () => {
 
 test.afterAll(() => {
   server?.kill();
+  if (exported) rmSync(exported, { recursive: true, force: true });
 });
 
 async function openKit(page: Page) {
