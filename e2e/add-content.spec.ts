@@ -41,16 +41,11 @@ async function openEditor(page: Page) {
 
 /** Taps the touch area of a column control (its caption is not part of it). */
 async function tapControl(page: Page, testId: string) {
-  await page.getByTestId(testId).locator('[tabindex="0"]').first().click();
+  await page.getByTestId(testId).getByRole('button').click();
 }
 
 async function tapBoxItem(page: Page, caption: string) {
-  await page
-    .getByTestId('add-box')
-    .getByText(caption, { exact: true })
-    .locator('xpath=..')
-    .locator('[tabindex="0"]')
-    .click();
+  await page.getByTestId('add-box').getByRole('button', { name: caption, exact: true }).click();
 }
 
 const canvasImages = (page: Page) => page.getByTestId('editor-canvas').locator('img');
@@ -151,6 +146,16 @@ test.describe('the camera', () => {
 });
 
 async function openAssets(page: Page) {
+  // Counts the pages the gallery reads, from its "Images:" log line.
+  await page.evaluate(() => {
+    const counter = window as unknown as { galleryReads: number };
+    counter.galleryReads = 0;
+    const log = console.log.bind(console);
+    console.log = (...args: unknown[]) => {
+      if (args[0] === 'Images:') counter.galleryReads += 1;
+      log(...args);
+    };
+  });
   await tapControl(page, 'panel-assets');
   const sheet = page.getByTestId('assets-sheet');
   await expect(sheet).toBeVisible();
@@ -163,6 +168,23 @@ test('the assets sheet pages on scrolling and places a tapped picture', async ({
   const sheet = await openAssets(page);
   const cells = sheet.locator('[data-testid^="gallery-image-"]');
   await shot(page, '9-assets-first-page');
+
+  // Pull down from the top of the grid: the first page is read again.
+  const reads = () =>
+    page.evaluate(() => (window as unknown as { galleryReads: number }).galleryReads);
+  const before = await reads();
+  const box = (await sheet.getByTestId('gallery-grid').boundingBox())!;
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(40) });
+  for (let y = 60; y <= 200; y += 20) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await expect(sheet.getByTestId('gallery-reloading')).toBeVisible();
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(reads).toBeGreaterThan(before);
+  await expect(sheet.getByTestId('gallery-reloading')).toHaveCount(0);
+
   const grid = sheet.getByTestId('gallery-grid');
   await grid.hover();
   // Strokes back and forth, as a finger would: a list at its very end sends no more scroll events.

@@ -6,6 +6,8 @@ import { GalleryImageComponent } from './GalleryImageComponent';
 import { usePullToReload } from './pullToReload';
 
 export const GALLERY_QUERY_KEY = ['gallery-images'];
+// The collection changes rarely: pages read in the last minutes are shown again as they are.
+const HELD_FRESH_MS = 5 * 60_000;
 
 export const nextPageOf = (last: GalleryPage) => (last.hasMore ? last.nextPage : undefined);
 
@@ -16,6 +18,7 @@ export function Gallery({ onImagePress }: { onImagePress: (url: string) => void 
       queryFn: ({ pageParam }) => fetchGalleryImages({ pageParam }),
       initialPageParam: 1,
       getNextPageParam: nextPageOf,
+      staleTime: HELD_FRESH_MS,
     });
   const images = data?.pages.flatMap((page) => page.images) ?? [];
   const pull = usePullToReload(isRefetching && !isFetchingNextPage, () => void refetch());

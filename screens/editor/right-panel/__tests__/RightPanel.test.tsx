@@ -7,6 +7,7 @@ import { EDIT_WINDOW_RATIO } from '../../../../constants/sizes';
 import { EditorProvider } from '../../../../editor-session/EditorProvider';
 import { useEditorContext, type EditorSession } from '../../../../editor-session/useEditorContext';
 import { showToast } from '../../../../platform/toast';
+import type { SaveEditorImage } from '../../types';
 import { RightPanel } from '../RightPanel';
 
 jest.mock('../../../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -42,7 +43,7 @@ function SessionProbe() {
 }
 const session = () => probe.session!;
 
-function renderPanel(saveImage = jest.fn(async () => true)) {
+function renderPanel(saveImage: SaveEditorImage = jest.fn(async () => true)) {
   render(
     <SafeAreaProvider
       initialMetrics={{
