@@ -214,7 +214,8 @@ test('a dialog opens above the page and a toast shows above the dialog', async (
   await page.screenshot({ path: join(ARTIFACTS, 'kit-dialog-toast.png') });
   await expect(toast).toHaveCount(0, { timeout: 4000 });
 
-  await page.getByText('Done', { exact: true }).click();
+  // The phone's back key (Escape on the browser device) goes to the open dialog.
+  await page.keyboard.press('Escape');
   await expect(window).toHaveCount(0);
 
   await dialogs.getByText('Failing body', { exact: true }).click();
