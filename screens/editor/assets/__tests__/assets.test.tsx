@@ -71,8 +71,8 @@ describe('the grid', () => {
     expect(await screen.findByTestId('gallery-more')).toBeTruthy();
     expect(fake(fetchGalleryImages).mock.calls.map(([params]) => params.pageParam)).toEqual([1, 2]);
     await act(async () => finishSecond(page(11, 4, 2)));
-    expect(screen.getByTestId('gallery-image-p14')).toBeTruthy();
-    expect(screen.queryByTestId('gallery-more')).toBeNull();
+    expect(await screen.findByTestId('gallery-image-p14')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('gallery-more')).toBeNull());
   });
 
   test('a first page of fewer than 10 never reads another', async () => {
