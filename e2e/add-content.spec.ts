@@ -223,3 +223,21 @@ test('a picture whose download fails closes the sheet and adds nothing', async (
   await expect(canvasImages(page)).toHaveCount(0);
   await shot(page, '12-download-failed');
 });
+
+test('the back button closes the assets sheet, and the camera sheet as a cancel', async ({
+  page,
+}) => {
+  await openEditor(page);
+  const sheet = await openAssets(page);
+  await page.getByTestId('device-back').click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('screen-Editor')).toBeVisible();
+
+  await tapControl(page, 'panel-add');
+  await tapBoxItem(page, 'Capture');
+  await expect(page.getByTestId('camera-sheet')).toBeVisible();
+  await page.getByTestId('device-back').click();
+  await expect(page.getByTestId('camera-sheet')).toHaveCount(0);
+  await expect(page.getByText('No image captured')).toBeVisible();
+  await expect(page.getByTestId('screen-Editor')).toBeVisible();
+});
