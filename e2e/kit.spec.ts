@@ -148,6 +148,28 @@ test('the toggle shows off at frame 0 and on at frame 45 in both colour sets', a
   expect(whereColour(shots['off-0'], isLight).count).toBe(0);
 });
 
+test('a tapped toggle plays to its other end while its colours switch under it', async ({
+  page,
+}) => {
+  await openKit(page);
+  const toggle = page.getByTestId('kit-live-toggle');
+  await toggle.scrollIntoViewIfNeeded();
+  const isKnob = (r: number, g: number, b: number) => r < 45 && g < 45 && b < 45;
+  expect(whereColour(await shoot(toggle, 'kit-live-toggle-on'), isKnob).meanX).toBeGreaterThan(0.5);
+
+  await toggle.click();
+  await page.waitForTimeout(1200);
+  const off = whereColour(await shoot(toggle, 'kit-live-toggle-off'), isRed);
+  expect(off.count).toBeGreaterThan(20);
+  expect(off.meanX).toBeLessThan(0.5);
+
+  await toggle.click();
+  await page.waitForTimeout(1200);
+  const on = await shoot(toggle, 'kit-live-toggle-on-again');
+  expect(whereColour(on, isRed).count).toBe(0);
+  expect(whereColour(on, isKnob).meanX).toBeGreaterThan(0.5);
+});
+
 test('the glare sweeps across its card once it is shown', async ({ page }) => {
   await openKit(page);
   const card = page.getByTestId('kit-glare-card');

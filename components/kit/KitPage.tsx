@@ -206,9 +206,9 @@ export function KitPage() {
             <TogglePreview isEnabled={false} frame={TOGGLE_OFF_FRAME} testID="kit-toggle-off-0" />
             <TogglePreview isEnabled={false} frame={TOGGLE_ON_FRAME} testID="kit-toggle-off-45" />
           </View>
-          <Row>
+          <View style={styles.toggleBar}>
             <LiveToggle />
-          </Row>
+          </View>
         </Section>
 
         <Section title="Decorations" id="decorations">
