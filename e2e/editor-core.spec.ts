@@ -1,3 +1,4 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { openWithStore } from './helpers';
 
@@ -469,6 +470,23 @@ async function readPicture(page: Page, path: string) {
   }, path);
 }
 
+/** Copies a file of the private file system into the artifacts folder, to look at. */
+async function exportFile(page: Page, path: string, artifact: string) {
+  const base64 = await page.evaluate(async (target) => {
+    let folder = await navigator.storage.getDirectory();
+    const parts = target.split('/').filter(Boolean);
+    for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
+    const bytes = new Uint8Array(
+      await (await (await folder.getFileHandle(parts[parts.length - 1])).getFile()).arrayBuffer(),
+    );
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  }, path);
+  mkdirSync('e2e/artifacts', { recursive: true });
+  writeFileSync(`e2e/artifacts/${artifact}`, Buffer.from(base64, 'base64'));
+}
+
 test.describe('saving a theme', () => {
   test('a red square lands where 2.625 times its canvas box puts it; the pattern thins the render only', async ({
     page,
@@ -482,6 +500,8 @@ test.describe('saving a theme', () => {
       Math.round(innerWidth * devicePixelRatio),
       Math.round(innerHeight * devicePixelRatio),
     ]);
+    await exportFile(page, '/documents/aod/aod_1.png', 'editor-core-render.png');
+    await exportFile(page, '/documents/aod/aodpreview_1.png', 'editor-core-preview.png');
     const render = await readPicture(page, '/documents/aod/aod_1.png');
     const preview = await readPicture(page, '/documents/aod/aodpreview_1.png');
     expect([render.width, render.height]).toEqual(exact);

@@ -1,4 +1,4 @@
-import { snapdom } from '@zumer/snapdom';
+import { snapdom, type SnapdomPlugin } from '@zumer/snapdom';
 import { CACHE_PATH } from '../constants/paths';
 import { getRandomString } from '../utils/names';
 import type { CaptureApi } from './capture.types';
@@ -52,9 +52,23 @@ function resample(source: HTMLCanvasElement, width: number, height: number): HTM
   return canvas;
 }
 
+// The web image view draws its picture as a background and keeps an invisible <img> beside it;
+// inlining that second copy of every picture would double the capture's work for nothing.
+const skipInvisibleImages: SnapdomPlugin = {
+  name: 'skip-invisible-images',
+  resolveNode: (element) =>
+    element.tagName === 'IMG' && getComputedStyle(element).opacity === '0' ? null : undefined,
+};
+
 async function render(node: Element, width: number, height: number): Promise<HTMLCanvasElement> {
   // Rendered at the target size (not an upscaled screenshot), so texts and pictures stay sharp.
-  const result = await snapdom(node, { width, height, dpr: 1, backgroundColor: null });
+  const result = await snapdom(node, {
+    width,
+    height,
+    dpr: 1,
+    backgroundColor: null,
+    plugins: [skipInvisibleImages],
+  });
   const canvas = await result.toCanvas();
   return canvas.width === width && canvas.height === height
     ? canvas
