@@ -557,3 +557,62 @@ test.describe('saving a theme', () => {
     expect(border).toBe('1px');
   });
 });
+
+test('bad pictures give the placeholder or a working element, and a save still completes', async ({
+  page,
+}) => {
+  const bad = ['not-a-picture.png', 'truncated.jpg', 'empty.png', 'huge.png'];
+  const elements = bad.map((name, i) =>
+    imageRecord({
+      id: `17000000001${i}0`,
+      uri: `file:///documents/user_images/${name}`,
+      x: 0,
+      y: 0,
+      width: 200,
+      height: 200,
+      zIndex: i,
+    }),
+  );
+  await openEditorOn(page, [imageRecord(red), ...elements], async () => {
+    await page.evaluate(async () => {
+      const write = async (name: string, bytes: Uint8Array) => {
+        let folder = await navigator.storage.getDirectory();
+        for (const part of ['documents', 'user_images']) {
+          folder = await folder.getDirectoryHandle(part, { create: true });
+        }
+        const writable = await (
+          await folder.getFileHandle(name, { create: true })
+        ).createWritable();
+        await writable.write(bytes as Uint8Array<ArrayBuffer>);
+        await writable.close();
+      };
+      await write('not-a-picture.png', new TextEncoder().encode('this is not a picture'));
+      const jpeg = new OffscreenCanvas(64, 64);
+      jpeg.getContext('2d')!.fillRect(0, 0, 64, 64);
+      const jpegBytes = new Uint8Array(
+        await (await jpeg.convertToBlob({ type: 'image/jpeg' })).arrayBuffer(),
+      );
+      await write('truncated.jpg', jpegBytes.slice(0, Math.floor(jpegBytes.length / 3)));
+      await write('empty.png', new Uint8Array(0));
+      const huge = new OffscreenCanvas(8000, 8000);
+      const context = huge.getContext('2d')!;
+      context.fillStyle = '#0000ff';
+      context.fillRect(0, 0, 8000, 8000);
+      await write(
+        'huge.png',
+        new Uint8Array(await (await huge.convertToBlob({ type: 'image/png' })).arrayBuffer()),
+      );
+    });
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await expect(page.getByLabel('Failed to load image')).toHaveCount(3, { timeout: 15_000 });
+  // The huge picture is placed like any other: 200 points wide, centred.
+  await expect
+    .poll(async () => (await elementState(page, '1700000000130')).size.width)
+    .toBeCloseTo(200, 0);
+  await page.screenshot({ path: 'e2e/artifacts/editor-core-bad-pictures.png' });
+  expect(await save(page, '1')).toBe(true);
+  expect(await listFolder(page, '/documents/aod')).toEqual(['aod_1.png', 'aodpreview_1.png']);
+  expect(errors).toEqual([]);
+});
