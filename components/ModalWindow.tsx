@@ -108,6 +108,11 @@ export function ModalWindow({
   const [closedToken, setClosedToken] = useState(visibilityToken);
   const isMounted = isVisible || closedToken !== visibilityToken;
   const [progress] = useState(() => new Animated.Value(0));
+  // Grown from a hundredth, not from nothing: a browser that focuses into a window scaled to zero
+  // cannot place it and scrolls the body to its end.
+  const [windowScale] = useState(() =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [0.01, 1] }),
+  );
   const body = useModalBody(content);
   const { height: windowHeight } = useWindowDimensions();
   const handleBack = useEffectEvent(() => onBackPressed());
@@ -153,7 +158,7 @@ export function ModalWindow({
               maxHeight: windowHeight * 0.85,
               marginTop: StatusBar.currentHeight ?? 0,
               opacity: progress,
-              transform: [{ scale: progress }],
+              transform: [{ scale: windowScale }],
             },
           ]}
         >
@@ -162,6 +167,7 @@ export function ModalWindow({
           ) : null}
           {subHeading ? <Text style={styles.subHeading}>{subHeading}</Text> : null}
           <ScrollView
+            testID="modal-body"
             style={maxHeight !== undefined ? { maxHeight: scale(maxHeight) } : undefined}
             showsVerticalScrollIndicator={false}
           >

@@ -216,6 +216,10 @@ test('a dialog opens above the page and a toast shows above the dialog', async (
   await dialogs.getByText('Dialog', { exact: true }).click();
   const window = page.getByTestId('modal-window');
   await expect(window.getByText('Choose Font')).toBeVisible();
+  // The body opens at its top, however the page moves focus into the new window.
+  const body = page.getByTestId('modal-body');
+  expect(await body.evaluate((node) => node.scrollHeight > node.clientHeight)).toBe(true);
+  expect(await body.evaluate((node) => node.scrollTop)).toBe(0);
   await page.waitForTimeout(250);
   await page.getByText('Toast', { exact: true }).last().click();
   const toast = page.getByTestId('toast');
