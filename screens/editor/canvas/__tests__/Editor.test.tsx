@@ -1,0 +1,105 @@
+import { useLayoutEffect } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+import { createImageElement, createTextElement } from '../../../../editor-session/elements';
+import { EditorProvider } from '../../../../editor-session/EditorProvider';
+import type { ElementRecord } from '../../../../editor-session/types';
+import { useEditorContext } from '../../../../editor-session/useEditorContext';
+import { back } from '../../../../platform/back';
+import { writeRecord } from '../../../../store/jsonRecord';
+import { KEYS } from '../../../../store/storage';
+import type { PanValues } from '../../types';
+import { Editor } from '../Editor';
+
+type Session = ReturnType<typeof useEditorContext>;
+
+function placed(element: ElementRecord, zIndex: number): ElementRecord {
+  return { ...element, position: { x: 10, y: 20 }, size: { width: 50, height: 50 }, zIndex };
+}
+
+function SessionProbe({ sessionRef }: { sessionRef: { current?: Session } }) {
+  const session = useEditorContext();
+  useLayoutEffect(() => {
+    sessionRef.current = session;
+  });
+  return null;
+}
+
+function renderCanvas(elements: ElementRecord[], isZoomed = false) {
+  writeRecord(KEYS.EDITOR_STORE, { elements, isEnabled: true });
+  const session: { current?: Session } = {};
+  const panValues: PanValues = new Map();
+  const setIsZoomed = jest.fn();
+  const view = (zoomed: boolean, border = 1) => (
+    <EditorProvider>
+      <SessionProbe sessionRef={session} />
+      <Editor
+        animatedSize={new Animated.Value(0.78)}
+        isZoomed={zoomed}
+        setIsZoomed={setIsZoomed}
+        panValues={panValues}
+        editorBorderWidth={border}
+      />
+    </EditorProvider>
+  );
+  const result = render(view(isZoomed));
+  return { ...result, session, panValues, setIsZoomed, view };
+}
+
+const drawnOrder = () =>
+  screen.getAllByTestId(/^element-/).map((node) => node.props.testID.replace('element-', ''));
+
+test('the canvas loads the applied theme and draws by zIndex, ties in list order', () => {
+  const a = placed(createTextElement('a', [], 1), 1);
+  const b = placed(createTextElement('b', [], 2), -1);
+  const c = placed(createTextElement('c', [], 3), 1);
+  const { session } = renderCanvas([a, b, c]);
+  expect(session.current?.elements).toHaveLength(3);
+  expect(drawnOrder()).toEqual(['2', '1', '3']);
+});
+
+test('deleting an element removes its live position; a later element makes its own', () => {
+  const a = placed(createImageElement('file:///a.png', [], 1), 0);
+  const { session, panValues } = renderCanvas([a]);
+  expect([...panValues.keys()]).toEqual(['1']);
+  act(() => session.current?.handleDeleteElement('1'));
+  expect(panValues.size).toBe(0);
+  act(() =>
+    session.current?.updateElements([
+      { ...placed(createTextElement('t', [], 9), 0), position: { x: 5, y: 7 } },
+    ]),
+  );
+  let x = NaN;
+  panValues.get('9')?.x.stopAnimation((value) => (x = value));
+  expect(x).toBe(5);
+});
+
+test('in full-screen mode the back action only leaves it; otherwise it goes on', () => {
+  const handlers: (() => boolean)[] = [];
+  jest.spyOn(back, 'addBackHandler').mockImplementation((handler) => {
+    handlers.push(handler);
+    return () => handlers.splice(handlers.indexOf(handler), 1);
+  });
+  const { setIsZoomed, rerender, view } = renderCanvas([], true);
+  expect(screen.getByTestId('full-screen-controls')).toBeTruthy();
+  expect(handlers).toHaveLength(1);
+  expect(handlers[0]()).toBe(true);
+  expect(setIsZoomed).toHaveBeenCalledWith(false);
+
+  rerender(view(false));
+  expect(screen.queryByTestId('full-screen-controls')).toBeNull();
+  setIsZoomed.mockClear();
+  expect(handlers).toHaveLength(1);
+  expect(handlers[0]()).toBe(false);
+  expect(setIsZoomed).not.toHaveBeenCalled();
+});
+
+test('a tap on empty canvas clears the selection', () => {
+  const a = placed(createTextElement('a', [], 1), 0);
+  const { session } = renderCanvas([a], true);
+  act(() => session.current?.setSelectedElementId('1'));
+  act(() => {
+    screen.getByTestId('canvas-background').props.onResponderRelease();
+  });
+  expect(session.current?.selectedElementId).toBeNull();
+});
