@@ -247,7 +247,8 @@ export function KitPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
-  content: { padding: scale(16), gap: scale(16) },
+  // Room at the end for the system navigation bar drawn over the page.
+  content: { padding: scale(16), paddingBottom: scale(80), gap: scale(16) },
   section: { gap: scale(10) },
   sectionTitle: { color: '#777', fontSize: scale(9), textTransform: 'uppercase' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: scale(10) },
