@@ -385,6 +385,14 @@ test.describe('dragging and resizing', () => {
     expect(state.fontSize).toBeLessThanOrEqual(100);
     await page.screenshot({ path: 'e2e/artifacts/editor-core-text.png' });
   });
+  test('a text near the right edge keeps its line and is clipped there', async ({ page }) => {
+    const text = { id: '1700000000003', text: 'Good night', x: 360, y: 400, fontSize: 30 };
+    await openEditorOn(page, [textRecord(text)]);
+    const drawn = await box(page, `element-${text.id}`);
+    const canvas = await box(page, 'editor-canvas');
+    expect(drawn.height).toBeLessThan(30 * 0.78 * 1.6);
+    expect(drawn.x + drawn.width).toBeGreaterThan(canvas.x + canvas.width);
+  });
 });
 
 test.describe('selection and full-screen mode', () => {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, type Text, useWindowDimensions } from 'react-native';
+import { Animated, Platform, StyleSheet, type Text, useWindowDimensions } from 'react-native';
 import type { ElementChanges, Size, TextElement } from '../../../editor-session/types';
 import type { PanValues } from '../types';
 import { DeleteElementDialog } from './DeleteElementDialog';
@@ -167,6 +167,11 @@ function CustomTextElement({
 export const CustomText = memo(CustomTextElement);
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute' },
+  // Near the canvas's right edge a browser would narrow the box and wrap the words; a text only
+  // breaks where its own line breaks are, and whatever passes the edge is clipped.
+  box:
+    Platform.OS === 'web'
+      ? { position: 'absolute', width: 'max-content' as 'auto' }
+      : { position: 'absolute' },
   text: { flexShrink: 0 },
 });
