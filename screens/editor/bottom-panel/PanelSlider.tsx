@@ -77,7 +77,7 @@ export function PanelSlider({
 }
 
 const styles = StyleSheet.create({
-  slider: { flex: 1, height: THUMB + scale(8), justifyContent: 'center', minWidth: scale(80) },
+  slider: { width: scale(170), height: THUMB + scale(8), justifyContent: 'center' },
   track: {
     position: 'absolute',
     left: THUMB / 2,

@@ -76,7 +76,7 @@ function renderPanel(elements: ElementRecord[], selected: string | null) {
 
 // Both kinds' fields, to read whichever the test changed.
 const current = (id: string) =>
-  live.session!.elements.find((e) => e.id === id) as Omit<ImageElement, 'type'> &
+  live.session!.elements.find((e) => e.id === id) as unknown as Omit<ImageElement, 'type'> &
     Omit<TextElement, 'type'>;
 const press = (label: string) => fireEvent.press(screen.getByText(label));
 const slider = () => screen.UNSAFE_getByType(PanelSlider).props;

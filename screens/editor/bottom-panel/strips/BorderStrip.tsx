@@ -70,7 +70,7 @@ export function BorderStrip({
 }
 
 const styles = StyleSheet.create({
-  rows: { width: scale(230), gap: scale(4) },
+  rows: { width: scale(270), gap: scale(4) },
   row: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
   name: { color: '#aaa', fontSize: 8, width: scale(34) },
   value: { color: '#eee', fontSize: 8, width: scale(34), textAlign: 'right' },

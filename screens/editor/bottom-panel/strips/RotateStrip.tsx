@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ControlIcon } from '../../../../components/ControlIcon';
 import { Label } from '../../../../components/Label';
 import { scale } from '../../../../utils/scaling';
@@ -23,12 +23,14 @@ export function RotateStrip({ rotation, onRotationChange, onRotateRight }: Rotat
         onValueChange={onRotationChange}
         testID="slider-rotation"
       />
-      <ControlIcon
-        name="reload"
-        iconStyle={styles.turned}
-        onPress={onRotateRight}
-        iconRatio={0.35}
-      />
+      <View testID="rotate-right">
+        <ControlIcon
+          name="reload"
+          iconStyle={styles.turned}
+          onPress={onRotateRight}
+          iconRatio={0.35}
+        />
+      </View>
     </BottomPanelOverhead>
   );
 }
