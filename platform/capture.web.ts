@@ -60,7 +60,71 @@ const skipInvisibleImages: SnapdomPlugin = {
     element.tagName === 'IMG' && getComputedStyle(element).opacity === '0' ? null : undefined,
 };
 
+// Pictures are drawn as backgrounds from full-size files; a capture needs each only at the pixel
+// size it takes in the render. Copies at that size are kept by address and size.
+const fittedCopies = new Map<string, Promise<string>>();
+
+function fittedCopy(address: string, width: number, height: number): Promise<string> {
+  const key = `${address} ${width}x${height}`;
+  let copy = fittedCopies.get(key);
+  if (!copy) {
+    copy = (async () => {
+      const source = await createImageBitmap(await (await fetch(address)).blob());
+      // Never larger than the picture itself; the box fits the picture whole, keeping its shape.
+      const factor = Math.min(1, Math.max(width / source.width, height / source.height));
+      if (factor === 1) return address;
+      const canvas = new OffscreenCanvas(
+        Math.ceil(source.width * factor),
+        Math.ceil(source.height * factor),
+      );
+      const context = canvas.getContext('2d');
+      if (!context) return address;
+      context.imageSmoothingQuality = 'high';
+      context.drawImage(source, 0, 0, canvas.width, canvas.height);
+      return URL.createObjectURL(await canvas.convertToBlob({ type: 'image/png' }));
+    })().catch(() => address);
+    fittedCopies.set(key, copy);
+  }
+  return copy;
+}
+
+/** Lets the pictures under the node draw from copies at the render's size; answers the undo. */
+async function drawFromFittedCopies(node: Element, scale: number): Promise<() => void> {
+  const swapped: { element: HTMLElement; original: string; copy: string }[] = [];
+  const pictures = Array.from(node.querySelectorAll<HTMLElement>('[style*="blob:"]'));
+  await Promise.all(
+    pictures.map(async (element) => {
+      const original = element.style.backgroundImage;
+      const address = /url\("?(blob:[^")]+)"?\)/.exec(original)?.[1];
+      if (!address) return;
+      const copy = await fittedCopy(
+        address,
+        Math.ceil(element.offsetWidth * scale),
+        Math.ceil(element.offsetHeight * scale),
+      );
+      if (copy === address) return;
+      const replaced = `url("${copy}")`;
+      element.style.backgroundImage = replaced;
+      swapped.push({ element, original, copy: replaced });
+    }),
+  );
+  return () => {
+    for (const { element, original, copy } of swapped) {
+      if (element.style.backgroundImage === copy) element.style.backgroundImage = original;
+    }
+  };
+}
+
 async function render(node: Element, width: number, height: number): Promise<HTMLCanvasElement> {
+  const restore = await drawFromFittedCopies(node, width / (node as HTMLElement).offsetWidth);
+  try {
+    return await renderAsIs(node, width, height);
+  } finally {
+    restore();
+  }
+}
+
+async function renderAsIs(node: Element, width: number, height: number) {
   // Rendered at the target size (not an upscaled screenshot), so texts and pictures stay sharp.
   const result = await snapdom(node, {
     width,

@@ -5,10 +5,8 @@ import { createImageSaver } from './saveEditorImage';
 import type { SaveEditorImage } from './types';
 
 function nextFrame(): Promise<void> {
-  // Two frames: the first commits the border change, the second has drawn it.
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-  );
+  // By the next frame the border change is committed; the capture reads the view, not the screen.
+  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
 /** One render pipeline per visit of the editor, capturing the given view. */
