@@ -311,9 +311,10 @@ test('a whole edit of one image through every strip and dialog shows on the canv
   await expect(page.getByTestId('editor-title')).toHaveText('Theme 1*');
   await save(page);
   await expect(page.getByTestId('save-dialog-success')).toBeVisible({ timeout: 10_000 });
+  await shot(page, '6-save-success');
   await expect(page.getByText('Please wait')).toBeHidden({ timeout: 5_000 });
   await expect(page.getByTestId('editor-title')).toHaveText('Theme 1');
-  await shot(page, '6-saved');
+  await shot(page, '6b-saved');
 
   const [saved] = (await stored(page)).elements;
   expect(saved).toMatchObject({

@@ -62,13 +62,13 @@ export function ColorWheel({ value, onChange, hasOpacity = true }: ColorWheelPro
 }
 
 const styles = StyleSheet.create({
-  picker: { gap: scale(8) },
+  picker: { width: '100%', gap: scale(8) },
   input: { color: '#fff', fontSize: 12, borderColor: '#707070', borderWidth: 1, borderRadius: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#555', marginVertical: 4 },
   label: { color: '#aaa', fontSize: scale(9) },
-  ring: { justifyContent: 'center', alignItems: 'center' },
+  ring: { justifyContent: 'center', alignItems: 'center', backgroundColor: '#111' },
   panel: { width: '70%', height: '70%', borderRadius: 12 },
-  swatches: { justifyContent: 'space-between' },
+  swatches: { justifyContent: 'space-between', flexWrap: 'nowrap', paddingHorizontal: 2 },
   swatch: {
     width: scale(25),
     height: scale(25),
