@@ -1,6 +1,9 @@
 import { convertIndexedToRgb, decode, encode, type DecodedPng } from 'fast-png';
 import { checkerboardPixels } from './checkerboard';
 
+// The pure-JavaScript PNG codec, for the native module's logic where it runs in Node; the browser
+// device uses the browser's own codec (canvasPng.ts).
+
 export interface RgbaImage {
   width: number;
   height: number;
@@ -48,9 +51,4 @@ export function patternPng(bytes: Uint8Array, factor: number): Uint8Array {
     ...image,
     data: checkerboardPixels(image.data, image.width, image.height, factor),
   });
-}
-
-/** The same PNG decoded and written again, without the pattern: the yardstick of the pattern's cost. */
-export function reencodePng(bytes: Uint8Array): Uint8Array {
-  return encodeRgba(decodeRgba(bytes));
 }

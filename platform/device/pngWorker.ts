@@ -1,4 +1,4 @@
-import { patternPng, reencodePng } from './pngCodec';
+import { patternPng, reencodePng } from './canvasPng';
 import type { PngJob, PngJobResult } from './pngJobs';
 
 // Decoding and encoding a full-size render takes long enough to stall the page, so it runs here.
@@ -7,10 +7,12 @@ const scope = self as unknown as {
   postMessage(message: PngJobResult, transfer: Transferable[]): void;
 };
 
-scope.onmessage = ({ data: job }) => {
+scope.onmessage = async ({ data: job }) => {
   try {
     const bytes =
-      job.kind === 'pattern' ? patternPng(job.bytes, job.factor) : reencodePng(job.bytes);
+      job.kind === 'pattern'
+        ? await patternPng(job.bytes, job.factor)
+        : await reencodePng(job.bytes);
     scope.postMessage({ id: job.id, bytes }, [bytes.buffer]);
   } catch (failure) {
     scope.postMessage(
