@@ -381,12 +381,20 @@ test('a text goes through the text, font and colour dialogs', async ({ page }) =
   await press(page, 'Text');
   await page.getByTestId('text-value-input').fill('Good night');
   await press(page, 'Done');
+  await expect(page.getByText('Edit Text')).toBeHidden();
   await expect(page.getByTestId(`element-${text.id}`).getByText('Good night')).toBeVisible();
   await press(page, 'Font');
+  await page.getByTestId('font-row-Lobster').scrollIntoViewIfNeeded();
   await pressId(page, 'font-row-Lobster');
+  await expect(page.getByTestId('font-row-Lobster')).toHaveCSS(
+    'background-color',
+    'rgb(48, 48, 48)',
+  );
   await shot(page, '10-font-dialog');
   await press(page, 'Done');
+  await expect(page.getByText('Choose Font')).toBeHidden();
   await press(page, 'Color');
+  await expect(page.getByText('Choose Color')).toBeVisible();
   await expect(
     page.getByTestId('modal-window').getByText('Opacity', { exact: true }),
   ).toBeVisible();
