@@ -267,6 +267,16 @@ test('a whole edit of one image through every strip and dialog shows on the canv
   await expect(page.getByText('90°', { exact: true })).toBeVisible();
   await shot(page, '2-rotated');
 
+  // Layer order from the properties panel; the layers list beside the canvas shows the element.
+  await press(page, 'Layers');
+  await press(page, 'Front');
+  const listButton = await page.getByText('Layers', { exact: true }).first().boundingBox();
+  await tap(page, { x: listButton!.x + listButton!.width / 2, y: listButton!.y - 12 });
+  await expect(page.getByTestId('layers-list').getByText('1 Image')).toBeVisible();
+  await shot(page, '2b-layers');
+  await tap(page, { x: listButton!.x + listButton!.width / 2, y: listButton!.y - 12 });
+  await expect(page.getByTestId('layers-list')).toHaveCount(0);
+
   // Centre both ways: the element's middle goes to the canvas's middle.
   await press(page, 'Center');
   await press(page, 'Both');
@@ -320,6 +330,7 @@ test('a whole edit of one image through every strip and dialog shows on the canv
   expect(saved).toMatchObject({
     uri: STICKER_URI,
     rotation: 90,
+    zIndex: 1,
     stickerBorderColor: '#00ff00',
   });
   expect(saved.stickerBorderWidth).toBeGreaterThan(3);
