@@ -1,7 +1,4 @@
-import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ActionButton } from '../../../components/ActionButton';
-import { ModalWindow } from '../../../components/ModalWindow';
+import { ConfirmDialog } from '../../../components/ConfirmDialog';
 
 export type DeletedKind = 'Image' | 'Text';
 
@@ -18,32 +15,16 @@ export function DeleteElementDialog({
   onCancel,
   onDelete,
 }: DeleteElementDialogProps) {
-  const content = useCallback(
-    () => (
-      <Text style={styles.text}>
-        {`Are you sure you want to delete this ${kind.toLowerCase()}?`}
-      </Text>
-    ),
-    [kind],
-  );
   return (
-    <ModalWindow
+    <ConfirmDialog
       isVisible={isVisible}
       heading={`Delete ${kind}`}
       subHeading="This action cannot be undone."
-      content={content}
-      onBackPressed={onCancel}
-      footerContent={
-        <View style={styles.buttons}>
-          <ActionButton text="Cancel" type="Secondary" onPress={onCancel} />
-          <ActionButton text="Delete" type="Primary" onPress={onDelete} />
-        </View>
-      }
+      message={`Are you sure you want to delete this ${kind.toLowerCase()}?`}
+      cancelText="Cancel"
+      confirmText="Delete"
+      onCancel={onCancel}
+      onConfirm={onDelete}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  text: { color: '#ccc', fontSize: 14 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-});

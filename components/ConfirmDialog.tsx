@@ -1,0 +1,57 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { scale } from '../utils/scaling';
+import { ActionButton } from './ActionButton';
+import { Label } from './Label';
+import { ModalWindow } from './ModalWindow';
+
+export interface ConfirmDialogProps {
+  isVisible: boolean;
+  heading: string;
+  subHeading?: string;
+  message: string;
+  cancelText: string;
+  confirmText: string;
+  /** Also the back action: backing out of a question never confirms it. */
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** A question with a way out and a way on, the shape of every confirmation in the app. */
+export function ConfirmDialog({
+  isVisible,
+  heading,
+  subHeading,
+  message,
+  cancelText,
+  confirmText,
+  onCancel,
+  onConfirm,
+}: ConfirmDialogProps) {
+  const content = useCallback(() => <Label text={message} style={styles.text} />, [message]);
+  return (
+    <ModalWindow
+      isVisible={isVisible}
+      heading={heading}
+      subHeading={subHeading}
+      content={content}
+      onBackPressed={onCancel}
+      footerContent={
+        <View style={styles.buttons}>
+          <ActionButton text={cancelText} type="Secondary" onPress={onCancel} />
+          <ActionButton text={confirmText} onPress={onConfirm} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: '#ccc', fontSize: 10 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: scale(8),
+    marginTop: scale(16),
+  },
+});
