@@ -55,7 +55,7 @@ const listFiles = (page: Page, folder: string) =>
     folder,
   );
 
-/** Decodes a stored PNG; its size and the alpha of a few points (as fractions of its size). */
+/** Decodes a stored PNG; its size and the colour of a few points (as fractions of its size). */
 const decodeFile = (page: Page, path: string, points: [number, number][] = []) =>
   page.evaluate(
     async ({ target, probes }) => {
@@ -65,12 +65,12 @@ const decodeFile = (page: Page, path: string, points: [number, number][] = []) =
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext('2d')!;
       context.drawImage(bitmap, 0, 0);
-      const alpha = probes.map(([fx, fy]) => {
+      const colours = probes.map(([fx, fy]) => {
         const x = Math.min(bitmap.width - 1, Math.round(fx * bitmap.width));
         const y = Math.min(bitmap.height - 1, Math.round(fy * bitmap.height));
-        return context.getImageData(x, y, 1, 1).data[3];
+        return Array.from(context.getImageData(x, y, 1, 1).data);
       });
-      return { width: bitmap.width, height: bitmap.height, alpha, bytes: bytes.length };
+      return { width: bitmap.width, height: bitmap.height, colours };
     },
     { target: path, probes: points },
   );
@@ -165,6 +165,23 @@ async function keep(page: Page, testInfo: TestInfo, name: string) {
 
 /** Lets an opening window finish growing before its screenshot. */
 const settled = (page: Page) => page.waitForTimeout(400);
+
+const isYellow = ([r, g, b, a]: number[]) => r > 200 && g > 150 && b < 120 && a === 255;
+
+/** Whether a shown picture's address serves exactly the bytes of the stored file. */
+const showsFile = (page: Page, testId: string, path: string) =>
+  page.evaluate(
+    async ({ id, file }) => {
+      const image = document.querySelector(`[data-testid="${id}"]`);
+      const shown = image instanceof HTMLImageElement ? image : image?.querySelector('img');
+      if (!shown?.src) return false;
+      const served = new Uint8Array(await (await fetch(shown.src)).arrayBuffer());
+      const { files } = (window as unknown as DeviceWindow).nightcanvasDevice;
+      const stored = await files.readBytes(file);
+      return served.length === stored.length && served.every((byte, i) => byte === stored[i]);
+    },
+    { id: testId, file: path },
+  );
 
 const ticks = (page: Page) => page.evaluate(() => (window as unknown as DeviceWindow).ticks);
 
@@ -338,7 +355,12 @@ test('one edit from a fresh install to the locked screen', async ({ page }, test
     const marks = await page.evaluate(
       () => (window as unknown as { marks: { added: number; marked: number } }).marks,
     );
+    testInfo.annotations.push({
+      type: 'unsaved mark',
+      description: `${Math.round(marks.marked - marks.added)} ms after the photo entered the canvas`,
+    });
     expect(marks.marked - marks.added).toBeGreaterThanOrEqual(250);
+    expect(marks.marked - marks.added).toBeLessThan(2000);
     await keep(page, testInfo, '10-photo-placed');
   });
 
@@ -358,7 +380,7 @@ test('one edit from a fresh install to the locked screen', async ({ page }, test
       [0.5, 0.5],
     ]);
     expect(sticker).toMatchObject({ width: PHOTO.width, height: PHOTO.height });
-    expect(sticker.alpha).toEqual([0, 0, 255]);
+    expect(sticker.colours.map((colour) => colour[3])).toEqual([0, 0, 255]);
     await keep(page, testInfo, '11-sticker');
 
     await tapLabel(page, 'Add Border');
@@ -411,9 +433,15 @@ test('one edit from a fresh install to the locked screen', async ({ page }, test
     expect(await listFiles(page, AOD)).toEqual(['aod_2.png', 'aodpreview_2.png']);
     const render = await decodeFile(page, `${AOD}/aod_2.png`);
     expect(render).toMatchObject(RENDER);
-    const preview = await decodeFile(page, `${AOD}/aodpreview_2.png`);
-    expect(preview.width / preview.height).toBeCloseTo(RENDER.width / RENDER.height, 1);
-    expect(preview.width).toBeLessThan(RENDER.width);
+    const preview = await decodeFile(page, `${AOD}/aodpreview_2.png`, [
+      [0.5, 0.5],
+      [0.1, 0.1],
+    ]);
+    // At 0.68 of the render's size; the disc's yellow in the middle, clear where nothing lies.
+    expect(preview.width).toBeCloseTo(RENDER.width * 0.68, -1);
+    expect(preview.height).toBeCloseTo(RENDER.height * 0.68, -1);
+    expect(isYellow(preview.colours[0])).toBe(true);
+    expect(preview.colours[1][3]).toBe(0);
     // The photo no theme refers to any more is cleaned away; its sticker stays.
     await expect
       .poll(() => listFiles(page, USER_IMAGES))
@@ -435,6 +463,7 @@ test('one edit from a fresh install to the locked screen', async ({ page }, test
           .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth),
       )
       .toBeGreaterThan(0);
+    expect(await showsFile(page, 'preview-image-2', `${AOD}/aodpreview_2.png`)).toBe(true);
     const glare = card.getByTestId('glare-bar');
     await expect
       .poll(() => glare.evaluate((bar) => Number(getComputedStyle(bar).opacity)))
@@ -454,6 +483,7 @@ test('one edit from a fresh install to the locked screen', async ({ page }, test
       )
       .toBe(RENDER.width);
     await keep(page, testInfo, '16-locked');
+    expect(await showsFile(page, 'device-overlay-image', `${AOD}/aod_2.png`)).toBe(true);
 
     // The shown picture, pixel by pixel: the sticker is drawn where the saved position puts it, and
     // of every two neighbouring pixels one is cleared.
@@ -491,10 +521,7 @@ test('one edit from a fresh install to the locked screen', async ({ page }, test
     expect(seen.litOnCleared).toBe(0);
     expect(seen.litOutside).toBe(0);
     // The disc's yellow, fully lit.
-    expect(seen.middle[0]).toBeGreaterThan(200);
-    expect(seen.middle[1]).toBeGreaterThan(150);
-    expect(seen.middle[2]).toBeLessThan(120);
-    expect(seen.middle[3]).toBe(255);
+    expect(isYellow(seen.middle)).toBe(true);
 
     // The overlay covers the phone's own clock and is drawn after it, so above it.
     const clock = (await page.getByTestId('device-aod-clock').boundingBox())!;
