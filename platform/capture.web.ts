@@ -1,4 +1,4 @@
-import { snapdom, type SnapdomPlugin } from '@zumer/snapdom';
+import type { SnapdomPlugin } from '@zumer/snapdom';
 import { CACHE_PATH } from '../constants/paths';
 import { getRandomString } from '../utils/names';
 import type { CaptureApi } from './capture.types';
@@ -126,6 +126,8 @@ async function render(node: Element, width: number, height: number): Promise<HTM
 
 async function renderAsIs(node: Element, width: number, height: number) {
   // Rendered at the target size (not an upscaled screenshot), so texts and pictures stay sharp.
+  // The capture library loads with the first save, not with the app.
+  const { snapdom } = await import('@zumer/snapdom');
   const result = await snapdom(node, {
     width,
     height,

@@ -1,5 +1,4 @@
 import { ModalWindow } from '../../../../components/ModalWindow';
-import { ColorWheel } from '../../color-wheel/ColorWheel';
 import { DoneFooter } from './DoneFooter';
 
 export interface ColorDialogProps {
@@ -12,9 +11,11 @@ export interface ColorDialogProps {
 
 /** Every picked colour is committed at once; closing undoes nothing. */
 export function ColorDialog({ isVisible, value, hasOpacity, onChange, onClose }: ColorDialogProps) {
-  const ColorPickerContent = () => (
-    <ColorWheel value={value} onChange={onChange} hasOpacity={hasOpacity} />
-  );
+  // The picker kit is heavy and only this dialog uses it, so it loads when the dialog first opens.
+  const ColorPickerContent = async () => {
+    const { ColorWheel } = await import('../../color-wheel/ColorWheel');
+    return <ColorWheel value={value} onChange={onChange} hasOpacity={hasOpacity} />;
+  };
   return (
     <ModalWindow
       heading="Choose Color"
