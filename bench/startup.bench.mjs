@@ -2,7 +2,6 @@
 import { execFileSync } from 'node:child_process';
 import {
   mkdirSync,
-  readdirSync,
   readFileSync,
   symlinkSync,
   writeFileSync,
@@ -48,11 +47,11 @@ registerRootComponent(App);
   return join(BARE, 'dist');
 }
 
+// Only the scripts the page loads at start; chunks loaded later (workers, lazy modules) do not count.
 function scriptSizes(dist) {
-  const folder = join(dist, '_expo/static/js/web');
-  const bytes = readdirSync(folder)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => readFileSync(join(folder, name)));
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  const bytes = sources.map((src) => readFileSync(join(dist, src.replace(/^\//, ''))));
   const raw = bytes.reduce((sum, b) => sum + b.length, 0);
   const gzip = bytes.reduce((sum, b) => sum + gzipSync(b).length, 0);
   return { raw, gzip };
