@@ -11,12 +11,22 @@ function segmentsOf(path: string): string[] {
   return segments;
 }
 
-// The DOM typings in use lack the folder's async iteration, which every browser with OPFS has.
+// The DOM typings in use lack the folder's async iteration and the file's move, which every browser
+// with OPFS has.
 type ListedFolder = FileSystemDirectoryHandle & { keys(): AsyncIterableIterator<string> };
+type MovableFile = FileSystemFileHandle & {
+  move?: (folder: FileSystemDirectoryHandle, name: string) => Promise<void>;
+};
+
+// Chromium writes through a swap file beside the target ("name.crswap") and puts it in place on
+// close; it is the browser's, not a file of ours, and must not be listed (or cleaned up) as one.
+const SWAP_SUFFIX = '.crswap';
 
 async function namesIn(folder: FileSystemDirectoryHandle): Promise<string[]> {
   const names: string[] = [];
-  for await (const name of (folder as ListedFolder).keys()) names.push(name);
+  for await (const name of (folder as ListedFolder).keys()) {
+    if (!name.endsWith(SWAP_SUFFIX)) names.push(name);
+  }
   return names;
 }
 
@@ -96,6 +106,16 @@ export const files = {
     await folderOf(segmentsOf(path), true);
   },
   async move(from, to) {
+    // A rename replaces the target in one step and needs no room for a second copy; where the
+    // browser has none, the copy is still written whole before it replaces the target.
+    const source = (await fileHandle(from)) as MovableFile;
+    if (source.move) {
+      const { parent, name } = await parentAndName(to, true);
+      await source.move(parent, name);
+      announceFileChange(from);
+      announceFileChange(to);
+      return;
+    }
     await copy(from, to);
     await remove(from);
   },

@@ -3,5 +3,13 @@ export interface StoredImageSource {
   uri: string;
 }
 
-/** Turns a "file://" address (or any other image address) into a source, undefined while loading. */
-export type UseStoredImageSource = (uri: string | undefined) => StoredImageSource | undefined;
+/**
+ * Turns a "file://" address (or any other image address) into a source, undefined while loading.
+ * `onFailure` is called when the file cannot be read at all (missing, unreadable), where no image
+ * would ever get the chance to report its own load error; a file that is read but does not decode
+ * is the image's own error to report.
+ */
+export type UseStoredImageSource = (
+  uri: string | undefined,
+  onFailure?: (error: unknown) => void,
+) => StoredImageSource | undefined;

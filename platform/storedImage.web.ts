@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { files } from './files.web';
 import { onFileChange } from './filesChanges';
 import type { StoredImageSource, UseStoredImageSource } from './storedImage.types';
@@ -13,9 +13,14 @@ function typeOf(path: string): string {
 }
 
 // Stored files live in OPFS, which an <img> cannot address: draw an object URL of the file's bytes,
-// made anew when the file changes and released when the picture goes.
-export const useStoredImageSource = ((uri) => {
+// made anew when the file changes and released when the picture goes. A file that cannot be read
+// leaves no image to fail, so the failure is reported here.
+export const useStoredImageSource = ((uri, onFailure) => {
   const [source, setSource] = useState<StoredImageSource | undefined>(undefined);
+  const reportFailure = useRef(onFailure);
+  useEffect(() => {
+    reportFailure.current = onFailure;
+  });
 
   useEffect(() => {
     if (!uri) {
@@ -32,23 +37,34 @@ export const useStoredImageSource = ((uri) => {
     let current = true;
     let generation = 0;
 
+    const read = async (): Promise<Uint8Array> => {
+      if (!(await files.exists(path))) throw new Error(`No stored file at ${path}`);
+      return files.readBytes(path);
+    };
     const load = async () => {
       const mine = ++generation;
-      const bytes = (await files.exists(path)) ? await files.readBytes(path) : undefined;
+      const outcome = await read().then(
+        (bytes) => ({ bytes }),
+        (error: unknown) => ({ error }),
+      );
       if (!current || mine !== generation) return;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
-      objectUrl = bytes
-        ? URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: typeOf(path) }))
-        : undefined;
-      setSource(objectUrl ? { uri: objectUrl } : undefined);
+      objectUrl = undefined;
+      if ('error' in outcome) {
+        setSource(undefined);
+        console.log('Stored image could not be read:', outcome.error);
+        reportFailure.current?.(outcome.error);
+        return;
+      }
+      const blob = new Blob([outcome.bytes as Uint8Array<ArrayBuffer>], { type: typeOf(path) });
+      objectUrl = URL.createObjectURL(blob);
+      setSource({ uri: objectUrl });
     };
 
     setSource(undefined);
-    load().catch((error: unknown) => console.log('Stored image could not be read:', error));
+    void load();
     const stop = onFileChange((changed) => {
-      if (changed === path || path.startsWith(`${changed}/`)) {
-        load().catch((error: unknown) => console.log('Stored image could not be read:', error));
-      }
+      if (changed === path || path.startsWith(`${changed}/`)) void load();
     });
     return () => {
       current = false;

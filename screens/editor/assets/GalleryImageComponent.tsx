@@ -22,7 +22,11 @@ export interface GalleryImageProps {
 export function GalleryImageComponent({ item, onPress }: GalleryImageProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [hasFailed, setHasFailed] = useState(false);
-  const source = useStoredImageSource(item.url);
+  const fail = () => {
+    setIsLoading(false);
+    setHasFailed(true);
+  };
+  const source = useStoredImageSource(item.url, fail);
 
   return (
     <TouchableOpacity
@@ -47,10 +51,7 @@ export function GalleryImageComponent({ item, onPress }: GalleryImageProps) {
               setHasFailed(false);
             }}
             onLoadEnd={() => setIsLoading(false)}
-            onError={() => {
-              setIsLoading(false);
-              setHasFailed(true);
-            }}
+            onError={fail}
           />
         ) : null}
       </View>

@@ -43,11 +43,12 @@ function CustomImageElement({
 }: CustomImageProps) {
   const { id, uri, position, size, rotation, zIndex, opacity } = image;
   const window = useWindowDimensions();
-  const source = useStoredImageSource(uri);
   const slot = useFrameSlot();
   const placed = useRef(false);
   const resizeStart = useRef<ResizeStart>({ size, position, grabX: 0 });
   const [loadFailed, setLoadFailed] = useState(false);
+  const markFailed = useCallback(() => setLoadFailed(true), []);
+  const source = useStoredImageSource(uri, markFailed);
   const [isDialogOpen, setDialogOpen] = useState(false);
   const pan = livePosition(panValues, id, position);
   const latest = useLatest(image);
@@ -101,7 +102,6 @@ function CustomImageElement({
   const openDialog = useCallback(() => setDialogOpen(true), []);
   const closeDialog = useCallback(() => setDialogOpen(false), []);
   const confirmDelete = useCallback(() => onDelete(id), [onDelete, id]);
-  const markFailed = useCallback(() => setLoadFailed(true), []);
 
   const radius = Animated.multiply(animatedSize, cornerRadius(size, image.borderRadius, 1));
   const box = {

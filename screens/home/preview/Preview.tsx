@@ -54,7 +54,8 @@ function PreviewCard({
   const themes = useStoredThemeList();
   const previewPath = useMemo(() => getRenderedImagePath(item.id, 'aodpreview'), [item.id]);
   const { status, setStatus, stamp } = usePreviewCheck(themes, index, previewPath);
-  const source = useStoredImageSource(`file://${previewPath}?t=${stamp}`);
+  const showEmpty = () => setStatus(PREVIEW_STATUS.NO_PREVIEW);
+  const source = useStoredImageSource(`file://${previewPath}?t=${stamp}`, showEmpty);
   // While a fresh read of the file is on its way the card keeps the picture it has.
   const [shownSource, setShownSource] = useState(source);
   if (source && source !== shownSource) setShownSource(source);
@@ -105,7 +106,7 @@ function PreviewCard({
                   source={shownSource}
                   resizeMode="contain"
                   style={styles.image}
-                  onError={() => setStatus(PREVIEW_STATUS.NO_PREVIEW)}
+                  onError={showEmpty}
                   testID={`preview-image-${item.id}`}
                 />
               ) : null}

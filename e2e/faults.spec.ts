@@ -1,0 +1,498 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { openWithStore } from './helpers';
+
+// Faults a browser alone can show: a full disk, a reload in the middle of a save, a render deleted
+// behind the app's back, and pictures that are odd or cannot be drawn at all.
+
+const SHOTS = 'e2e/artifacts/faults';
+const RENDER = '/documents/aod/aod_1.png';
+const PREVIEW = '/documents/aod/aodpreview_1.png';
+const PHOTO = '/documents/user_images/photo.png';
+/** The browser device with the app's accessibility service on, so no permission dialog covers the editor. */
+const DEVICE = JSON.stringify({ accessibilityService: true, aod: 'on', updateAvailable: false });
+
+/** An image record; at (0, 0) with the add panel's 200 x 200 it is still to be placed. */
+function imageRecord(id: string, uri: string, at: { x: number; y: number }, side = 200) {
+  return {
+    id,
+    uri,
+    position: at,
+    size: { width: side, height: side },
+    aspectRatio: 1,
+    zIndex: 0,
+    rotation: 0,
+    name: '1 Image',
+    type: 'image',
+    borderRadius: 0,
+    opacity: 1,
+    stickerBorderWidth: 0,
+    stickerBorderColor: '#ffffff',
+  };
+}
+
+const photo = imageRecord('1700000000001', `file://${PHOTO}`, { x: 120, y: 300 }, 160);
+
+function storeFor(elements: unknown[]): Record<string, string> {
+  const screens = ['1', '2', '3', '4', '5'].map((id) => ({
+    id,
+    name: `Theme ${id}`,
+    elements: id === '1' ? elements : [],
+  }));
+  return {
+    HAS_SEEN_ONBOARDING: 'true',
+    HAS_SEEN_TUTORIAL: 'true',
+    HAS_SEEN_DISCLAIMER: 'true',
+    HAS_SEEN_AOD_SETTINGS: 'true',
+    EDITOR_STORE: JSON.stringify({ elements, isEnabled: true }),
+    SCREENS_STORE: JSON.stringify({ selectedIndex: 0, screens }),
+  };
+}
+
+// ---- The private file system, seen from outside the app ----
+
+type Drawing = { width: number; height: number; ground: string; disc?: string };
+
+/** Writes bytes at a path of the private file system (given as base64, or drawn as a PNG). */
+async function writeFile(page: Page, path: string, content: { base64: string } | Drawing) {
+  await page.evaluate(
+    async ({ path, content }) => {
+      let bytes: Uint8Array;
+      if ('base64' in content) {
+        bytes = Uint8Array.from(atob(content.base64), (c) => c.charCodeAt(0));
+      } else {
+        const canvas = new OffscreenCanvas(content.width, content.height);
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = content.ground;
+        context.fillRect(0, 0, content.width, content.height);
+        if (content.disc) {
+          context.fillStyle = content.disc;
+          context.beginPath();
+          const r = Math.min(content.width, content.height) / 3;
+          context.arc(content.width / 2, content.height / 2, r, 0, Math.PI * 2);
+          context.fill();
+        }
+        const blob = await canvas.convertToBlob({ type: 'image/png' });
+        bytes = new Uint8Array(await blob.arrayBuffer());
+      }
+      let folder = await navigator.storage.getDirectory();
+      const parts = path.split('/').filter(Boolean);
+      for (const part of parts.slice(0, -1)) {
+        folder = await folder.getDirectoryHandle(part, { create: true });
+      }
+      const file = await folder.getFileHandle(parts[parts.length - 1], { create: true });
+      const writable = await file.createWritable();
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      await writable.close();
+    },
+    { path, content },
+  );
+}
+
+/** Every name in a folder, the browser's own swap files included; [] when the folder is missing. */
+async function rawList(page: Page, path: string): Promise<string[]> {
+  return page.evaluate(async (target) => {
+    let folder = await navigator.storage.getDirectory();
+    try {
+      for (const part of target.split('/').filter(Boolean))
+        folder = await folder.getDirectoryHandle(part);
+    } catch {
+      return [];
+    }
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+      names.push(name);
+    return names.sort();
+  }, path);
+}
+
+async function removeFile(page: Page, path: string) {
+  await page.evaluate(async (target) => {
+    let folder = await navigator.storage.getDirectory();
+    const parts = target.split('/').filter(Boolean);
+    for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
+    await folder.removeEntry(parts[parts.length - 1]);
+  }, path);
+}
+
+/** The pixel size of a stored PNG, decoded whole; undefined when it does not decode. */
+async function decodedSize(page: Page, path: string) {
+  return page.evaluate(async (target) => {
+    let folder = await navigator.storage.getDirectory();
+    const parts = target.split('/').filter(Boolean);
+    for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
+    const file = await (await folder.getFileHandle(parts[parts.length - 1])).getFile();
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    // A whole PNG ends with its IEND chunk; a decoder may forgive a cut-off one.
+    const iend = [0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82];
+    const ends = iend.every((byte, i) => bytes[bytes.length - 8 + i] === byte);
+    try {
+      const bitmap = await createImageBitmap(file);
+      return ends ? { width: bitmap.width, height: bitmap.height } : undefined;
+    } catch {
+      return undefined;
+    }
+  }, path);
+}
+
+// ---- Driving the app ----
+
+async function openEditor(page: Page) {
+  await navigateTo(page, 'Editor', { screenIndex: 0 });
+  await page.getByTestId('screen-Editor').waitFor();
+}
+
+/** A route reached through the navigator of the home screen (home's own buttons are its tests'). */
+async function navigateTo(page: Page, route: string, params?: unknown) {
+  await page.getByTestId('screen-Home').waitFor();
+  await page.evaluate(
+    ({ route, params }) => {
+      const node = document.querySelector('[data-testid="screen-Home"]')!;
+      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'))!;
+      type Fiber = {
+        memoizedProps?: { navigation?: { navigate: (...args: unknown[]) => void } };
+        return: Fiber | null;
+      };
+      let fiber = (node as unknown as Record<string, Fiber>)[key] as Fiber | null;
+      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+      fiber!.memoizedProps!.navigation!.navigate(route, params);
+    },
+    { route, params },
+  );
+}
+
+/** Opens the app on the elements with the files prepared, then loads it again on that storage. */
+async function openWith(page: Page, elements: unknown[], prepare: () => Promise<void>) {
+  await openWithStore(page, storeFor(elements));
+  await page.evaluate((device) => localStorage.setItem('nightcanvas.device', device), DEVICE);
+  await prepare();
+  await page.reload();
+}
+
+async function touch(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  point?: { x: number; y: number },
+) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: point ? [{ x: point.x, y: point.y, id: 1 }] : [],
+  });
+}
+
+async function centreOf(page: Page, testId: string) {
+  const found = await page.getByTestId(testId).boundingBox();
+  if (!found) throw new Error(`${testId} is not shown`);
+  return { x: found.x + found.width / 2, y: found.y + found.height / 2 };
+}
+
+/** A finger from the point, by dx sideways (0: a tap). */
+async function swipe(page: Page, from: { x: number; y: number }, dx = 0) {
+  const cdp = await page.context().newCDPSession(page);
+  await touch(cdp, 'touchStart', from);
+  for (let i = 1; i <= (dx ? 8 : 0); i += 1) {
+    await touch(cdp, 'touchMove', { x: from.x + (dx * i) / 8, y: from.y });
+    await page.waitForTimeout(20);
+  }
+  await touch(cdp, 'touchEnd');
+  await cdp.detach();
+  await page.waitForTimeout(100);
+}
+
+/** A tap on a labelled control's icon (the label's first sibling), or on a button's own text. */
+async function press(page: Page, label: string) {
+  const text = page.getByText(label, { exact: true }).last();
+  const icon = text.locator('xpath=preceding-sibling::*[1]');
+  const target = (await icon.count()) ? icon : text;
+  const found = await target.boundingBox();
+  if (!found) throw new Error(`${label} is not shown`);
+  await swipe(page, { x: found.x + found.width / 2, y: found.y + found.height / 2 });
+}
+
+/** Moves the element a little, so there is something to save, and presses save. */
+async function changeAndSave(page: Page, id: string, dx = 30) {
+  await swipe(page, await centreOf(page, `element-${id}`), dx);
+  // The save button wakes with the unsaved mark, 300 ms after the last change.
+  await expect(page.getByTestId('editor-title')).toHaveText(/\*$/);
+  await swipe(page, await centreOf(page, 'editor-save'));
+  await expect(page.getByText('Saving changes')).toBeVisible();
+}
+
+/** The full-size render and preview of a save on this screen. */
+async function renderSizes(page: Page) {
+  const [width, height] = await page.evaluate(() => [
+    Math.round(innerWidth * devicePixelRatio),
+    Math.round(innerHeight * devicePixelRatio),
+  ]);
+  return {
+    render: { width, height },
+    preview: { width: Math.round(width * 0.68), height: Math.round(height * 0.68) },
+  };
+}
+
+const EARLIER_RENDER = { width: 40, height: 80, ground: '#00ff00' };
+const EARLIER_PREVIEW = { width: 30, height: 60, ground: '#00ff00' };
+
+/** The editor on the photo, with an earlier render and preview of theme 1 in place. */
+async function openEditorWithEarlierRender(page: Page) {
+  await openWith(page, [photo], async () => {
+    await writeFile(page, PHOTO, { width: 300, height: 300, ground: '#ffffff', disc: '#d02020' });
+    await writeFile(page, RENDER, EARLIER_RENDER);
+    await writeFile(page, PREVIEW, EARLIER_PREVIEW);
+  });
+  await openEditor(page);
+  await expect(page.locator(`[data-testid="element-${photo.id}"] img`)).toBeVisible();
+}
+
+test.describe('storage faults during a save', () => {
+  // A full disk on Chromium shows as a QuotaExceededError from a write stream; here it starts a
+  // given number of file writes into the save.
+  for (const allowed of [0, 1, 2, 3]) {
+    test(`the disk filling up after ${allowed} writes of a save fails it and keeps the earlier files`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        const state = window as unknown as { writesAllowed?: number; refused: number };
+        state.refused = 0;
+        const proto = FileSystemWritableFileStream.prototype;
+        const write = proto.write;
+        proto.write = function (this: FileSystemWritableFileStream, data) {
+          if (state.writesAllowed !== undefined) {
+            if (state.writesAllowed <= 0) {
+              state.refused += 1;
+              return Promise.reject(
+                new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+              );
+            }
+            state.writesAllowed -= 1;
+          }
+          return write.call(this, data);
+        };
+      });
+      await openEditorWithEarlierRender(page);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.evaluate((count) => {
+        (window as unknown as { writesAllowed: number }).writesAllowed = count;
+      }, allowed);
+      await changeAndSave(page, photo.id);
+      await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('save-dialog-success')).toHaveCount(0);
+      const refused = await page.evaluate(() => (window as unknown as { refused: number }).refused);
+      expect(refused).toBeGreaterThanOrEqual(1);
+      if (allowed === 0) await page.screenshot({ path: `${SHOTS}-quota.png` });
+
+      expect(await decodedSize(page, RENDER)).toEqual({ width: 40, height: 80 });
+      expect(await decodedSize(page, PREVIEW)).toEqual({ width: 30, height: 60 });
+      expect(await rawList(page, '/documents/aod')).toEqual(['aod_1.png', 'aodpreview_1.png']);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a reload at any file step of a save leaves each render file old or new, and whole', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    // The page holds a chosen file step of the save (a write stream's close, or a move) open, so
+    // the reload falls in the middle of it.
+    await page.addInitScript(() => {
+      const state = window as unknown as { holdAt?: number; steps: number; held?: string };
+      state.steps = 0;
+      const hold = (label: string) => {
+        if (state.holdAt === undefined) return false;
+        const step = state.steps++;
+        if (step !== state.holdAt) return false;
+        state.held = label;
+        return true;
+      };
+      const streams = FileSystemWritableFileStream.prototype;
+      const close = streams.close;
+      streams.close = function (this: FileSystemWritableFileStream) {
+        return hold('close') ? new Promise<void>(() => undefined) : close.call(this);
+      };
+      const handles = FileSystemFileHandle.prototype as unknown as {
+        move: (...args: unknown[]) => Promise<void>;
+      };
+      const move = handles.move;
+      handles.move = function (this: FileSystemFileHandle, ...args: unknown[]) {
+        return hold(`move to ${String(args[1])}`)
+          ? new Promise<void>(() => undefined)
+          : move.apply(this, args);
+      };
+    });
+    await openEditorWithEarlierRender(page);
+    const sizes = await renderSizes(page);
+    const held: string[] = [];
+    for (let step = 0; ; step += 1) {
+      await page.evaluate((at) => {
+        (window as unknown as { holdAt: number }).holdAt = at;
+      }, step);
+      await changeAndSave(page, photo.id, step % 2 ? -30 : 30);
+      const outcome = await Promise.race([
+        page
+          .waitForFunction(() => (window as unknown as { held?: string }).held)
+          .then(async () => page.evaluate(() => (window as unknown as { held: string }).held)),
+        page
+          .getByTestId('save-dialog-success')
+          .waitFor({ timeout: 20_000 })
+          .then(() => 'saved'),
+      ]);
+      if (outcome === 'saved') break;
+      held.push(outcome);
+      await page.reload();
+      await page.getByTestId('screen-Home').waitFor();
+      const render = await decodedSize(page, RENDER);
+      const preview = await decodedSize(page, PREVIEW);
+      expect([{ width: 40, height: 80 }, sizes.render]).toContainEqual(render);
+      expect([{ width: 30, height: 60 }, sizes.preview]).toContainEqual(preview);
+      expect(await rawList(page, '/documents/aod')).toEqual(['aod_1.png', 'aodpreview_1.png']);
+      await openEditor(page);
+      await expect(page.locator(`[data-testid="element-${photo.id}"] img`)).toBeVisible();
+    }
+    // The save writes its captures and pattern, then moves the render and the preview in place.
+    expect(held.filter((label) => label === 'close').length).toBeGreaterThanOrEqual(3);
+    expect(held.slice(-2)).toEqual(['move to aod_1.png', 'move to aodpreview_1.png']);
+    expect(await decodedSize(page, RENDER)).toEqual(sizes.render);
+    expect(await decodedSize(page, PREVIEW)).toEqual(sizes.preview);
+  });
+});
+
+test('a preview deleted behind the app’s back leaves the card in its empty state', async ({
+  page,
+}) => {
+  await openWith(page, [photo], async () => {
+    await writeFile(page, PHOTO, { width: 300, height: 300, ground: '#ffffff', disc: '#d02020' });
+    await writeFile(page, RENDER, { width: 411, height: 914, ground: '#203080', disc: '#d02020' });
+    await writeFile(page, PREVIEW, { width: 280, height: 622, ground: '#203080', disc: '#d02020' });
+  });
+  await expect(page.getByTestId('preview-image-1')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}-card-before.png` });
+
+  // Gone while home is covered by another screen: the card looks again when home is back.
+  await navigateTo(page, 'Settings');
+  await expect(page.getByTestId('screen-Settings')).toBeVisible();
+  await removeFile(page, PREVIEW);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('preview-empty-1')).toBeVisible();
+  await expect(page.getByTestId('preview-image-1')).toHaveCount(0);
+  await expect(page.getByText('Customize your AOD').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}-card-empty.png` });
+
+  // And on the next start.
+  await page.reload();
+  await expect(page.getByTestId('preview-empty-1')).toBeVisible();
+});
+
+// ---- Pictures ----
+
+const fixture = (name: string) => ({
+  base64: readFileSync(`e2e/fixtures/pictures/${name}`).toString('base64'),
+});
+
+type PictureCase = {
+  kind: string;
+  file: string;
+  /** Made in the page: odd sizes and broken bytes need no committed file. */
+  make?: (page: Page, path: string) => Promise<void>;
+  content?: { base64: string };
+  /** Height in canvas points once placed 200 wide; none for a picture that cannot be drawn. */
+  placedHeight?: number;
+};
+
+const PICTURES: PictureCase[] = [
+  {
+    kind: 'not a picture',
+    file: 'notes.png',
+    content: { base64: btoa('not a picture') },
+  },
+  { kind: 'zero bytes', file: 'empty.png', content: { base64: '' } },
+  {
+    kind: 'a truncated JPEG',
+    file: 'cut.jpg',
+    make: async (page, path) => {
+      const whole = fixture('cmyk.jpg').base64;
+      const bytes = Buffer.from(whole, 'base64');
+      await writeFile(page, path, { base64: bytes.subarray(0, 200).toString('base64') });
+    },
+  },
+  { kind: 'a missing file', file: 'gone.png' },
+  {
+    kind: '8000 x 8000',
+    file: 'huge.png',
+    make: (page, path) =>
+      writeFile(page, path, { width: 8000, height: 8000, ground: '#ffffff', disc: '#2040d0' }),
+    placedHeight: 200,
+  },
+  {
+    kind: 'an animated GIF',
+    file: 'animated.gif',
+    content: fixture('animated.gif'),
+    placedHeight: 150,
+  },
+  { kind: 'a 16-bit PNG', file: 'deep.png', content: fixture('deep.png'), placedHeight: 150 },
+  { kind: 'a CMYK JPEG', file: 'cmyk.jpg', content: fixture('cmyk.jpg'), placedHeight: 150 },
+];
+
+test.describe('pictures', () => {
+  for (const picture of PICTURES) {
+    test(`${picture.kind} is placed, cut out and saved without a crash`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const path = `/documents/user_images/${picture.file}`;
+      const element = imageRecord('1700000000101', `file://${path}`, { x: 0, y: 0 });
+      await openWith(page, [element], async () => {
+        if (picture.make) await picture.make(page, path);
+        else if (picture.content) await writeFile(page, path, picture.content);
+      });
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openEditor(page);
+      const box = page.getByTestId(`element-${element.id}`);
+      const placeholder = box.getByLabel('Failed to load image');
+      const drawn = picture.placedHeight !== undefined;
+      if (drawn) {
+        // Placed from its pixels: 200 points wide, in the middle of the screen (at the editing ratio).
+        await expect(box.getByLabel('Main image content')).toBeVisible({ timeout: 20_000 });
+        const canvas = (await page.getByTestId('editor-canvas').boundingBox())!;
+        const expected = [(411 / 2 - 100) * 0.78, picture.placedHeight! * 0.78];
+        await expect
+          .poll(
+            async () => {
+              const placed = (await box.boundingBox())!;
+              const drift = [placed.x - canvas.x, placed.height].map((v, k) => v - expected[k]);
+              return Math.max(...drift.map(Math.abs));
+            },
+            { timeout: 20_000 },
+          )
+          .toBeLessThan(1.5);
+        await expect(placeholder).toHaveCount(0);
+      } else {
+        await expect(placeholder).toBeVisible({ timeout: 15_000 });
+        await expect(box.getByLabel('Main image content')).toHaveCount(0);
+        if (picture.kind === 'a missing file') {
+          await page.screenshot({ path: `${SHOTS}-placeholder.png` });
+        }
+      }
+
+      await swipe(page, await centreOf(page, `element-${element.id}`));
+      await press(page, 'Sticker');
+      await press(page, 'Remove BG');
+      const toast = page.getByText(/^(Sticker created|Error creating sticker, please try again)$/);
+      await expect(toast.first()).toBeVisible({ timeout: 45_000 });
+      await expect(page.getByTestId('sticker-wait')).toHaveCount(0, { timeout: 10_000 });
+      if (drawn) {
+        await expect(page.getByText('Sticker created')).toBeVisible();
+        await expect(box.getByLabel('Main image content')).toBeVisible();
+      } else {
+        await expect(page.getByText('Error creating sticker, please try again')).toBeVisible();
+      }
+      await page.screenshot({ path: `${SHOTS}-picture-${picture.file}.png` });
+
+      await changeAndSave(page, element.id);
+      await expect(page.getByTestId('save-dialog-success')).toBeVisible({ timeout: 30_000 });
+      const sizes = await renderSizes(page);
+      expect(await decodedSize(page, RENDER)).toEqual(sizes.render);
+      expect(await decodedSize(page, PREVIEW)).toEqual(sizes.preview);
+      expect(errors).toEqual([]);
+    });
+  }
+});
