@@ -1,0 +1,60 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+import { announceFileChange } from './filesChanges';
+import { files } from './files.web';
+import { useStoredImageSource } from './storedImage.web';
+
+jest.mock('./files.web', () => ({ files: { exists: jest.fn(), readBytes: jest.fn() } }));
+
+const exists = files.exists as jest.Mock;
+const readBytes = files.readBytes as jest.Mock;
+const PATH = '/documents/user_images/a.png';
+
+beforeEach(() => {
+  exists.mockReset();
+  readBytes.mockReset();
+  // The app's URL in Jest is React Native's, which makes blob addresses through a native module.
+  jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:stored-1');
+  jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+});
+
+describe('useStoredImageSource on the web', () => {
+  test.each([
+    ['missing', () => exists.mockResolvedValue(false)],
+    [
+      'unreadable',
+      () => {
+        exists.mockResolvedValue(true);
+        readBytes.mockRejectedValue(new DOMException('Gone', 'NotFoundError'));
+      },
+    ],
+  ])('a %s file reports its failure and gives no source', async (_, arrange) => {
+    arrange();
+    const onFailure = jest.fn();
+    const { result } = renderHook(() => useStoredImageSource(`file://${PATH}?t=1`, onFailure));
+    await waitFor(() => expect(onFailure).toHaveBeenCalledTimes(1));
+    expect(result.current).toBeUndefined();
+  });
+
+  test('a readable file gives an object address, and its removal later reports the failure', async () => {
+    exists.mockResolvedValue(true);
+    readBytes.mockResolvedValue(new Uint8Array([1, 2, 3]));
+    const onFailure = jest.fn();
+    const { result } = renderHook(() => useStoredImageSource(`file://${PATH}`, onFailure));
+    await waitFor(() => expect(result.current?.uri).toMatch(/^blob:/));
+    expect(onFailure).not.toHaveBeenCalled();
+
+    exists.mockResolvedValue(false);
+    announceFileChange(PATH);
+    await waitFor(() => expect(onFailure).toHaveBeenCalledTimes(1));
+    expect(result.current).toBeUndefined();
+  });
+
+  test('web addresses are handed through and never read', () => {
+    const onFailure = jest.fn();
+    const { result } = renderHook(() =>
+      useStoredImageSource('https://example.org/a.png', onFailure),
+    );
+    expect(result.current).toEqual({ uri: 'https://example.org/a.png' });
+    expect(exists).not.toHaveBeenCalled();
+  });
+});
