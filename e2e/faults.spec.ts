@@ -339,6 +339,19 @@ test.describe('storage faults during a save', () => {
       ]);
       if (outcome === 'saved') break;
       held.push(outcome);
+      if (outcome === 'close') {
+        // Mid-write the browser's swap file sits beside the target; the app's listing leaves it out.
+        const raw = await rawList(page, '/cache');
+        const listed = await page.evaluate(() =>
+          (
+            window as unknown as {
+              nightcanvasDevice: { files: { list(folder: string): Promise<string[]> } };
+            }
+          ).nightcanvasDevice.files.list('/cache'),
+        );
+        expect(raw.some((name) => name.endsWith('.crswap'))).toBe(true);
+        expect(listed.sort()).toEqual(raw.filter((name) => !name.endsWith('.crswap')));
+      }
       await page.reload();
       await page.getByTestId('screen-Home').waitFor();
       const render = await decodedSize(page, RENDER);
@@ -381,6 +394,30 @@ test('a preview deleted behind the app’s back leaves the card in its empty sta
   // And on the next start.
   await page.reload();
   await expect(page.getByTestId('preview-empty-1')).toBeVisible();
+});
+
+test('a preview that is listed but cannot be read leaves the card in its empty state', async ({
+  page,
+}) => {
+  // The file is there for the card's check, but every read of it fails, as a damaged disk would.
+  await page.addInitScript(() => {
+    const handles = FileSystemFileHandle.prototype;
+    const getFile = handles.getFile;
+    handles.getFile = function (this: FileSystemFileHandle) {
+      return this.name === 'aodpreview_1.png' && sessionStorage.getItem('unreadable')
+        ? Promise.reject(new DOMException('The file could not be read.', 'NotReadableError'))
+        : getFile.call(this);
+    };
+  });
+  await openWith(page, [photo], async () => {
+    await writeFile(page, PHOTO, { width: 300, height: 300, ground: '#ffffff', disc: '#d02020' });
+    await writeFile(page, PREVIEW, { width: 280, height: 622, ground: '#203080', disc: '#d02020' });
+    await page.evaluate(() => sessionStorage.setItem('unreadable', '1'));
+  });
+  await expect(page.getByTestId('preview-empty-1')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('preview-empty-1')).toBeVisible();
+  await expect(page.getByTestId('preview-image-1')).toHaveCount(0);
 });
 
 // ---- Pictures ----
