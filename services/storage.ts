@@ -59,8 +59,11 @@ export async function downloadImage(
       onProgress?.(percentage);
     });
     console.log('Download completed with status:', status);
-    // An error page is not a picture, whatever its body holds.
-    if (!isSuccessStatus(status)) throw new Error(`Download failed with status ${status}`);
+    // An error page is not a picture, whatever its body holds, so it is not kept under a picture's name.
+    if (!isSuccessStatus(status)) {
+      await files.remove(toFile);
+      throw new Error(`Download failed with status ${status}`);
+    }
     if (!(await files.exists(toFile))) {
       throw new Error(`Download completed but file not found at ${toFile}`);
     }

@@ -130,6 +130,11 @@ describe('downloadImage', () => {
     ]);
     expect(errorSpy.mock.calls[1][1]).toEqual({ imageUrl: serve(path), targetPath: target });
   });
+
+  test('an error page is not left at the target', async () => {
+    await expect(downloadImage(serve('/missing.png'), target)).rejects.toThrow();
+    expect(existsSync(target)).toBe(false);
+  });
 });
 
 describe('saveImage', () => {

@@ -19,4 +19,6 @@ export interface DocumentDatabase {
   runQuery(collection: string, query: DocumentQuery): Promise<StoredDocument[]>;
   /** Picture addresses the database serves from the app itself, besides web addresses. */
   isOwnAddress(url: string): boolean;
+  /** A local file holding one of the database's own pictures, to copy; undefined to download `url`. */
+  ownPictureFile(url: string): Promise<string | undefined>;
 }

@@ -37,5 +37,6 @@ export function createFirestoreDatabase(settings: CompleteCloudSettings) {
       });
     },
     isOwnAddress: () => false,
+    ownPictureFile: async () => undefined,
   } satisfies DocumentDatabase;
 }

@@ -13,3 +13,6 @@ const database: DocumentDatabase = isCloudConfigured(SETTINGS.firebase)
   : createLocalDatabase();
 
 export const fetchGalleryImages = createGallerySource(database);
+
+/** A local file to copy for a picture the app ships itself; undefined for a picture to download. */
+export const ownPictureFile = (url: string) => database.ownPictureFile(url);

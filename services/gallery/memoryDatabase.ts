@@ -20,10 +20,13 @@ export interface MemoryDatabase extends DocumentDatabase {
   readonly documentsRead: number;
 }
 
+/** Where each picture served from the app itself is read: by address, the reader of its local file. */
+export type OwnPictures = ReadonlyMap<string, () => Promise<string | undefined>>;
+
 /** A database held in memory: the embedded collection, and the stand-in of tests. */
 export function createMemoryDatabase(
   collections: Record<string, readonly StoredDocument[]>,
-  ownAddresses: ReadonlySet<string> = new Set(),
+  ownPictures: OwnPictures = new Map(),
 ): MemoryDatabase {
   let documentsRead = 0;
   return {
@@ -38,6 +41,7 @@ export function createMemoryDatabase(
       documentsRead += page.length;
       return page;
     },
-    isOwnAddress: (url: string) => ownAddresses.has(url),
+    isOwnAddress: (url: string) => ownPictures.has(url),
+    ownPictureFile: async (url: string) => ownPictures.get(url)?.(),
   };
 }

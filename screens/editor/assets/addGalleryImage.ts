@@ -1,20 +1,36 @@
 import { getUserImageURI, USER_IMAGES_PATH } from '../../../constants/paths';
 import { files } from '../../../platform/files';
 import { showToast } from '../../../platform/toast';
-import { downloadImage, ensureDirectoryExists } from '../../../services/storage';
+import { ownPictureFile } from '../../../services/gallery';
+import { copyImage, downloadImage, ensureDirectoryExists } from '../../../services/storage';
 import { stripFileScheme } from '../../../utils/names';
+
+/**
+ * Brings a gallery picture into the user-images folder: a picture the app ships is copied from its
+ * local file (on a phone its address names a resource, not a web page), any other is downloaded.
+ */
+async function fetchInto(url: string, localFile: string | undefined, targetUri: string) {
+  if (localFile) {
+    console.log('Copying bundled image from:', localFile);
+    await copyImage(localFile, targetUri);
+    return;
+  }
+  await downloadImage(url, stripFileScheme(targetUri), (percentage) =>
+    console.log('Download progress:', percentage),
+  );
+}
 
 /** Downloads a gallery picture into the user-images folder and adds it once it is known to be there. */
 export async function downloadAndAdd(url: string, handleAddImage: (uri: string) => void) {
   try {
     await ensureDirectoryExists(USER_IMAGES_PATH);
-    const targetUri = getUserImageURI(url);
+    const localFile = await ownPictureFile(url);
+    // A resource name carries no extension; the copied-out file does.
+    const targetUri = getUserImageURI(localFile ?? url);
     const targetPath = stripFileScheme(targetUri);
     console.log('Downloading image from:', url);
     console.log('Downloading to path:', targetPath);
-    await downloadImage(url, targetPath, (percentage) =>
-      console.log('Download progress:', percentage),
-    );
+    await fetchInto(url, localFile, targetUri);
     const exists = await files.exists(targetPath);
     console.log('File exists after download:', exists);
     if (!exists) throw new Error('Downloaded file does not exist');

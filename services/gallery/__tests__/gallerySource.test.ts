@@ -142,6 +142,7 @@ describe('fetchGalleryImages', () => {
     const fetchGalleryImages = createGallerySource({
       runQuery: () => Promise.reject(failure),
       isOwnAddress: () => false,
+      ownPictureFile: async () => undefined,
     });
     await expect(fetchGalleryImages({ pageParam: 2 })).rejects.toBe(failure);
     expect(console.error).toHaveBeenCalledWith('Error fetching gallery images:', failure);

@@ -15,7 +15,10 @@ import { GalleryImageComponent } from '../GalleryImageComponent';
 import { ShopModal } from '../ShopModal';
 
 jest.mock('../../../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../../services/gallery', () => ({ fetchGalleryImages: jest.fn() }));
+jest.mock('../../../../services/gallery', () => ({
+  fetchGalleryImages: jest.fn(),
+  ownPictureFile: jest.fn(),
+}));
 jest.mock('../../../../services/storage', () => ({
   ensureDirectoryExists: jest.fn(),
   downloadImage: jest.fn(),
