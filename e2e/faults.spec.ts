@@ -232,6 +232,7 @@ async function renderSizes(page: Page) {
 
 const EARLIER_RENDER = { width: 40, height: 80, ground: '#00ff00' };
 const EARLIER_PREVIEW = { width: 30, height: 60, ground: '#00ff00' };
+const sizeOf = ({ width, height }: Drawing) => ({ width, height });
 
 /** The editor on the photo, with an earlier render and preview of theme 1 in place. */
 async function openEditorWithEarlierRender(page: Page) {
@@ -282,8 +283,8 @@ test.describe('storage faults during a save', () => {
       expect(refused).toBeGreaterThanOrEqual(1);
       if (allowed === 0) await page.screenshot({ path: `${SHOTS}-quota.png` });
 
-      expect(await decodedSize(page, RENDER)).toEqual({ width: 40, height: 80 });
-      expect(await decodedSize(page, PREVIEW)).toEqual({ width: 30, height: 60 });
+      expect(await decodedSize(page, RENDER)).toEqual(sizeOf(EARLIER_RENDER));
+      expect(await decodedSize(page, PREVIEW)).toEqual(sizeOf(EARLIER_PREVIEW));
       expect(await rawList(page, '/documents/aod')).toEqual(['aod_1.png', 'aodpreview_1.png']);
       expect(errors).toEqual([]);
     });
@@ -356,8 +357,8 @@ test.describe('storage faults during a save', () => {
       await page.getByTestId('screen-Home').waitFor();
       const render = await decodedSize(page, RENDER);
       const preview = await decodedSize(page, PREVIEW);
-      expect([{ width: 40, height: 80 }, sizes.render]).toContainEqual(render);
-      expect([{ width: 30, height: 60 }, sizes.preview]).toContainEqual(preview);
+      expect([sizeOf(EARLIER_RENDER), sizes.render]).toContainEqual(render);
+      expect([sizeOf(EARLIER_PREVIEW), sizes.preview]).toContainEqual(preview);
       expect(await rawList(page, '/documents/aod')).toEqual(['aod_1.png', 'aodpreview_1.png']);
       await openEditor(page);
       await expect(page.locator(`[data-testid="element-${photo.id}"] img`)).toBeVisible();
