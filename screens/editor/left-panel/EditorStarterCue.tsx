@@ -16,6 +16,8 @@ export function EditorStarterCue() {
         duration: LEG_MS,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: Platform.OS !== 'web',
+        // Endless, so it must not hold back the work that lists defer until interactions end.
+        isInteraction: false,
       });
     const loop = Animated.loop(Animated.sequence([leg(1), leg(0)]));
     loop.start();

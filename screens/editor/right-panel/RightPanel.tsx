@@ -31,9 +31,7 @@ export function RightPanel({ animatedSize, saveImage, screenIndex }: RightPanelP
   const [savedPath, setSavedPath] = useState<string>();
   const [isAssetsOpen, setIsAssetsOpen] = useState(false);
   const hasElements = elements.length > 0;
-  // The cue's endless sway counts as a running interaction, which holds back the work a list defers
-  // until interactions end (the grid's next rows); the sheet covers it anyway.
-  const showsCue = !hasElements && !isAddOpen && !isSaveOpen && !isAssetsOpen;
+  const showsCue = !hasElements && !isAddOpen && !isSaveOpen;
 
   const deselectAll = () => {
     setIsAddOpen(false);
