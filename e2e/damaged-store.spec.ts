@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readStore, STORE_PREFIX } from './helpers';
 
 const shot = (page: Page, name: string) =>
@@ -63,6 +63,23 @@ async function openWith(page: Page, stored: Record<string, string>) {
   await page.goto('/');
   return failures;
 }
+
+/** A finger on the middle of an element (by test id or locator) and straight off again. */
+async function tapOn(page: Page, target: string | Locator) {
+  const found = await (
+    typeof target === 'string' ? page.getByTestId(target) : target
+  ).boundingBox();
+  if (!found) throw new Error(`${String(target)} is not shown`);
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: found.x + found.width / 2, y: found.y + found.height / 2, id: 1 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The button of a labelled control: the glyph drawn before its label. */
+const control = (page: Page, label: string) =>
+  page.getByText(label, { exact: true }).last().locator('xpath=preceding-sibling::*[1]');
 
 const record = async (page: Page, key: string) => JSON.parse((await readStore(page, key))!);
 
@@ -169,6 +186,27 @@ test('damaged records: home shows the themes it could keep, and each write repai
   await expect(canvas.getByText('Kept words')).toBeVisible();
   await expect(canvas.getByText('Repaired')).toBeVisible();
   await shot(page, '5-editor-repaired-theme');
+
+  // Each repaired element can be selected and edited, and the theme saved.
+  await tapOn(page, `element-${TEXT_WITHOUT_SIZE.id}`);
+  await expect(page.getByText('Font', { exact: true })).toBeVisible();
+  const imageId = third[2].id;
+  await tapOn(page, `element-${imageId}`);
+  await expect(page.getByText('Sticker', { exact: true })).toBeVisible();
+  await tapOn(page, control(page, 'Center'));
+  await tapOn(page, control(page, 'Both'));
+  await expect(page.getByTestId('editor-title')).toHaveText('Mine 3*');
+  await tapOn(page, 'editor-save');
+  await expect(page.getByText('Saving changes')).toBeVisible();
+  await expect(page.getByText('Please wait')).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByTestId('editor-title')).toHaveText('Mine 3');
+  const saved = (await record(page, 'SCREENS_STORE')).screens[2].elements;
+  expect(saved.map((element: { id: string }) => element.id)).toEqual(
+    third.map((element: { id: string }) => element.id),
+  );
+  expect(saved[2].position).not.toEqual(third[2].position);
+  expect((await record(page, 'EDITOR_STORE')).elements).toEqual(saved);
+  await shot(page, '6-editor-saved');
 
   // After a reload everything reads back as it was written.
   await page.reload();
