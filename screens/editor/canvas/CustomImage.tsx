@@ -4,7 +4,6 @@ import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-na
 import type { ElementChanges, ImageElement, Point, Size } from '../../../editor-session/types';
 import { useStoredImageSource } from '../../../platform/storedImage';
 import type { PanValues } from '../types';
-import { DeleteElementDialog } from './DeleteElementDialog';
 import { cornerRadius, isUnplaced, placeImage, resizeImage } from './geometry';
 import { livePosition } from './livePosition';
 import { SelectionControls } from './SelectionControls';
@@ -49,7 +48,6 @@ function CustomImageElement({
   const [loadFailed, setLoadFailed] = useState(false);
   const markFailed = useCallback(() => setLoadFailed(true), []);
   const source = useStoredImageSource(uri, markFailed);
-  const [isDialogOpen, setDialogOpen] = useState(false);
   const pan = livePosition(panValues, id, position);
   const latest = useLatest(image);
 
@@ -99,8 +97,6 @@ function CustomImageElement({
     },
   });
 
-  const openDialog = useCallback(() => setDialogOpen(true), []);
-  const closeDialog = useCallback(() => setDialogOpen(false), []);
   const confirmDelete = useCallback(() => onDelete(id), [onDelete, id]);
 
   const radius = Animated.multiply(animatedSize, cornerRadius(size, image.borderRadius, 1));
@@ -156,15 +152,12 @@ function CustomImageElement({
         )
       )}
       {showControls && (
-        <>
-          <SelectionControls onDelete={openDialog} resizeHandlers={resizeHandlers} described />
-          <DeleteElementDialog
-            kind="Image"
-            isVisible={isDialogOpen}
-            onCancel={closeDialog}
-            onDelete={confirmDelete}
-          />
-        </>
+        <SelectionControls
+          kind="Image"
+          onDelete={confirmDelete}
+          resizeHandlers={resizeHandlers}
+          described
+        />
       )}
     </Animated.View>
   );

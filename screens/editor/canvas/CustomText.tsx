@@ -1,8 +1,7 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, type Text, useWindowDimensions } from 'react-native';
 import type { ElementChanges, Size, TextElement } from '../../../editor-session/types';
 import type { PanValues } from '../types';
-import { DeleteElementDialog } from './DeleteElementDialog';
 import {
   alongOwnAxis,
   centredOnWindow,
@@ -76,7 +75,6 @@ function CustomTextElement({
   const lastSeen = useRef<Looks>(looksOf(text));
   const lastMeasured = useRef<Size>({ width: 0, height: 0 });
   const stepBase = useRef<StepBase>({ fontSize: text.fontSize, dx: 0, dy: 0 });
-  const [isDialogOpen, setDialogOpen] = useState(false);
   const pan = livePosition(panValues, id, position);
   const latest = useLatest(text);
 
@@ -127,8 +125,6 @@ function CustomTextElement({
     },
   });
 
-  const openDialog = useCallback(() => setDialogOpen(true), []);
-  const closeDialog = useCallback(() => setDialogOpen(false), []);
   const confirmDelete = useCallback(() => onDelete(id), [onDelete, id]);
 
   const box = {
@@ -150,15 +146,7 @@ function CustomTextElement({
         {text.text}
       </Animated.Text>
       {isSelected && !isZoomed && (
-        <>
-          <SelectionControls onDelete={openDialog} resizeHandlers={resizeHandlers} />
-          <DeleteElementDialog
-            kind="Text"
-            isVisible={isDialogOpen}
-            onCancel={closeDialog}
-            onDelete={confirmDelete}
-          />
-        </>
+        <SelectionControls kind="Text" onDelete={confirmDelete} resizeHandlers={resizeHandlers} />
       )}
     </Animated.View>
   );

@@ -1,14 +1,25 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+import { DeleteElementDialog, type DeletedKind } from './DeleteElementDialog';
 
 export interface SelectionControlsProps {
+  kind: DeletedKind;
+  /** Called once the user has confirmed the deletion in its dialog. */
   onDelete: () => void;
   resizeHandlers: GestureResponderHandlers;
   /** The image element describes its controls; the text element's carry no descriptions. */
   described?: boolean;
 }
 
-export function SelectionControls({ onDelete, resizeHandlers, described }: SelectionControlsProps) {
+/** The selection frame, the resize and delete handles, and the delete question. */
+export function SelectionControls({
+  kind,
+  onDelete,
+  resizeHandlers,
+  described,
+}: SelectionControlsProps) {
+  const [isDialogOpen, setDialogOpen] = useState(false);
   return (
     <>
       <View style={styles.frame} pointerEvents="none" accessible={false} />
@@ -27,7 +38,7 @@ export function SelectionControls({ onDelete, resizeHandlers, described }: Selec
       </View>
       <Pressable
         style={[styles.handle, styles.delete]}
-        onPress={onDelete}
+        onPress={() => setDialogOpen(true)}
         testID="delete-button"
         {...(described && {
           accessibilityRole: 'button' as const,
@@ -37,6 +48,12 @@ export function SelectionControls({ onDelete, resizeHandlers, described }: Selec
       >
         <Ionicons name="close" size={20} color="#000" />
       </Pressable>
+      <DeleteElementDialog
+        kind={kind}
+        isVisible={isDialogOpen}
+        onCancel={() => setDialogOpen(false)}
+        onDelete={onDelete}
+      />
     </>
   );
 }
