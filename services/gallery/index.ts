@@ -1,7 +1,7 @@
 import { SETTINGS } from '../../constants/settings';
+import { createCloudDatabase } from './cloudDatabase';
 import { isCloudConfigured } from './cloudSettings';
 import type { DocumentDatabase } from './documentDatabase';
-import { createFirestoreDatabase } from './firestoreDatabase';
 import { createGallerySource } from './gallerySource';
 import { createLocalDatabase } from './local/localDatabase';
 
@@ -9,7 +9,7 @@ export type { GalleryImage, GalleryPage } from './types';
 
 // Chosen once, when the gallery is first loaded: the cloud project when it is configured.
 const database: DocumentDatabase = isCloudConfigured(SETTINGS.firebase)
-  ? createFirestoreDatabase(SETTINGS.firebase)
+  ? createCloudDatabase(SETTINGS.firebase)
   : createLocalDatabase();
 
 export const fetchGalleryImages = createGallerySource(database);
