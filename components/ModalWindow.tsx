@@ -1,5 +1,6 @@
 import {
   type ReactNode,
+  useContext,
   useEffect,
   useEffectEvent,
   useLayoutEffect,
@@ -17,6 +18,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { back } from '../platform/back';
 import type { BackApi } from '../platform/back.types';
 import { scale } from '../utils/scaling';
@@ -138,6 +140,10 @@ export function ModalWindow({
     }, 'dialog');
   }, [isMounted]);
 
+  // The status bar's height as the screens see it (the browser device's bar too); outside a
+  // provider, the platform's own figure.
+  const statusBarHeight = useContext(SafeAreaInsetsContext)?.top ?? StatusBar.currentHeight ?? 0;
+
   if (!isMounted) return null;
 
   return (
@@ -156,7 +162,7 @@ export function ModalWindow({
             styles.window,
             {
               maxHeight: windowHeight * 0.85,
-              marginTop: StatusBar.currentHeight ?? 0,
+              marginTop: statusBarHeight,
               opacity: progress,
               transform: [{ scale: windowScale }],
             },
