@@ -1,4 +1,5 @@
 import { ModalWindow } from '../../../../components/ModalWindow';
+import { ColorWheel } from '../../color-wheel/ColorWheel';
 import { DoneFooter } from './DoneFooter';
 
 export interface ColorDialogProps {
@@ -11,11 +12,9 @@ export interface ColorDialogProps {
 
 /** Every picked colour is committed at once; closing undoes nothing. */
 export function ColorDialog({ isVisible, value, hasOpacity, onChange, onClose }: ColorDialogProps) {
-  // The picker kit is heavy and only this dialog uses it, so it loads when the dialog first opens.
-  const ColorPickerContent = async () => {
-    const { ColorWheel } = await import('../../color-wheel/ColorWheel');
-    return <ColorWheel value={value} onChange={onChange} hasOpacity={hasOpacity} />;
-  };
+  const ColorPickerContent = () => (
+    <ColorWheel value={value} onChange={onChange} hasOpacity={hasOpacity} />
+  );
   return (
     <ModalWindow
       heading="Choose Color"
