@@ -203,6 +203,28 @@ export function quantile(values: Float32Array, use: Uint8Array, q: number): numb
   return picked[Math.min(n - 1, Math.floor(q * n))];
 }
 
+/** Squared colour distance between pixel i of the work image and centre c. */
+function squaredDistance(work: Float32Array, i: number, centres: Float32Array, c: number): number {
+  const dr = work[i * 3] - centres[c * 3];
+  const dg = work[i * 3 + 1] - centres[c * 3 + 1];
+  const db = work[i * 3 + 2] - centres[c * 3 + 2];
+  return dr * dr + dg * dg + db * db;
+}
+
+/** The index of the centre nearest in colour to pixel i. */
+function nearestCentre(work: Float32Array, i: number, centres: Float32Array, k: number): number {
+  let best = 0;
+  let bestDistance = Infinity;
+  for (let c = 0; c < k; c++) {
+    const distance = squaredDistance(work, i, centres, c);
+    if (distance < bestDistance) {
+      bestDistance = distance;
+      best = c;
+    }
+  }
+  return best;
+}
+
 /** Colour clusters (k-means, k at most 8) of the pixels where use is set; 3 floats a cluster. */
 export function borderClusters(work: Float32Array, use: Uint8Array, k: number): Float32Array {
   const picks: number[] = [];
@@ -234,18 +256,7 @@ export function borderClusters(work: Float32Array, use: Uint8Array, k: number): 
     const sums = new Float64Array(k * 4);
     for (let p = 0; p < picks.length; p++) {
       const i = picks[p];
-      let best = 0;
-      let bestD = Infinity;
-      for (let c = 0; c < k; c++) {
-        const dr = work[i * 3] - centres[c * 3];
-        const dg = work[i * 3 + 1] - centres[c * 3 + 1];
-        const db = work[i * 3 + 2] - centres[c * 3 + 2];
-        const dd = dr * dr + dg * dg + db * db;
-        if (dd < bestD) {
-          bestD = dd;
-          best = c;
-        }
-      }
+      const best = nearestCentre(work, i, centres, k);
       sums[best * 4] += work[i * 3];
       sums[best * 4 + 1] += work[i * 3 + 1];
       sums[best * 4 + 2] += work[i * 3 + 2];
@@ -268,15 +279,7 @@ export function clusterDistance(work: Float32Array, centres: Float32Array): Floa
   const k = centres.length / 3;
   const d = new Float32Array(n);
   for (let i = 0; i < n; i++) {
-    let best = Infinity;
-    for (let c = 0; c < k; c++) {
-      const dr = work[i * 3] - centres[c * 3];
-      const dg = work[i * 3 + 1] - centres[c * 3 + 1];
-      const db = work[i * 3 + 2] - centres[c * 3 + 2];
-      const dd = dr * dr + dg * dg + db * db;
-      if (dd < best) best = dd;
-    }
-    d[i] = Math.sqrt(best);
+    d[i] = Math.sqrt(squaredDistance(work, i, centres, nearestCentre(work, i, centres, k)));
   }
   return d;
 }
@@ -613,18 +616,7 @@ export function groundClusters(
       const gaps = [y, th - 1 - y, x, tw - 1 - x];
       let side = 0;
       for (let g = 1; g < 4; g++) if (gaps[g] < gaps[side]) side = g;
-      let best = 0;
-      let bestD = Infinity;
-      for (let c = 0; c < k; c++) {
-        const dr = work[i * 3] - centres[c * 3];
-        const dg = work[i * 3 + 1] - centres[c * 3 + 1];
-        const db = work[i * 3 + 2] - centres[c * 3 + 2];
-        const dd = dr * dr + dg * dg + db * db;
-        if (dd < bestD) {
-          bestD = dd;
-          best = c;
-        }
-      }
+      const best = nearestCentre(work, i, centres, k);
       counts[best * 4 + side] += 1;
       sideTotals[side] += 1;
     }
