@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { openWithStore } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { DEVICE_WITH_SERVICE, openWithStore, storeFor, touch } from './helpers';
 
 export const SCREEN = { width: 411, height: 914, pixelRatio: 2.625 };
 export const EDIT_RATIO = 0.78;
@@ -58,23 +58,6 @@ export function textRecord(seed: SeedText) {
     rotation: seed.rotation ?? 0,
     name: '1 Text',
     type: 'text',
-  };
-}
-
-/** Stores the elements as the applied theme and as theme 1, with every first-run dialog seen. */
-export function storeFor(elements: unknown[]): Record<string, string> {
-  const screens = ['1', '2', '3', '4', '5'].map((id) => ({
-    id,
-    name: `Theme ${id}`,
-    elements: id === '1' ? elements : [],
-  }));
-  return {
-    HAS_SEEN_ONBOARDING: 'true',
-    HAS_SEEN_TUTORIAL: 'true',
-    HAS_SEEN_DISCLAIMER: 'true',
-    HAS_SEEN_AOD_SETTINGS: 'true',
-    EDITOR_STORE: JSON.stringify({ elements, isEnabled: true }),
-    SCREENS_STORE: JSON.stringify({ selectedIndex: 0, screens }),
   };
 }
 
@@ -262,17 +245,6 @@ const centre = (b: { x: number; y: number; width: number; height: number }) => (
   y: b.y + b.height / 2,
 });
 
-async function touch(
-  cdp: CDPSession,
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  point?: { x: number; y: number },
-) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: point ? [{ x: point.x, y: point.y, id: 1 }] : [],
-  });
-}
-
 /** A finger drag in even steps, each a little more than one resize step apart. */
 async function drag(
   page: Page,
@@ -306,9 +278,6 @@ async function tap(page: Page, point: { x: number; y: number }) {
 const RED = 'file:///documents/user_images/red.png';
 const red = { id: '1700000000001', uri: RED, x: 100, y: 300, width: 200, height: 200 };
 
-/** The browser device with the app's accessibility service on, so no permission dialog covers the editor. */
-const DEVICE = JSON.stringify({ accessibilityService: true, aod: 'on', updateAvailable: false });
-
 /**
  * Opens the editor on the given elements, with a red 200 x 200 picture stored for RED; `prepare`
  * runs on the first load, before the app is loaded again on the same storage.
@@ -320,7 +289,10 @@ async function openEditorOn(page: Page, elements: unknown[], prepare?: () => Pro
     height: 200,
     color: '#ff0000',
   });
-  await page.evaluate((device) => localStorage.setItem('nightcanvas.device', device), DEVICE);
+  await page.evaluate(
+    (device) => localStorage.setItem('nightcanvas.device', device),
+    DEVICE_WITH_SERVICE,
+  );
   await prepare?.();
   await page.reload();
   await openEditor(page);

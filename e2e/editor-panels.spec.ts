@@ -1,6 +1,13 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
-import { openWithStore, readStore } from './helpers';
+import {
+  DEVICE_WITH_SERVICE,
+  centreOf,
+  openWithStore,
+  readStore,
+  storeFor,
+  touch,
+} from './helpers';
 
 const PHOTO_PATH = '/documents/user_images/user_image_1_ab.png';
 const PHOTO_URI = `file://${PHOTO_PATH}`;
@@ -39,23 +46,6 @@ const text = {
 };
 
 type Stored = { elements: (typeof image & typeof text)[] };
-
-/** Theme 1 and the applied theme hold the elements; every first-run dialog has been seen. */
-function storeFor(elements: unknown[]): Record<string, string> {
-  const screens = ['1', '2', '3', '4', '5'].map((id) => ({
-    id,
-    name: `Theme ${id}`,
-    elements: id === '1' ? elements : [],
-  }));
-  return {
-    HAS_SEEN_ONBOARDING: 'true',
-    HAS_SEEN_TUTORIAL: 'true',
-    HAS_SEEN_DISCLAIMER: 'true',
-    HAS_SEEN_AOD_SETTINGS: 'true',
-    EDITOR_STORE: JSON.stringify({ elements, isEnabled: true }),
-    SCREENS_STORE: JSON.stringify({ selectedIndex: 0, screens }),
-  };
-}
 
 /** A photo-like picture: a wide red bar (so turns show) on a plain blue ground, stored as PNG. */
 async function writePhoto(page: Page) {
@@ -98,33 +88,16 @@ async function openEditor(page: Page) {
   await page.getByTestId('screen-Editor').waitFor();
 }
 
-/** The browser device with the app's accessibility service on, so no permission dialog covers the editor. */
-const DEVICE = JSON.stringify({ accessibilityService: true, aod: 'on', updateAvailable: false });
-
 async function start(page: Page, elements: unknown[]) {
   await openWithStore(page, storeFor(elements));
   await writePhoto(page);
-  await page.evaluate((device) => localStorage.setItem('nightcanvas.device', device), DEVICE);
+  await page.evaluate(
+    (device) => localStorage.setItem('nightcanvas.device', device),
+    DEVICE_WITH_SERVICE,
+  );
   await page.reload();
   await openEditor(page);
   await expect(page.locator('[data-testid^="element-"] img').first()).toBeVisible();
-}
-
-async function touch(
-  cdp: CDPSession,
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  point?: { x: number; y: number },
-) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: point ? [{ x: point.x, y: point.y, id: 1 }] : [],
-  });
-}
-
-async function centreOf(page: Page, testId: string) {
-  const found = await page.getByTestId(testId).boundingBox();
-  if (!found) throw new Error(`${testId} is not shown`);
-  return { x: found.x + found.width / 2, y: found.y + found.height / 2 };
 }
 
 /** A finger on the point and straight off again. */
@@ -430,7 +403,10 @@ test('a failed render shows "Something went wrong", never success', async ({ pag
     ).getDirectoryHandle('documents', { create: true });
     await documents.getFileHandle('aod', { create: true });
   });
-  await page.evaluate((device) => localStorage.setItem('nightcanvas.device', device), DEVICE);
+  await page.evaluate(
+    (device) => localStorage.setItem('nightcanvas.device', device),
+    DEVICE_WITH_SERVICE,
+  );
   await page.reload();
   await openEditor(page);
   await tap(page, await centreOf(page, `element-${image.id}`));

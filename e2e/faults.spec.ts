@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { openWithStore } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { DEVICE_WITH_SERVICE, centreOf, openWithStore, storeFor, touch } from './helpers';
 
 // Faults a browser alone can show: a full disk, a reload in the middle of a save, a render deleted
 // behind the app's back, and pictures that are odd or cannot be drawn at all.
@@ -9,8 +9,6 @@ const SHOTS = 'e2e/artifacts/faults';
 const RENDER = '/documents/aod/aod_1.png';
 const PREVIEW = '/documents/aod/aodpreview_1.png';
 const PHOTO = '/documents/user_images/photo.png';
-/** The browser device with the app's accessibility service on, so no permission dialog covers the editor. */
-const DEVICE = JSON.stringify({ accessibilityService: true, aod: 'on', updateAvailable: false });
 
 /** An image record; at (0, 0) with the add panel's 200 x 200 it is still to be placed. */
 function imageRecord(id: string, uri: string, at: { x: number; y: number }, side = 200) {
@@ -32,22 +30,6 @@ function imageRecord(id: string, uri: string, at: { x: number; y: number }, side
 }
 
 const photo = imageRecord('1700000000001', `file://${PHOTO}`, { x: 120, y: 300 }, 160);
-
-function storeFor(elements: unknown[]): Record<string, string> {
-  const screens = ['1', '2', '3', '4', '5'].map((id) => ({
-    id,
-    name: `Theme ${id}`,
-    elements: id === '1' ? elements : [],
-  }));
-  return {
-    HAS_SEEN_ONBOARDING: 'true',
-    HAS_SEEN_TUTORIAL: 'true',
-    HAS_SEEN_DISCLAIMER: 'true',
-    HAS_SEEN_AOD_SETTINGS: 'true',
-    EDITOR_STORE: JSON.stringify({ elements, isEnabled: true }),
-    SCREENS_STORE: JSON.stringify({ selectedIndex: 0, screens }),
-  };
-}
 
 // ---- The private file system, seen from outside the app ----
 
@@ -164,26 +146,12 @@ async function navigateTo(page: Page, route: string, params?: unknown) {
 /** Opens the app on the elements with the files prepared, then loads it again on that storage. */
 async function openWith(page: Page, elements: unknown[], prepare: () => Promise<void>) {
   await openWithStore(page, storeFor(elements));
-  await page.evaluate((device) => localStorage.setItem('nightcanvas.device', device), DEVICE);
+  await page.evaluate(
+    (device) => localStorage.setItem('nightcanvas.device', device),
+    DEVICE_WITH_SERVICE,
+  );
   await prepare();
   await page.reload();
-}
-
-async function touch(
-  cdp: CDPSession,
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  point?: { x: number; y: number },
-) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: point ? [{ x: point.x, y: point.y, id: 1 }] : [],
-  });
-}
-
-async function centreOf(page: Page, testId: string) {
-  const found = await page.getByTestId(testId).boundingBox();
-  if (!found) throw new Error(`${testId} is not shown`);
-  return { x: found.x + found.width / 2, y: found.y + found.height / 2 };
 }
 
 /** A finger from the point, by dx sideways (0: a tap). */

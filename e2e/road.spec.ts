@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { expect, test, type CDPSession, type Page, type TestInfo } from '@playwright/test';
-import { openWithStore, readStore } from './helpers';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { openWithStore, readStore, touch } from './helpers';
 
 // The whole road of one edit, from a fresh install to the design on the locked screen.
 
@@ -94,17 +94,6 @@ async function makePhoto(page: Page): Promise<Buffer> {
     return btoa(binary);
   }, PHOTO);
   return Buffer.from(base64, 'base64');
-}
-
-async function touch(
-  cdp: CDPSession,
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  point?: { x: number; y: number },
-) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: point ? [{ x: point.x, y: point.y, id: 1 }] : [],
-  });
 }
 
 /** A finger drag from one point to another in even steps, optionally a moment apart. */
