@@ -1,5 +1,8 @@
 module.exports = {
   preset: 'jest-expo/android',
+  // A clean checkout transforms every module on first use; the component tests need room for that.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
