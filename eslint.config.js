@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'bench/out/*',
       'e2e/artifacts/*',
+      'test-reports/*',
     ],
   },
 ]);

@@ -10,6 +10,8 @@ fi
 
 npx eslint . --max-warnings 0
 npx tsc --noEmit -p .
-npx jest --ci
+mkdir -p test-reports
+npx jest --ci --json --outputFile=test-reports/jest.json
 npm run build:web
 npx playwright test
+node scripts/test-summary.mjs
