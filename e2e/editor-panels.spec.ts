@@ -3,8 +3,10 @@ import { writeFileSync } from 'node:fs';
 import {
   DEVICE_WITH_SERVICE,
   centreOf,
+  labelTarget,
   openWithStore,
   readStore,
+  settledCentre,
   storeFor,
   touch,
 } from './helpers';
@@ -128,12 +130,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}-${n
  * A tap on a labelled control's icon (the label's first sibling), or on a button's own text.
  */
 async function press(page: Page, label: string) {
-  const text = page.getByText(label, { exact: true }).last();
-  const icon = text.locator('xpath=preceding-sibling::*[1]');
-  const target = (await icon.count()) ? icon : text;
-  const found = await target.boundingBox();
-  if (!found) throw new Error(`${label} is not shown`);
-  await tap(page, { x: found.x + found.width / 2, y: found.y + found.height / 2 });
+  await tap(page, await settledCentre(await labelTarget(page, label)));
 }
 const pressId = async (page: Page, testId: string) => tap(page, await centreOf(page, testId));
 

@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { DEVICE_WITH_SERVICE, centreOf, openWithStore, storeFor, touch } from './helpers';
+import {
+  DEVICE_WITH_SERVICE,
+  centreOf,
+  labelTarget,
+  openWithStore,
+  settledCentre,
+  storeFor,
+  touch,
+} from './helpers';
 
 // Faults a browser alone can show: a full disk, a reload in the middle of a save, a render deleted
 // behind the app's back, and pictures that are odd or cannot be drawn at all.
@@ -169,12 +177,7 @@ async function swipe(page: Page, from: { x: number; y: number }, dx = 0) {
 
 /** A tap on a labelled control's icon (the label's first sibling), or on a button's own text. */
 async function press(page: Page, label: string) {
-  const text = page.getByText(label, { exact: true }).last();
-  const icon = text.locator('xpath=preceding-sibling::*[1]');
-  const target = (await icon.count()) ? icon : text;
-  const found = await target.boundingBox();
-  if (!found) throw new Error(`${label} is not shown`);
-  await swipe(page, { x: found.x + found.width / 2, y: found.y + found.height / 2 });
+  await swipe(page, await settledCentre(await labelTarget(page, label)));
 }
 
 /** Moves the element a little, so there is something to save, and presses save. */

@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 export const STORE_PREFIX = 'mmkv_id\\';
 
@@ -56,8 +56,28 @@ export async function touch(
   });
 }
 
-export async function centreOf(page: Page, testId: string) {
-  const found = await page.getByTestId(testId).boundingBox();
-  if (!found) throw new Error(`${testId} is not shown`);
-  return { x: found.x + found.width / 2, y: found.y + found.height / 2 };
+/**
+ * The centre of what the locator shows once it stands still: a dialog grows into place, and a finger
+ * aimed at it mid-way would miss.
+ */
+export async function settledCentre(target: Locator) {
+  let last = '';
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const found = await target.boundingBox();
+    if (!found) throw new Error(`${target} is not shown`);
+    const now = JSON.stringify(found);
+    if (now === last) return { x: found.x + found.width / 2, y: found.y + found.height / 2 };
+    last = now;
+    await target.page().waitForTimeout(50);
+  }
+  throw new Error(`${target} does not stand still`);
+}
+
+export const centreOf = (page: Page, testId: string) => settledCentre(page.getByTestId(testId));
+
+/** A labelled control's icon (the label's first sibling), or the label itself. */
+export async function labelTarget(page: Page, label: string): Promise<Locator> {
+  const text = page.getByText(label, { exact: true }).last();
+  const icon = text.locator('xpath=preceding-sibling::*[1]');
+  return (await icon.count()) ? icon : text;
 }

@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { openWithStore, readStore, touch } from './helpers';
+import { centreOf, labelTarget, openWithStore, readStore, settledCentre, touch } from './helpers';
 
 // The whole road of one edit, from a fresh install to the design on the locked screen.
 
@@ -123,23 +123,12 @@ async function tapAt(page: Page, point: { x: number; y: number }) {
   await cdp.detach();
 }
 
-async function centreOf(page: Page, testId: string) {
-  const found = await page.getByTestId(testId).boundingBox();
-  if (!found) throw new Error(`${testId} is not laid out`);
-  return { x: found.x + found.width / 2, y: found.y + found.height / 2 };
-}
-
 const tapId = async (page: Page, testId: string) => tapAt(page, await centreOf(page, testId));
 
 /** A tap on a labelled panel control's icon (the label's first sibling), or on the label itself. */
 async function tapLabel(page: Page, label: string) {
-  const text = page.getByText(label, { exact: true }).last();
-  await expect(text).toBeVisible();
-  const icon = text.locator('xpath=preceding-sibling::*[1]');
-  const target = (await icon.count()) ? icon : text;
-  const found = await target.boundingBox();
-  if (!found) throw new Error(`${label} is not laid out`);
-  await tapAt(page, { x: found.x + found.width / 2, y: found.y + found.height / 2 });
+  await expect(page.getByText(label, { exact: true }).last()).toBeVisible();
+  await tapAt(page, await settledCentre(await labelTarget(page, label)));
 }
 
 const windowWith = (page: Page, heading: string) =>
