@@ -1,9 +1,7 @@
 // The home carousel under a scripted mouse swipe over five cards with previews: frame gaps in the
 // release build (against the same page standing still), and renders of each card per swipe in a
 // development build, where the cards count their renders.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
-import { launchChromium, PHONE, ROOT, runAlone, serve } from './lib.mjs';
+import { launchChromium, PHONE, runAlone, serve, exportWeb } from './lib.mjs';
 
 // Builds of its own: the shared dist/ may be rebuilt by others while this runs.
 const RELEASE_DIST = 'bench/out/carousel-release';
@@ -34,14 +32,6 @@ const THEMES = ['1', '2', '3', '4', '5'].map((id) => ({
   name: `Theme ${id}`,
   elements: [element(`17000000000${id}0`)],
 }));
-
-function build(folder, flags = []) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', ...flags, '--output-dir', folder], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
-  return join(ROOT, folder);
-}
 
 async function openHome(browser, url) {
   const context = await browser.newContext(PHONE);
@@ -161,8 +151,8 @@ async function measureRenders(browser) {
 }
 
 export async function run() {
-  const release = build(RELEASE_DIST);
-  const dev = build(DEV_DIST, ['--dev']);
+  const release = exportWeb(RELEASE_DIST);
+  const dev = exportWeb(DEV_DIST, ['--dev']);
   const servers = await Promise.all([serve(release, PORTS.release), serve(dev, PORTS.dev)]);
   const browser = await launchChromium();
   let frames;

@@ -2,9 +2,7 @@
 // a 60-step drag on a canvas of ten elements, counted in a development build through React's
 // devtools hook; (b) the whole save of five photos and five texts against encoding that render's
 // content as PNG three times in the same page (two full-size, one preview).
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
-import { launchChromium, median, PHONE, ROOT, runAlone, serve } from './lib.mjs';
+import { launchChromium, median, PHONE, runAlone, serve, exportWeb } from './lib.mjs';
 
 const RELEASE_DIST = 'bench/out/editor-release';
 const DEV_DIST = 'bench/out/editor-dev';
@@ -46,14 +44,6 @@ const text = (i) => ({
 });
 
 const ELEMENTS = [0, 1, 2, 3, 4].flatMap((i) => [photo(i), text(i)]);
-
-function build(folder, flags = []) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', ...flags, '--output-dir', folder], {
-    cwd: ROOT,
-    stdio: 'ignore',
-  });
-  return join(ROOT, folder);
-}
 
 /** Counts, per commit, the element components that rendered; installed before React loads. */
 function installRenderCounter() {
@@ -252,8 +242,8 @@ async function measureSave(browser) {
 }
 
 export async function run() {
-  const release = build(RELEASE_DIST);
-  const dev = build(DEV_DIST, ['--dev', '--no-minify']);
+  const release = exportWeb(RELEASE_DIST);
+  const dev = exportWeb(DEV_DIST, ['--dev', '--no-minify']);
   const servers = await Promise.all([serve(release, PORTS.release), serve(dev, PORTS.dev)]);
   const browser = await launchChromium();
   let drag;

@@ -1,5 +1,5 @@
 // Shared pieces of the benchmarks: serving a build, a headless Chromium, and small statistics.
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +9,15 @@ const require = createRequire(import.meta.url);
 const { findChromium } = require('../e2e/chromium.cjs');
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Exports the web build of the project at `cwd` into `folder` (relative to it); answers its full path. */
+export function exportWeb(folder, flags = [], cwd = ROOT) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', ...flags, '--output-dir', folder], {
+    cwd,
+    stdio: 'ignore',
+  });
+  return resolve(cwd, folder);
+}
 
 /** Serves a folder on 127.0.0.1 until the returned stop() is called. */
 export async function serve(dir, port) {

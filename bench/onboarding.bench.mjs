@@ -3,9 +3,7 @@
 // facility), side by side with the same page standing still and with the renders that the completed
 // swipe causes, which show that the counting sees renders at all. Renders are counted through React's
 // developer-tools hook in an unminified release build, so the app carries no counting code.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
-import { launchChromium, PHONE, ROOT, runAlone, serve } from './lib.mjs';
+import { launchChromium, PHONE, runAlone, serve, exportWeb } from './lib.mjs';
 
 const DIST = 'bench/out/onboarding';
 const PORT = 8202;
@@ -138,12 +136,7 @@ async function measure(browser, url) {
 }
 
 export async function run() {
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--no-minify', '--output-dir', DIST],
-    { cwd: ROOT, stdio: 'ignore' },
-  );
-  const server = await serve(join(ROOT, DIST), PORT);
+  const server = await serve(exportWeb(DIST, ['--no-minify']), PORT);
   const browser = await launchChromium();
   let result;
   try {

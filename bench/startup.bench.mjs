@@ -1,5 +1,4 @@
 // Start-up cost of the web build against a bare React Native web page bundled the same way.
-import { execFileSync } from 'node:child_process';
 import {
   mkdirSync,
   readFileSync,
@@ -10,7 +9,7 @@ import {
 } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { launchChromium, median, PHONE, ROOT, runAlone, serve } from './lib.mjs';
+import { exportWeb, launchChromium, median, PHONE, ROOT, runAlone, serve } from './lib.mjs';
 
 const RUNS = 7;
 const BARE = join(ROOT, 'bench/out/bare');
@@ -40,11 +39,7 @@ function App() {
 registerRootComponent(App);
 `,
   );
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: BARE,
-    stdio: 'ignore',
-  });
-  return join(BARE, 'dist');
+  return exportWeb('dist', [], BARE);
 }
 
 // Only the scripts the page loads at start; chunks loaded later (workers, lazy modules) do not count.

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import config from '../playwright.config';
-import { openWithStore } from './helpers';
+import { listFolder, openWithStore } from './helpers';
 
 const PICTURE = readFileSync('services/gallery/local/pictures/sun-amber.png');
 const USER_IMAGES = '/documents/user_images';
@@ -51,22 +51,6 @@ async function tapBoxItem(page: Page, caption: string) {
 const canvasImages = (page: Page) => page.getByTestId('editor-canvas').locator('img');
 
 /** Names in a folder of the origin's private file system. */
-async function listFolder(page: Page, path: string): Promise<string[]> {
-  return page.evaluate(async (target) => {
-    let folder = await navigator.storage.getDirectory();
-    try {
-      for (const part of target.split('/').filter(Boolean)) {
-        folder = await folder.getDirectoryHandle(part);
-      }
-    } catch {
-      return [];
-    }
-    const names: string[] = [];
-    const entries = folder as unknown as { keys(): AsyncIterable<string> };
-    for await (const name of entries.keys()) names.push(name);
-    return names.sort();
-  }, path);
-}
 
 test('the add box adds a text and closes', async ({ page }) => {
   await openEditor(page);

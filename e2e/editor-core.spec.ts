@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { DEVICE_WITH_SERVICE, openWithStore, storeFor, touch } from './helpers';
+import { DEVICE_WITH_SERVICE, listFolder, openWithStore, storeFor, touch } from './helpers';
 
 export const SCREEN = { width: 411, height: 914, pixelRatio: 2.625 };
 export const EDIT_RATIO = 0.78;
@@ -115,22 +115,6 @@ export async function openEditor(page: Page, screenIndex = 0) {
 export async function openEditorWith(page: Page, elements: unknown[]) {
   await openWithStore(page, storeFor(elements));
   await openEditor(page);
-}
-
-export async function listFolder(page: Page, path: string): Promise<string[]> {
-  return page.evaluate(async (target) => {
-    let folder = await navigator.storage.getDirectory();
-    try {
-      for (const part of target.split('/').filter(Boolean))
-        folder = await folder.getDirectoryHandle(part);
-    } catch {
-      return [];
-    }
-    const names: string[] = [];
-    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
-      names.push(name);
-    return names.sort();
-  }, path);
 }
 
 // ---- Reading and driving the app from outside, through its component tree ----

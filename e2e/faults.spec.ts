@@ -4,6 +4,7 @@ import {
   DEVICE_WITH_SERVICE,
   centreOf,
   labelTarget,
+  listFolder,
   openWithStore,
   settledCentre,
   storeFor,
@@ -80,21 +81,6 @@ async function writeFile(page: Page, path: string, content: { base64: string } |
 }
 
 /** Every name in a folder, the browser's own swap files included; [] when the folder is missing. */
-async function rawList(page: Page, path: string): Promise<string[]> {
-  return page.evaluate(async (target) => {
-    let folder = await navigator.storage.getDirectory();
-    try {
-      for (const part of target.split('/').filter(Boolean))
-        folder = await folder.getDirectoryHandle(part);
-    } catch {
-      return [];
-    }
-    const names: string[] = [];
-    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
-      names.push(name);
-    return names.sort();
-  }, path);
-}
 
 async function removeFile(page: Page, path: string) {
   await page.evaluate(async (target) => {
@@ -256,7 +242,7 @@ test.describe('storage faults during a save', () => {
 
       expect(await decodedSize(page, RENDER)).toEqual(sizeOf(EARLIER_RENDER));
       expect(await decodedSize(page, PREVIEW)).toEqual(sizeOf(EARLIER_PREVIEW));
-      expect(await rawList(page, '/documents/aod')).toEqual(['aod_1.png', 'aodpreview_1.png']);
+      expect(await listFolder(page, '/documents/aod')).toEqual(['aod_1.png', 'aodpreview_1.png']);
       expect(errors).toEqual([]);
     });
   }
@@ -313,7 +299,7 @@ test.describe('storage faults during a save', () => {
       held.push(outcome);
       if (outcome === 'close') {
         // Mid-write the browser's swap file sits beside the target; the app's listing leaves it out.
-        const raw = await rawList(page, '/cache');
+        const raw = await listFolder(page, '/cache');
         const listed = await page.evaluate(() =>
           (
             window as unknown as {
@@ -330,7 +316,7 @@ test.describe('storage faults during a save', () => {
       const preview = await decodedSize(page, PREVIEW);
       expect([sizeOf(EARLIER_RENDER), sizes.render]).toContainEqual(render);
       expect([sizeOf(EARLIER_PREVIEW), sizes.preview]).toContainEqual(preview);
-      expect(await rawList(page, '/documents/aod')).toEqual(['aod_1.png', 'aodpreview_1.png']);
+      expect(await listFolder(page, '/documents/aod')).toEqual(['aod_1.png', 'aodpreview_1.png']);
       await openEditor(page);
       await expect(page.locator(`[data-testid="element-${photo.id}"] img`)).toBeVisible();
     }

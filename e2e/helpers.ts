@@ -81,3 +81,20 @@ export async function labelTarget(page: Page, label: string): Promise<Locator> {
   const icon = text.locator('xpath=preceding-sibling::*[1]');
   return (await icon.count()) ? icon : text;
 }
+
+/** Every name in a folder of the origin's private file system, the browser's own swap files included. */
+export async function listFolder(page: Page, path: string): Promise<string[]> {
+  return page.evaluate(async (target) => {
+    let folder = await navigator.storage.getDirectory();
+    try {
+      for (const part of target.split('/').filter(Boolean))
+        folder = await folder.getDirectoryHandle(part);
+    } catch {
+      return [];
+    }
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys())
+      names.push(name);
+    return names.sort();
+  }, path);
+}
