@@ -2,10 +2,12 @@ import { back } from './back';
 import type { BackApi } from './back.types';
 import type { CameraApi, CameraOptions, CameraResult } from './camera.types';
 import { cameraErrorCode } from './cameraErrorCode';
+import { NAVIGATION_BAR_HEIGHT } from '../web/device/bars';
 
 const SHEET_STYLE = `position:fixed;inset:0;z-index:2147483000;background:#000;display:flex;
   flex-direction:column;font-family:system-ui,sans-serif`;
-const BAR_STYLE = `position:absolute;left:0;right:0;bottom:0;height:120px;display:flex;
+// The sheet is edge to edge like a phone's camera; its controls keep clear of the navigation bar.
+const BAR_STYLE = `position:absolute;left:0;right:0;bottom:${NAVIGATION_BAR_HEIGHT}px;height:120px;display:flex;
   align-items:center;justify-content:center;background:linear-gradient(transparent,#000c)`;
 const SHUTTER_STYLE = `width:68px;height:68px;border-radius:50%;border:4px solid #fff;
   background:#eee;cursor:pointer;padding:0`;
