@@ -14,10 +14,8 @@ export class OverlayMissingError extends Error {
   }
 }
 
-const missing =
-  (operation: keyof OverlayModuleApi) =>
-  (): Promise<never> =>
-    Promise.reject(new OverlayMissingError(operation));
+const missing = (operation: keyof OverlayModuleApi) => (): Promise<never> =>
+  Promise.reject(new OverlayMissingError(operation));
 
 /** Stands in where the module is missing: every call fails with the same clear error. */
 export const missingOverlay: OverlayModuleApi = {

@@ -13,7 +13,7 @@ class SmallRulesTest {
         val walk = (0L..4L).map { BurnInShift.at(it) }
         assertEquals(listOf(Shift(0, 0), Shift(1, 0), Shift(1, 1), Shift(0, 1), Shift(0, 0)), walk)
         assertEquals(Shift(0, 1), BurnInShift.at(-1))
-        assertEquals(Shift(1, 1), BurnInShift.at(Long.MAX_VALUE))
+        assertEquals(Shift(0, 1), BurnInShift.at(Long.MAX_VALUE))
     }
 
     @Test
