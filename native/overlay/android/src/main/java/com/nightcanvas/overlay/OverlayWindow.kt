@@ -13,6 +13,7 @@ import android.view.Gravity
 import android.view.WindowManager
 import android.widget.ImageView
 import com.nightcanvas.overlay.rules.BurnInShift
+import com.nightcanvas.overlay.rules.OverlaySlot
 import java.util.concurrent.ExecutorService
 import java.util.concurrent.Executors
 
@@ -21,16 +22,15 @@ import java.util.concurrent.Executors
  * walking a pixel now and then against burn-in. Only black-free pixels are drawn (the render is
  * transparent where no element lies), so the phone's own clock shows through.
  *
- * Called on the main thread. The PNG is decoded on a worker thread; a show or hide that comes in
- * meanwhile makes the late bitmap stale, and it is recycled unseen. At most one bitmap is alive.
+ * Called on the main thread. The PNG is decoded on a worker thread; the slot keeps at most one
+ * bitmap alive and recycles one that arrives after the screen came on again.
  */
 internal class OverlayWindow(private val context: Context) {
     private val windowManager = context.getSystemService(WindowManager::class.java)
     private val main = Handler(Looper.getMainLooper())
     private val decoder: ExecutorService = Executors.newSingleThreadExecutor()
+    private val slot = OverlaySlot<Bitmap> { it.recycle() }
     private var view: ImageView? = null
-    private var bitmap: Bitmap? = null
-    private var generation = 0L
     private var shownAt = 0L
 
     private val shift = object : Runnable {
@@ -46,19 +46,15 @@ internal class OverlayWindow(private val context: Context) {
 
     fun show(renderPath: String) {
         remove()
-        val wanted = generation
+        val ticket = slot.begin()
         val (width, height) = screenSize()
         decoder.execute {
-            val decoded = decodeAtScreenSize(renderPath, width, height)
-            main.post {
-                if (decoded == null) return@post
-                if (wanted != generation) decoded.recycle() else attach(decoded)
-            }
+            val decoded = decodeAtScreenSize(renderPath, width, height) ?: return@execute
+            main.post { if (slot.accept(ticket, decoded)) attach(decoded) }
         }
     }
 
     fun remove() {
-        generation++
         main.removeCallbacks(shift)
         view?.let { shown ->
             try {
@@ -69,8 +65,7 @@ internal class OverlayWindow(private val context: Context) {
             shown.setImageDrawable(null)
         }
         view = null
-        bitmap?.recycle()
-        bitmap = null
+        slot.clear()
     }
 
     fun destroy() {
@@ -89,11 +84,10 @@ internal class OverlayWindow(private val context: Context) {
             // The service lost its connection between the decision and the window (BadTokenException).
             Log.e(TAG, "Cannot show the overlay:", failure)
             image.setImageDrawable(null)
-            decoded.recycle()
+            slot.clear()
             return
         }
         view = image
-        bitmap = decoded
         shownAt = SystemClock.elapsedRealtime()
         main.postDelayed(shift, BurnInShift.INTERVAL_MS)
     }
