@@ -100,8 +100,10 @@ class OverlayModule(private val context: ReactApplicationContext) : NativeOverla
     }
 
     override fun checkAccessibilityPermission(promise: Promise) = settling(promise) {
-        val enabled = Settings.Secure.getString(context.contentResolver, Settings.Secure.ENABLED_ACCESSIBILITY_SERVICES)
-        promise.resolve(isServiceListed(enabled, context.packageName, OverlayService::class.java.name))
+        val resolver = context.contentResolver
+        val accessibilityOn = Settings.Secure.getInt(resolver, Settings.Secure.ACCESSIBILITY_ENABLED, 0) == 1
+        val enabled = Settings.Secure.getString(resolver, Settings.Secure.ENABLED_ACCESSIBILITY_SERVICES)
+        promise.resolve(accessibilityOn && isServiceListed(enabled, context.packageName, OverlayService::class.java.name))
     }
 
     override fun requestAccessibilityPermission(promise: Promise) =
