@@ -207,7 +207,7 @@ export function jvmCheck() {
       '--disable-ansi-colors',
       '--fail-if-no-tests',
       '--class-path',
-      [...stdlib, rules, tests].join(':'),
+      [...stdlib, rules, tests, join(sources, 'test', 'resources')].join(':'),
       '--scan-class-path',
       tests,
       '--reports-dir',

@@ -11,39 +11,9 @@ import org.junit.jupiter.params.provider.CsvSource
 class CheckerboardTest {
     private val lit = 0xFFFFFFFF.toInt()
 
-    /** One row of '#' (kept) and '.' (cleared) per line, for pictures of the expected pattern. */
-    private fun map(vararg rows: String): IntArray =
-        rows.joinToString("").map { if (it == '#') lit else 0 }.toIntArray()
-
     private fun allLit(width: Int, height: Int) = IntArray(width * height) { lit }
 
-    @Test
-    fun `factor 1 clears every other pixel, starting lit at the top left`() {
-        assertArrayEquals(
-            map("#.#.", ".#.#", "#.#."),
-            checkerboard(allLit(4, 3), 4, 3, 1),
-        )
-    }
-
-    @Test
-    fun `factor 2 clears every other two by two cell, odd sizes end in part cells`() {
-        assertArrayEquals(
-            map(
-                "##..#",
-                "##..#",
-                "..##.",
-                "..##.",
-                "##..#",
-            ),
-            checkerboard(allLit(5, 5), 5, 5, 2),
-        )
-    }
-
-    @Test
-    fun `a single column and a single row follow the same cells`() {
-        assertArrayEquals(map("#", ".", "#"), checkerboard(allLit(1, 3), 1, 3, 1))
-        assertArrayEquals(map("##..##."), checkerboard(allLit(7, 1), 7, 1, 2))
-    }
+    // The exact pixel maps for each factor are in checkerboard-cases.json (CheckerboardCasesTest).
 
     @Test
     fun `colours of kept pixels are untouched and the input is left as it was`() {
@@ -56,11 +26,6 @@ class CheckerboardTest {
     @Test
     fun `a fully transparent image stays fully transparent`() {
         assertArrayEquals(IntArray(6 * 3), checkerboard(IntArray(6 * 3), 6, 3, 2))
-    }
-
-    @Test
-    fun `a factor larger than the image keeps it whole`() {
-        assertArrayEquals(allLit(3, 2), checkerboard(allLit(3, 2), 3, 2, 8))
     }
 
     @Test
