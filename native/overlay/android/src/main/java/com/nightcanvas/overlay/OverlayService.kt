@@ -37,6 +37,7 @@ class OverlayService : AccessibilityService() {
 
     override fun onServiceConnected() {
         super.onServiceConnected()
+        stop() // a second connection of the same instance starts from a clean slate
         window = OverlayWindow(this)
         state = StoredState(applicationContext)
         val filter = IntentFilter().apply {
