@@ -14,6 +14,7 @@ import android.view.WindowManager
 import android.widget.ImageView
 import com.nightcanvas.overlay.rules.BurnInShift
 import com.nightcanvas.overlay.rules.OverlaySlot
+import com.nightcanvas.overlay.rules.decodeSampleSize
 import java.util.concurrent.ExecutorService
 import java.util.concurrent.Executors
 
@@ -130,10 +131,8 @@ internal class OverlayWindow(private val context: Context) {
                 Log.w(TAG, "The render is not a picture: $path")
                 return null
             }
-            var sample = 1
-            while (bounds.outWidth / (sample * 2) >= width && bounds.outHeight / (sample * 2) >= height) sample *= 2
             val options = BitmapFactory.Options().apply {
-                inSampleSize = sample
+                inSampleSize = decodeSampleSize(bounds.outWidth, bounds.outHeight, width, height)
                 inPreferredConfig = Bitmap.Config.ARGB_8888
             }
             return try {

@@ -17,6 +17,17 @@ class SmallRulesTest {
     }
 
     @Test
+    fun `renders decode at the screen's size, larger ones sampled down only while they still cover it`() {
+        assertEquals(1, decodeSampleSize(1080, 2400, 1080, 2400))
+        assertEquals(1, decodeSampleSize(2159, 4799, 1080, 2400))
+        assertEquals(2, decodeSampleSize(2160, 4800, 1080, 2400))
+        assertEquals(4, decodeSampleSize(4320, 9600, 1080, 2400))
+        assertEquals(1, decodeSampleSize(4320, 2400, 1080, 2400))
+        assertEquals(1, decodeSampleSize(540, 1200, 1080, 2400))
+        assertEquals(1, decodeSampleSize(1080, 2400, 0, 0))
+    }
+
+    @Test
     fun `paths follow the app's file layout`() {
         assertEquals("/d/user_images/user_image_17_k3x9_sticker.png", stickerPath("/d", "file:///d/user_images/user_image_17_k3x9.jpg"))
         assertEquals("photo", imageName("/x/photo.final.png"))
