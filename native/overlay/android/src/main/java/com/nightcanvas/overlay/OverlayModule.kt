@@ -32,6 +32,7 @@ import java.io.File
 import java.io.FileOutputStream
 import java.util.concurrent.ExecutorService
 import java.util.concurrent.Executors
+import java.util.concurrent.RejectedExecutionException
 
 /**
  * OverlayModule as the app calls it. Every call settles its promise: resolved with its answer, or
@@ -62,7 +63,8 @@ class OverlayModule(private val context: ReactApplicationContext) : NativeOverla
         val model = cutter ?: return promise.reject(NOT_IN_BUILD, "Background removal is not in this build")
         val source = plainPath(imageUri)
         if (!File(source).isFile) return promise.reject(IMAGE_NOT_FOUND, "No image at $imageUri")
-        settling(promise) {
+        // Reading the photo takes a while: not on the JavaScript thread.
+        offThread(promise) {
             model.cutOut(source) { result ->
                 result.fold(
                     onSuccess = { subject ->
@@ -253,10 +255,13 @@ class OverlayModule(private val context: ReactApplicationContext) : NativeOverla
     }
 
     /** Runs [work] off the JavaScript thread and settles [promise] with its answer or its failure. */
-    private fun onImageWork(promise: Promise, work: () -> Any) {
+    private fun onImageWork(promise: Promise, work: () -> Any) = offThread(promise) { promise.resolve(work()) }
+
+    /** Runs [block] on the image thread; a failure it throws rejects [promise]. */
+    private fun offThread(promise: Promise, block: () -> Unit) {
         try {
-            imageWork.execute { settling(promise) { promise.resolve(work()) } }
-        } catch (failure: java.util.concurrent.RejectedExecutionException) {
+            imageWork.execute { settling(promise, block) }
+        } catch (failure: RejectedExecutionException) {
             promise.reject(SHUT_DOWN, "OverlayModule is shutting down", failure)
         }
     }
