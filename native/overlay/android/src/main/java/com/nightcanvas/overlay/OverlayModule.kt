@@ -40,12 +40,13 @@ import java.util.concurrent.RejectedExecutionException
  */
 class OverlayModule(private val context: ReactApplicationContext) : NativeOverlayModuleSpec(context) {
     private val imageWork: ExecutorService = Executors.newSingleThreadExecutor()
-    private val cutter: SubjectCutter? by lazy { GooglePieces.subjectCutter(context) }
+    private val cutterOnce = lazy { GooglePieces.subjectCutter(context) }
+    private val cutter: SubjectCutter? by cutterOnce
     private val updates: AppUpdates? by lazy { GooglePieces.appUpdates(context) }
 
     override fun invalidate() {
         imageWork.shutdownNow()
-        cutter?.close()
+        if (cutterOnce.isInitialized()) cutter?.close()
         super.invalidate()
     }
 
