@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check of the project: lint, types, unit and component tests, then the browser tests.
+# Every check of the project: lint, types, unit and component tests, the Android part's Kotlin
+# (compiled and tested on the JVM) and its prebuild linking, then the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -12,6 +13,7 @@ npx eslint . --max-warnings 0
 npx tsc --noEmit -p .
 mkdir -p test-reports
 npx jest --ci --json --outputFile=test-reports/jest.json
+npm run -s test:android -- --report test-reports/android.json
 npm run build:web
 npx playwright test
 node scripts/test-summary.mjs

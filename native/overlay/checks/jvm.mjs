@@ -1,0 +1,230 @@
+// The JVM check of the Android part (part of npm run test:android). No Android SDK is needed:
+//  1. Maven fetches the Kotlin compiler and what the module compiles against (pom.xml);
+//  2. React Native's codegen turns src/NativeOverlayModule.ts into the Java spec, as Gradle would;
+//  3. the pure rules compile with the Kotlin standard library alone (so they cannot use Android),
+//     the module's Android code against the framework jar, react-android and MMKV;
+//  4. JUnit 5 runs the tests of the rules.
+// Left out of the compile: android/src/google (ML Kit and Play in-app updates), whose libraries
+// live only in Google's own repository; a phone build compiles them.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const library = join(here, '..');
+const app = join(library, '..', '..');
+const build = join(here, 'build');
+const sources = join(library, 'android', 'src');
+const javaBin = (tool) => (process.env.JAVA_HOME ? join(process.env.JAVA_HOME, 'bin', tool) : tool);
+
+function run(command, args, what) {
+  const result = spawnSync(command, args, { cwd: app, encoding: 'utf8', maxBuffer: 64 << 20 });
+  if (result.status !== 0) {
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`${what} failed${result.error ? `: ${result.error.message}` : ''}`);
+  }
+  return result.stdout;
+}
+
+function kotlinFiles(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return kotlinFiles(path);
+    return /\.(kt|java)$/.test(name) ? [path] : [];
+  });
+}
+
+function classpath(profile) {
+  const out = join(build, `${profile}.classpath`);
+  run(
+    'mvn',
+    [
+      '-B',
+      '-q',
+      '-f',
+      join(here, 'pom.xml'),
+      '-P',
+      profile,
+      'dependency:build-classpath',
+      `-Dmdep.outputFile=${out}`,
+    ],
+    `Fetching the ${profile} artifacts with Maven`,
+  );
+  return readFileSync(out, 'utf8').trim().split(':');
+}
+
+// An AAR is a zip holding classes.jar; the JDK's jar tool unpacks it without any other program.
+function aarClasses(aar) {
+  const name = aar
+    .split('/')
+    .pop()
+    .replace(/\.aar$/, '');
+  const dir = join(build, 'aar', name);
+  const jar = join(dir, 'classes.jar');
+  if (!existsSync(jar)) {
+    mkdirSync(dir, { recursive: true });
+    execFileSync(javaBin('jar'), ['xf', aar, 'classes.jar'], { cwd: dir });
+  }
+  return jar;
+}
+
+function kotlinc(compiler, args, what) {
+  run(
+    javaBin('java'),
+    [
+      '-cp',
+      compiler.join(':'),
+      'org.jetbrains.kotlin.cli.jvm.K2JVMCompiler',
+      '-no-stdlib',
+      '-no-reflect',
+      '-jvm-target',
+      '17',
+      '-Werror',
+      ...args,
+    ],
+    what,
+  );
+}
+
+function fresh(dir) {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+function junitCounts(reportsDir) {
+  const xml = readdirSync(reportsDir)
+    .filter((name) => name.endsWith('.xml'))
+    .map((name) => readFileSync(join(reportsDir, name), 'utf8'))
+    .join('');
+  const suite = xml.match(/<testsuite [^>]*>/);
+  const attr = (name) => Number(suite?.[0].match(new RegExp(`${name}="(\\d+)"`))?.[1] ?? 0);
+  const failed = attr('failures') + attr('errors');
+  return { passed: attr('tests') - failed - attr('skipped'), failed, skipped: attr('skipped') };
+}
+
+/** Compiles the module and runs the JUnit tests; the counts of the tests. */
+export function jvmCheck() {
+  mkdirSync(build, { recursive: true });
+  const compiler = classpath('compiler');
+  const module = classpath('module').map((path) =>
+    path.endsWith('.aar') ? aarClasses(path) : path,
+  );
+  const stdlib = module.filter((path) => /kotlin-stdlib|jetbrains\/annotations/.test(path));
+  const junit = module.filter((path) => path.includes('junit-platform-console-standalone'));
+  const android = module.filter((path) => !junit.includes(path));
+
+  const codegen = fresh(join(build, 'codegen'));
+  const schema = join(codegen, 'schema.json');
+  const rn = (path) => join(app, 'node_modules', path);
+  const config = JSON.parse(readFileSync(join(library, 'package.json'), 'utf8')).codegenConfig;
+  run(
+    'node',
+    [
+      rn('@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js'),
+      '--platform',
+      'android',
+      schema,
+      join(library, config.jsSrcsDir),
+    ],
+    'Reading the spec with codegen',
+  );
+  run(
+    'node',
+    [
+      rn('react-native/scripts/generate-specs-cli.js'),
+      '--platform',
+      'android',
+      '--schemaPath',
+      schema,
+      '--outputDir',
+      codegen,
+      '--libraryName',
+      config.name,
+      '--javaPackageName',
+      config.android.javaPackageName,
+    ],
+    'Generating the Java spec',
+  );
+  const spec = fresh(join(build, 'classes', 'spec'));
+  run(
+    javaBin('javac'),
+    [
+      '-nowarn',
+      '-proc:none',
+      '--release',
+      '17',
+      '-cp',
+      android.join(':'),
+      '-d',
+      spec,
+      ...kotlinFiles(join(codegen, 'java')),
+    ],
+    'Compiling the generated spec',
+  );
+
+  const main = join(sources, 'main', 'java');
+  const rulesDir = join(main, 'com', 'nightcanvas', 'overlay', 'rules');
+  const rules = fresh(join(build, 'classes', 'rules'));
+  kotlinc(
+    compiler,
+    ['-classpath', stdlib.join(':'), '-d', rules, ...kotlinFiles(rulesDir)],
+    'Compiling the rules with the Kotlin standard library alone',
+  );
+
+  const androidSources = kotlinFiles(main).filter((path) => !path.startsWith(rulesDir));
+  const classes = fresh(join(build, 'classes', 'main'));
+  kotlinc(
+    compiler,
+    ['-classpath', [...android, spec, rules].join(':'), '-d', classes, ...androidSources],
+    'Compiling the module against Android and React Native',
+  );
+
+  const tests = fresh(join(build, 'classes', 'test'));
+  kotlinc(
+    compiler,
+    [
+      '-classpath',
+      [...stdlib, ...junit, rules].join(':'),
+      '-d',
+      tests,
+      ...kotlinFiles(join(sources, 'test', 'java')),
+    ],
+    'Compiling the tests',
+  );
+
+  const reports = fresh(join(build, 'junit'));
+  const launcher = spawnSync(
+    javaBin('java'),
+    [
+      '-jar',
+      junit[0],
+      'execute',
+      '--disable-banner',
+      '--details=none',
+      '--disable-ansi-colors',
+      '--fail-if-no-tests',
+      '--class-path',
+      [...stdlib, rules, tests, join(sources, 'test', 'resources')].join(':'),
+      '--scan-class-path',
+      tests,
+      '--reports-dir',
+      reports,
+    ],
+    { cwd: app, encoding: 'utf8' },
+  );
+  const counts = junitCounts(reports);
+  if (launcher.status !== 0) process.stdout.write(`${launcher.stdout}${launcher.stderr}`);
+  const compiled = androidSources.length + kotlinFiles(rulesDir).length;
+  console.log(
+    `Kotlin compiled: ${compiled} files of ${relative(app, main)} and the generated spec; left out: ${relative(app, join(sources, 'google'))}`,
+  );
+  console.log(
+    `junit: ${counts.passed} passed, ${counts.failed} failed${counts.skipped ? `, ${counts.skipped} skipped` : ''}`,
+  );
+  if (launcher.status !== 0 && counts.failed === 0)
+    throw new Error(`the JUnit launcher ended with ${launcher.status}`);
+  return counts;
+}
