@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { FabButton } from '../../components/FabButton';
 import { PageIndicator } from '../../components/PageIndicator';
 import { PREVIEW_WIDTH } from '../../constants/sizes';
+import { haptics } from '../../platform/haptics';
 import { OverlayModule } from '../../services/overlayModule';
 import { useEditorStore, useScreensStore } from '../../store/records';
 import type { Theme } from '../../store/types';
@@ -16,7 +17,7 @@ import { ThemeCarousel } from './carousel/ThemeCarousel';
 import { useCarouselState } from './carousel/useCarouselState';
 import { HelpModal } from './dialogs/HelpModal';
 import { Header } from './header/Header';
-import { ignoreFailure, tick } from './ignoreFailure';
+import { ignoreFailure } from './ignoreFailure';
 import { Preview } from './preview/Preview';
 import { useStoredThemeList } from './useStoredThemeList';
 
@@ -46,7 +47,7 @@ export default function HomeScreen() {
   );
   const onPreviewPress = useCallback(() => {
     if (pressState.current.isDisabled) return;
-    tick();
+    haptics.tick();
     openEditor();
   }, [openEditor]);
 

@@ -5,17 +5,17 @@ import type { RootStackParamList } from '../../app/routes';
 import { IconPill } from '../../components/IconPill';
 import { Label } from '../../components/Label';
 import { SETTINGS } from '../../constants/settings';
+import { links } from '../../platform/links';
 import { useDisclaimerState } from '../../store/flags';
 import { scale } from '../../utils/scaling';
 import { SettingsRow } from './SettingsRow';
-import { openAddress } from './openAddress';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Settings'>;
 
-const onRateAppPress = () => openAddress(SETTINGS.storePageUrl);
-const onPrivacyPolicyPress = () => openAddress(SETTINGS.privacyPolicyUrl);
-const onOtherAppPress = () => openAddress(SETTINGS.otherAppStorePageUrl);
-const onOtherAppsPress = () => openAddress(SETTINGS.developerPageUrl);
+const onRateAppPress = () => links.openLink(SETTINGS.storePageUrl);
+const onPrivacyPolicyPress = () => links.openLink(SETTINGS.privacyPolicyUrl);
+const onOtherAppPress = () => links.openLink(SETTINGS.otherAppStorePageUrl);
+const onOtherAppsPress = () => links.openLink(SETTINGS.developerPageUrl);
 
 function GroupTitle({ text }: { text: string }) {
   return <Label text={text} style={styles.groupTitle} />;

@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../../components/ActionButton';
 import { Label } from '../../../components/Label';
 import { ModalWindow } from '../../../components/ModalWindow';
+import { links } from '../../../platform/links';
 import { OverlayModule } from '../../../services/overlayModule';
 import { useAODSettingsState } from '../../../store/flags';
 import { scale } from '../../../utils/scaling';
@@ -50,7 +51,7 @@ export function AODSettingsDialog() {
 
   const handleSearchOnline = useCallback(() => {
     // No browser to hand the search to leaves the window as it is.
-    Linking.openURL(aodSearchUrl(deviceName)).catch(doNothing);
+    links.openLink(aodSearchUrl(deviceName));
   }, [deviceName]);
 
   const handleEnableAod = useCallback(() => {

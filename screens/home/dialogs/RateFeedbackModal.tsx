@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../../components/ActionButton';
 import { Label } from '../../../components/Label';
 import { ModalWindow } from '../../../components/ModalWindow';
 import { SETTINGS } from '../../../constants/settings';
+import { links } from '../../../platform/links';
 import { showToast } from '../../../platform/toast';
 import { readRecord } from '../../../store/jsonRecord';
 import { normalizeUsage } from '../../../store/normalize';
@@ -23,16 +24,9 @@ import { LOW_RATING_SUBJECT, mailAddress } from './supportMail';
 
 const FULL_RATING: Rating = 5;
 
+// A refused or failed open is shown like a link that cannot be opened.
 async function openIfPossible(url: string): Promise<void> {
-  try {
-    if (await Linking.canOpenURL(url)) {
-      await Linking.openURL(url);
-      return;
-    }
-  } catch {
-    // A refused or failed open is shown like a link that cannot be opened.
-  }
-  showToast('Could not open link');
+  if (!(await links.openLinkIfPossible(url))) showToast('Could not open link');
 }
 
 interface MountDecision {
