@@ -9,6 +9,7 @@ import { PageIndicator } from '../../components/PageIndicator';
 import { PREVIEW_WIDTH } from '../../constants/sizes';
 import { haptics } from '../../platform/haptics';
 import { OverlayModule } from '../../services/overlayModule';
+import { useAODSettingsState } from '../../store/flags';
 import { useEditorStore, useScreensStore } from '../../store/records';
 import type { Theme } from '../../store/types';
 import { scale } from '../../utils/scaling';
@@ -20,6 +21,7 @@ import { Header } from './header/Header';
 import { ignoreFailure } from './ignoreFailure';
 import { Preview } from './preview/Preview';
 import { useStoredThemeList } from './useStoredThemeList';
+import { homeWarnings } from './warnings';
 
 type HomeNavigation = NativeStackNavigationProp<RootStackParamList, 'Home'>;
 
@@ -29,6 +31,8 @@ export default function HomeScreen() {
   const { screens, setScreens } = useScreensStore();
   const [, setValues] = useEditorStore();
   const themes = useStoredThemeList();
+  const { hasSeenAODSettings } = useAODSettingsState();
+  const warnings = homeWarnings({ hasSeenAODSettings });
   const [isOpen, setIsOpen] = useState(false);
   const [initialIndex] = useState(screens.selectedIndex);
 
@@ -114,7 +118,7 @@ export default function HomeScreen() {
               icon="help-circle-outline"
               isPrimary={false}
               iconSize={20}
-              hasWarning
+              hasWarning={warnings.help}
               isDisabled={isDisabled}
               onPress={handleHelpPress}
             />

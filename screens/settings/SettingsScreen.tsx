@@ -43,13 +43,13 @@ export default function SettingsScreen({ navigation }: Props) {
         <GroupTitle text="General" />
         <SettingsRow
           label="Disclaimer"
-          onButtonPress={onDisclaimerPress}
+          onPress={onDisclaimerPress}
           testID="settings-disclaimer"
         />
-        <SettingsRow label="Rate App" onButtonPress={onRateAppPress} testID="settings-rate" />
+        <SettingsRow label="Rate App" onPress={onRateAppPress} testID="settings-rate" />
         <SettingsRow
           label="Privacy Policy"
-          onButtonPress={onPrivacyPolicyPress}
+          onPress={onPrivacyPolicyPress}
           testID="settings-privacy"
         />
 
@@ -57,12 +57,12 @@ export default function SettingsScreen({ navigation }: Props) {
         <SettingsRow
           label={`${SETTINGS.otherAppName}: ${SETTINGS.otherAppTagline}`}
           description={SETTINGS.otherAppDescription}
-          onButtonPress={onOtherAppPress}
+          onPress={onOtherAppPress}
           testID="settings-other-app"
         />
         <SettingsRow
           label="Other apps by developer"
-          onButtonPress={onOtherAppsPress}
+          onPress={onOtherAppsPress}
           testID="settings-other-apps"
         />
       </View>

@@ -20,8 +20,13 @@ import { useActivityRefresh, useIsMounted } from './useActivityRefresh';
 
 const doNothing = () => undefined;
 
+interface Props {
+  /** No other home dialog is before this one; it keeps its status fresh either way. */
+  isTurn?: boolean;
+}
+
 /** Tells the user whether the phone's own always-on display looks enabled, until they confirm it. */
-export function AODSettingsDialog() {
+export function AODSettingsDialog({ isTurn = true }: Props) {
   const { hasSeenAODSettings, markAODSettingsComplete } = useAODSettingsState();
   const [status, setStatus] = useState<AodStatus>(AOD_NOT_SUPPORTED);
   const [deviceName, setDeviceName] = useState(UNKNOWN_DEVICE_NAME);
@@ -69,7 +74,7 @@ export function AODSettingsDialog() {
   return (
     <ModalWindow
       heading="AOD Settings"
-      isVisible={!hasSeenAODSettings}
+      isVisible={isTurn && !hasSeenAODSettings}
       onBackPressed={doNothing}
       content={() => (
         <View style={styles.body} testID="aod-status" accessibilityLabel={status}>
