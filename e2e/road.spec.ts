@@ -389,7 +389,7 @@ test('one edit from a fresh install to the locked screen', async ({ page }, test
     await expect(page.getByText('Saving changes')).toBeVisible();
     await expect(page.getByTestId('save-dialog-success')).toBeVisible({ timeout: 10_000 });
     await keep(page, testInfo, '14-save-success');
-    await expect(page.getByText('Please wait')).toBeHidden({ timeout: 5_000 });
+    await expect(page.getByTestId('modal-window')).toHaveCount(0, { timeout: 5_000 });
     await expect(page.getByTestId('editor-title')).toHaveText('Theme 2');
 
     const stickerUri = `file://${USER_IMAGES}/${photoName.replace('.png', '_sticker.png')}`;
