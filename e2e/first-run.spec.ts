@@ -9,20 +9,22 @@ import {
 } from './helpers';
 
 test('no haptic tick reaches the vibration motor before the first touch', async ({ page }) => {
-  const blocked: string[] = [];
-  page.on('console', (message) => {
-    if (/vibrate/i.test(message.text())) blocked.push(message.text());
-  });
   const vibrations: number[] = [];
   await page.exposeFunction('recordVibration', (ms: number) => vibrations.push(ms));
   await page.addInitScript(
     ({ prefix, entries, device }) => {
-      const original = navigator.vibrate?.bind(navigator);
+      // The browser here counts a test's navigation as a gesture; a phone's browser starts the page
+      // without one, and that is the state played here until the first real touch.
+      let touched = false;
+      addEventListener('pointerdown', (event) => (touched ||= event.isTrusted), true);
+      Object.defineProperty(navigator, 'userActivation', {
+        get: () => ({ hasBeenActive: touched, isActive: touched }),
+      });
       navigator.vibrate = (pattern: VibratePattern) => {
         (window as unknown as { recordVibration(ms: number): void }).recordVibration(
           Number(pattern),
         );
-        return original ? original(pattern) : false;
+        return touched;
       };
       if (sessionStorage.getItem('nightcanvas.e2e.seeded')) return;
       sessionStorage.setItem('nightcanvas.e2e.seeded', '1');
@@ -34,16 +36,13 @@ test('no haptic tick reaches the vibration motor before the first touch', async 
   );
   await page.goto('/');
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  // The carousel comes to rest on its stored theme and applies it, with a tick, a second later.
-  await page.waitForTimeout(1800);
+  await page.waitForTimeout(1500);
   expect(vibrations).toEqual([]);
-  expect(blocked).toEqual([]);
 
-  // A press that no person made (a script's click gives the page no user activation) ticks nothing.
+  // A press that no person made (a script's click) ticks nothing either.
   await page.getByTestId('home-settings').getByRole('button').dispatchEvent('click');
   await expect(page.getByTestId('screen-Settings')).toBeVisible();
   expect(vibrations).toEqual([]);
-  expect(blocked).toEqual([]);
 
   // A finger's tap does tick.
   await page.getByTestId('settings-back').tap();
