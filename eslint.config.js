@@ -2,9 +2,89 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Platform layer. platform/ is below the app: it never reaches into the web shell or the app's
+// entry. Screens reach a platform facility only through its platform/ module, never through the
+// library behind it nor through the browser device that plays the phone on the web.
+const PLATFORM_LIBRARIES = [
+  'react-native-view-shot',
+  'expo-file-system',
+  'expo-document-picker',
+  'react-native-image-picker',
+  'expo-navigation-bar',
+  'lottie-react-native',
+  'lottie-web',
+  '@zumer/snapdom',
+  'react-native-mmkv',
+];
+// Tests may build their fixtures with the device's own tools and watch the library calls.
+const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
+const platformLayer = {
+  files: ['platform/**', 'screens/**'],
+  ignores: TESTS,
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          {
+            target: './platform',
+            from: ['./web', './app'],
+            message:
+              'platform/ serves the app; the web shell and the app entry build on it, not the reverse.',
+          },
+          {
+            target: './screens',
+            from: [
+              ...PLATFORM_LIBRARIES.map((name) => `./node_modules/${name}`),
+              './platform/device',
+            ],
+            message: 'Screens use a platform facility through its platform/ module.',
+          },
+        ],
+      },
+    ],
+  },
+};
+const screensUseFacilities = {
+  files: ['screens/**'],
+  ignores: TESTS,
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: 'react-native',
+            importNames: ['Linking', 'Vibration'],
+            message: 'Use platform/links or platform/haptics.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
+// One failure policy for haptic ticks: every tick goes through platform/haptics.
+const ticksThroughHaptics = {
+  ignores: ['platform/**', ...TESTS],
+  rules: {
+    'no-restricted-properties': [
+      'error',
+      ...['OverlayModule', 'overlay'].map((object) => ({
+        object,
+        property: 'triggerTickHaptic',
+        message: 'Tick with haptics.tick() from platform/haptics.',
+      })),
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  platformLayer,
+  screensUseFacilities,
+  ticksThroughHaptics,
   {
     ignores: [
       'dist/*',

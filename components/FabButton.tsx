@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { OverlayModule } from '../services/overlayModule';
+import { haptics } from '../platform/haptics';
 import { scale } from '../utils/scaling';
 import { Label } from './Label';
 import { WarningIcon } from './WarningIcon';
@@ -28,7 +28,7 @@ export function FabButton({
   hasWarning,
 }: FabButtonProps) {
   const handlePress = () => {
-    OverlayModule.triggerTickHaptic().catch(() => undefined);
+    haptics.tick();
     onPress();
   };
   return (

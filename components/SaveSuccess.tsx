@@ -34,9 +34,10 @@ export function SaveSuccess() {
 }
 
 const styles = StyleSheet.create({
+  // The box is as large as the picture it draws, so no window around it cuts the picture off.
   box: {
-    width: scale(50),
-    height: scale(40),
+    width: scale(100),
+    height: scale(80),
     alignItems: 'center',
     justifyContent: 'center',
   },

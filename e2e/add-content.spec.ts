@@ -82,6 +82,30 @@ test('a PNG picked through the file input is copied and placed', async ({ page }
   await shot(page, '4-picked-png');
 });
 
+for (const [name, content] of [
+  ['an empty file', ''],
+  ['a text file named .png', 'these are notes, not a picture'],
+] as const) {
+  test(`${name} picked through the file input is refused and nothing is added`, async ({
+    page,
+  }) => {
+    await openEditor(page);
+    await tapControl(page, 'panel-add');
+    const chooser = page.waitForEvent('filechooser');
+    await tapBoxItem(page, 'Gallery');
+    await (await chooser).setFiles({
+      name: 'notes.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(content),
+    });
+    await expect(page.getByText('This file is not a picture')).toBeVisible();
+    await shot(page, `refused-${content ? 'text' : 'empty'}`);
+    await expect(canvasImages(page)).toHaveCount(0);
+    await expect(page.getByText('Start by adding an element')).toBeVisible();
+    expect(await listFolder(page, USER_IMAGES)).toEqual([]);
+  });
+}
+
 test('a gallery copy is saved and handed to the browser as a download', async ({ page }) => {
   await openEditor(page);
   await tapControl(page, 'panel-add');

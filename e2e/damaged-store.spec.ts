@@ -198,7 +198,7 @@ test('damaged records: home shows the themes it could keep, and each write repai
   await expect(page.getByTestId('editor-title')).toHaveText('Mine 3*');
   await tapOn(page, 'editor-save');
   await expect(page.getByText('Saving changes')).toBeVisible();
-  await expect(page.getByText('Please wait')).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByTestId('modal-window')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('editor-title')).toHaveText('Mine 3');
   const saved = (await record(page, 'SCREENS_STORE')).screens[2].elements;
   expect(saved.map((element: { id: string }) => element.id)).toEqual(

@@ -292,7 +292,7 @@ test('a whole edit of one image through every strip and dialog shows on the canv
   await save(page);
   await expect(page.getByTestId('save-dialog-success')).toBeVisible({ timeout: 10_000 });
   await shot(page, '6-save-success');
-  await expect(page.getByText('Please wait')).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByTestId('modal-window')).toHaveCount(0, { timeout: 5_000 });
   await expect(page.getByTestId('editor-title')).toHaveText('Theme 1');
   await shot(page, '6b-saved');
 
@@ -330,7 +330,7 @@ test('"Discard" lands on home and opening again shows the theme as last saved', 
   await press(page, 'Rotate');
   await pressId(page, 'rotate-right');
   await save(page);
-  await expect(page.getByText('Please wait')).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByTestId('modal-window')).toHaveCount(0, { timeout: 10_000 });
   // Saving cleared the selection; a second turn is left unsaved.
   await tap(page, await centreOf(page, `element-${image.id}`));
   await press(page, 'Rotate');
@@ -384,7 +384,7 @@ test('a text goes through the text, font and colour dialogs', async ({ page }) =
   await page.keyboard.press('Escape');
   await expect(page.getByText('Choose Color')).toBeHidden();
   await save(page);
-  await expect(page.getByText('Please wait')).toBeHidden({ timeout: 10_000 });
+  await expect(page.getByTestId('modal-window')).toHaveCount(0, { timeout: 10_000 });
   const saved = (await stored(page)).elements.find((e) => e.id === text.id)!;
   expect(saved).toMatchObject({ text: 'Good night', fontFamily: 'Lobster', color: '#ff00ff80' });
   await shot(page, '12-text-saved');
@@ -412,6 +412,6 @@ test('a failed render shows "Something went wrong", never success', async ({ pag
   await save(page);
   await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('save-dialog-success')).toHaveCount(0);
-  await expect(page.getByText('Please wait')).toBeHidden();
+  await expect(page.getByTestId('modal-window')).toHaveCount(0);
   await shot(page, '13-render-failed');
 });

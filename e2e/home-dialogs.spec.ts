@@ -34,7 +34,7 @@ const TUTORIAL_TEXTS = [
   'Tap the settings button to',
 ];
 
-test('a first run: disclaimer, tutorial, gate and AOD status, then the help sheet', async ({
+test('a first run: disclaimer, tutorial, gate, AOD status, one at a time, then the help sheet', async ({
   page,
 }) => {
   await openFresh(page, { HAS_SEEN_ONBOARDING: 'true' }, { aod: 'off', model: 'Acme Nova 7' });
@@ -73,14 +73,30 @@ test('a first run: disclaimer, tutorial, gate and AOD status, then the help shee
   await expect(tutorial).toHaveCount(0);
   expect(await readStore(page, 'HAS_SEEN_TUTORIAL')).toBe('true');
 
-  // Gate and AOD status together, the AOD status on top, reading the device's "off".
+  // Then the gate alone: the AOD status waits for the permission. Back does not close the gate.
   const gate = windowWith(page, 'Accessibility Permission');
   const aod = windowWith(page, 'AOD Settings');
-  await expect(gate.getByText('Accept', { exact: true })).toBeAttached();
+  await expect(gate.getByText('Accept', { exact: true })).toBeVisible();
+  await settled(page);
+  await expect(page.getByTestId('modal-window')).toHaveCount(1);
+  await shot(page, '3-gate-alone');
+  await page.getByTestId('device-back').click();
+  await expect(gate.getByText('Accept', { exact: true })).toBeVisible();
+  await gate.getByText('Accept', { exact: true }).click();
+  const service = page.getByTestId('device-accessibility-service');
+  await expect(service).toHaveAttribute('aria-checked', 'false');
+  await service.click();
+  await expect(service).toHaveAttribute('aria-checked', 'true');
+  await shot(page, '4-accessibility-sheet');
+  await page.getByTestId('device-back').click();
+  await expect(gate).toHaveCount(0);
+
+  // Now the AOD status, alone, reading the device's "off".
   await expect(aod.getByText('It looks like Always-On Display is turned off')).toBeVisible();
   await expect(aod.getByText('Acme Nova 7')).toBeVisible();
   await settled(page);
-  await shot(page, '3-aod-off-over-gate');
+  await expect(page.getByTestId('modal-window')).toHaveCount(1);
+  await shot(page, '5-aod-off-alone');
 
   // A trip to the display sheet: switched on there, the dialog says so on return.
   await aod.getByText('Open Settings').click();
@@ -90,32 +106,20 @@ test('a first run: disclaimer, tutorial, gate and AOD status, then the help shee
   await expect(page.getByTestId('device-sheet')).toBeHidden();
   await expect(aod.getByText('It looks like Always-On Display is turned on')).toBeVisible();
   await settled(page);
-  await shot(page, '4-aod-on');
+  await shot(page, '6-aod-on');
   await aod.getByText('I confirm AOD is enabled').click();
   await expect(aod).toHaveCount(0);
   expect(await readStore(page, 'HAS_SEEN_AOD_SETTINGS')).toBe('true');
-
-  // The gate is left; back does not close it; Accept opens the accessibility sheet.
-  await expect(gate.getByText('Accept', { exact: true })).toBeVisible();
-  await settled(page);
-  await shot(page, '5-gate');
-  await page.getByTestId('device-back').click();
-  await expect(gate.getByText('Accept', { exact: true })).toBeVisible();
-  await gate.getByText('Accept', { exact: true }).click();
-  const service = page.getByTestId('device-accessibility-service');
-  await expect(service).toHaveAttribute('aria-checked', 'false');
-  await service.click();
-  await expect(service).toHaveAttribute('aria-checked', 'true');
-  await shot(page, '6-accessibility-sheet');
-  await page.getByTestId('device-back').click();
-  await expect(gate).toHaveCount(0);
   await expect(page.getByTestId('modal-window')).toHaveCount(0);
+  // Nothing is left to do, so no amber dot is left on home.
+  await expect(page.getByTestId('warning-icon')).toHaveCount(0);
   await shot(page, '7-home-clear');
 
   // The help sheet's AOD row brings the confirmed dialog back.
   await page.getByTestId('home-help').click();
   const help = windowWith(page, 'Support');
   await expect(help.getByText('Reach out to us for any questions or issues.')).toBeVisible();
+  await expect(page.getByTestId('warning-icon')).toHaveCount(0);
   await settled(page);
   await shot(page, '8-help-sheet');
   await help.getByText('AOD Settings').click();

@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { openWithStore, readStore } from './helpers';
+import { openWithStore, readStore, touch } from './helpers';
 
 const ARTIFACTS = 'e2e/artifacts';
 
@@ -155,4 +155,94 @@ test('locking the phone during the staggered starts freezes the cards; waking re
   const later = await cardTops();
   expect(later[0]).toBeLessThan(restarted[0]);
   expect(later[2]).toBe(restarted[2]);
+});
+
+/** A finger on the knob, moved to a fraction of the travel and held there. */
+async function holdKnobAt(page: Page, fraction: number) {
+  const knob = await box(page, 'onboarding-knob');
+  const track = await box(page, 'onboarding-slider');
+  const travel = track.width - knob.width;
+  const from = { x: knob.x + knob.width / 2, y: knob.y + knob.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await touch(cdp, 'touchStart', from);
+  for (let step = 1; step <= 20; step += 1) {
+    await touch(cdp, 'touchMove', { x: from.x + (travel * fraction * step) / 20, y: from.y });
+  }
+  await page.waitForTimeout(150);
+  return { release: () => touch(cdp, 'touchEnd'), knob };
+}
+
+const opacityOf = (locator: ReturnType<Page['getByTestId']>) =>
+  locator.evaluate((node) => Number(getComputedStyle(node).opacity));
+
+/** The success look as drawn: the check mark's and "Let's get started"'s opacity, and the others'. */
+async function look(page: Page) {
+  // The knob holds its two icons, the arrow first.
+  const icons = page.getByTestId('onboarding-knob').locator(':scope > div');
+  return {
+    arrow: await opacityOf(icons.nth(0)),
+    check: await opacityOf(icons.nth(1)),
+    started: await opacityOf(page.getByText("Let's get started", { exact: false })),
+    swipe: await opacityOf(page.getByText('Swipe to get started')),
+  };
+}
+
+// 100 % is the finger exactly at the end of the travel, which does not complete; only past it does.
+for (const [fraction, completes] of [
+  [0.95, false],
+  [1, false],
+  [1.03, true],
+] as const) {
+  test(`a finger held at ${Math.round(fraction * 100)} % shows what its release does`, async ({
+    page,
+  }) => {
+    await openOnboarding(page);
+    const held = await holdKnobAt(page, fraction);
+    const shown = await look(page);
+    await page.screenshot({
+      path: `${ARTIFACTS}/onboarding-held-${Math.round(fraction * 100)}.png`,
+    });
+    expect(shown.check).toBe(completes ? 1 : 0);
+    expect(shown.started).toBe(completes ? 1 : 0);
+    // Never two labels, nor two icons, on top of each other.
+    expect(shown.started * shown.swipe).toBe(0);
+    expect(shown.check * shown.arrow).toBe(0);
+    expect(shown.arrow + shown.check).toBeGreaterThan(0.7);
+
+    await held.release();
+    if (completes) {
+      await expect(page.getByTestId('onboarding-continue')).toBeVisible();
+    } else {
+      await expect
+        .poll(async () => Math.round((await box(page, 'onboarding-knob')).x))
+        .toBe(Math.round(held.knob.x));
+      await expect(page.getByTestId('onboarding-continue')).toHaveCount(0);
+      expect((await look(page)).check).toBe(0);
+    }
+  });
+}
+
+test('the welcome card never shows under the navigation bar while it slides', async ({
+  page,
+}) => {
+  await openOnboarding(page);
+  const bar = await box(page, 'device-navigation-bar');
+  for (const fraction of [0, 0.6, 0.85, 0.95]) {
+    const held = await holdKnobAt(page, fraction);
+    const underBar = await page.evaluate((area) => {
+      const hits: string[] = [];
+      for (let x = area.x + 4; x < area.x + area.width; x += 8) {
+        for (let y = area.y + 2; y < area.y + area.height; y += 6) {
+          const hit = document.elementFromPoint(x, y);
+          if (hit?.closest('[data-testid="onboarding-welcome"]')) hits.push(`${x},${y}`);
+        }
+      }
+      return hits.length;
+    }, bar);
+    expect(underBar, `at ${fraction * 100} %`).toBe(0);
+    await held.release();
+    await expect
+      .poll(async () => Math.round((await box(page, 'onboarding-knob')).x))
+      .toBe(Math.round(held.knob.x));
+  }
 });

@@ -223,35 +223,35 @@ test('one edit from a fresh install to the locked screen', async ({ page }, test
     expect(await readStore(page, 'HAS_SEEN_TUTORIAL')).toBe('true');
   });
 
-  await test.step('AOD confirmed, then the permission granted in the accessibility sheet', async () => {
-    // The AOD status opens above the gate: it is the first to answer.
+  await test.step('the permission granted in the accessibility sheet, then AOD confirmed', async () => {
+    // One window at a time: the gate first, the AOD status once the permission is there.
     const aod = windowWith(page, 'AOD Settings');
     const gate = windowWith(page, 'Accessibility Permission');
-    await expect(aod.getByText('It looks like Always-On Display is turned on')).toBeVisible();
-    await expect(gate.getByText('Accept', { exact: true })).toBeAttached();
-    await settled(page);
-    await keep(page, testInfo, '05-aod-over-gate');
-    await aod.getByText('I confirm AOD is enabled').click();
-    await expect(aod).toHaveCount(0);
-    expect(await readStore(page, 'HAS_SEEN_AOD_SETTINGS')).toBe('true');
-
     await expect(gate.getByText('Accept', { exact: true })).toBeVisible();
+    await expect(aod).toHaveCount(0);
     await settled(page);
-    await keep(page, testInfo, '06-gate');
+    await keep(page, testInfo, '05-gate');
     await gate.getByText('Accept', { exact: true }).click();
     await expect(page.getByTestId('device-sheet')).toBeVisible();
     const service = page.getByTestId('device-accessibility-service');
     await expect(service).toHaveAttribute('aria-checked', 'false');
     await service.click();
     await expect(service).toHaveAttribute('aria-checked', 'true');
-    await keep(page, testInfo, '07-accessibility-sheet');
+    await keep(page, testInfo, '06-accessibility-sheet');
     await page.getByTestId('device-back').click();
     await expect(page.getByTestId('device-sheet')).toBeHidden();
     await expect(gate).toHaveCount(0);
-    await expect(page.getByTestId('modal-window')).toHaveCount(0);
     expect(
       JSON.parse((await page.evaluate(() => localStorage.getItem('nightcanvas.device')))!),
     ).toMatchObject({ accessibilityService: true });
+
+    await expect(aod.getByText('It looks like Always-On Display is turned on')).toBeVisible();
+    await settled(page);
+    await keep(page, testInfo, '07-aod');
+    await aod.getByText('I confirm AOD is enabled').click();
+    await expect(aod).toHaveCount(0);
+    expect(await readStore(page, 'HAS_SEEN_AOD_SETTINGS')).toBe('true');
+    await expect(page.getByTestId('modal-window')).toHaveCount(0);
     await keep(page, testInfo, '08-home-clear');
   });
 
@@ -389,7 +389,7 @@ test('one edit from a fresh install to the locked screen', async ({ page }, test
     await expect(page.getByText('Saving changes')).toBeVisible();
     await expect(page.getByTestId('save-dialog-success')).toBeVisible({ timeout: 10_000 });
     await keep(page, testInfo, '14-save-success');
-    await expect(page.getByText('Please wait')).toBeHidden({ timeout: 5_000 });
+    await expect(page.getByTestId('modal-window')).toHaveCount(0, { timeout: 5_000 });
     await expect(page.getByTestId('editor-title')).toHaveText('Theme 2');
 
     const stickerUri = `file://${USER_IMAGES}/${photoName.replace('.png', '_sticker.png')}`;

@@ -35,7 +35,7 @@ async function openSettings(page: Page) {
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 
-test('each row button opens its address; the labels do nothing', async ({ page }) => {
+test('each row, label, chevron or description, opens its address', async ({ page }) => {
   await openHome(page);
   await openSettings(page);
   const settings = page.getByTestId('screen-Settings');
@@ -43,18 +43,22 @@ test('each row button opens its address; the labels do nothing', async ({ page }
   await expect(settings.getByText('Nightcanvas', { exact: true })).toBeVisible();
   await page.screenshot({ path: `${ARTIFACTS}/settings.png` });
 
-  for (const label of ['Rate App', 'Privacy Policy', 'Other apps by developer']) {
-    await page.getByText(label, { exact: true }).click();
-  }
-  expect(await opened(page)).toEqual([]);
-
+  // The whole row is the button: a finger on the label, on the chevron at its right end, or on the
+  // other app's description opens the row's address.
   const rows = ['settings-rate', 'settings-privacy', 'settings-other-app', 'settings-other-apps'];
-  for (const row of rows) await page.getByTestId(row).click();
+  for (const row of rows) {
+    const place = (await page.getByTestId(row).boundingBox())!;
+    await page.touchscreen.tap(place.x + 12, place.y + 14);
+    await page.touchscreen.tap(place.x + place.width - 12, place.y + 14);
+  }
+  await page.getByText('Turns a spare phone into', { exact: false }).tap();
   const addresses = await opened(page);
-  expect(addresses).toHaveLength(4);
+  expect(addresses).toHaveLength(9);
   expect(new Set(addresses).size).toBe(4);
   expect(addresses[0]).toMatch(/details\?id=/);
-  expect(addresses[3]).toMatch(/developer\?id=/);
+  expect(addresses[1]).toBe(addresses[0]);
+  expect(addresses[6]).toMatch(/developer\?id=/);
+  expect(addresses[8]).toBe(addresses[4]);
   await expect(page.getByTestId('screen-Settings')).toBeVisible();
 });
 

@@ -1,4 +1,3 @@
-import { navigationRef } from '../app/navigationRef';
 import type { BackApi, BackHandlerFn, BackLayer } from './back.types';
 
 interface Entry {
@@ -7,7 +6,7 @@ interface Entry {
 }
 
 const entries: Entry[] = [];
-const LAYER_ORDER: BackLayer[] = ['dialog', 'screen'];
+const LAYER_ORDER: BackLayer[] = ['dialog', 'screen', 'navigator'];
 
 /** The browser device's back button and the Escape key call this, as the phone's back key would. */
 export function dispatchBack(): void {
@@ -15,7 +14,6 @@ export function dispatchBack(): void {
     const layerEntries = entries.filter((entry) => entry.layer === layer).reverse();
     if (layerEntries.some((entry) => entry.handler())) return;
   }
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
 export const back = {

@@ -345,14 +345,13 @@ const PLAN = [
   ['rings-white', 'rings', { color: P.white, count: 4 }],
   ['lissajous-amber', 'lissajous', { color: P.amber, a: 1, b: 2 }],
   ['constellation-mint', 'constellation', { color: P.mint, seed: 51 }],
+  ['hexagon-violet', 'polygon', { color: P.violet, sides: 6 }],
   ['sparkle-ice', 'sparkle', { color: P.ice, rays: 6 }],
 ];
 
 // Newest first in the library: the first of the plan is the newest document.
 const NEWEST = Date.UTC(2026, 11, 1);
 const HOUR = 3_600_000;
-// One document has lost its address, as happens in a hand-kept collection; it sits on the last page.
-const WITHOUT_URL_AT = 30;
 
 rmSync(PICTURES, { recursive: true, force: true });
 mkdirSync(PICTURES, { recursive: true });
@@ -360,23 +359,17 @@ const entries = [];
 PLAN.forEach(([name, motif, options], index) => {
   const file = `${name}.png`;
   writeFileSync(join(PICTURES, file), encodePng(render(MOTIFS[motif](options))));
-  const position = index < WITHOUT_URL_AT ? index : index + 1;
   entries.push({
-    id: `night-${String(position + 1).padStart(3, '0')}`,
+    id: `night-${String(index + 1).padStart(3, '0')}`,
     file,
-    createdAt: NEWEST - position * HOUR,
+    createdAt: NEWEST - index * HOUR,
   });
   console.log('wrote', file);
 });
-entries.push({
-  id: `night-${String(WITHOUT_URL_AT + 1).padStart(3, '0')}`,
-  createdAt: NEWEST - WITHOUT_URL_AT * HOUR,
-});
-
-const lines = entries.map((entry) =>
-  entry.file
-    ? `  { id: '${entry.id}', createdAt: ${entry.createdAt}, file: '${entry.file}', picture: require('./pictures/${entry.file}') },`
-    : `  { id: '${entry.id}', createdAt: ${entry.createdAt} },`,
+// Every document carries its picture: a document without one would vanish from the library.
+const lines = entries.map(
+  (entry) =>
+    `  { id: '${entry.id}', createdAt: ${entry.createdAt}, file: '${entry.file}', picture: require('./pictures/${entry.file}') },`,
 );
 const cataloguePath = join(OUT, 'catalogue.ts');
 const catalogue = `// Made by scripts/make-gallery-pictures.mjs; run it again rather than editing by hand.

@@ -6,8 +6,7 @@ import { createPatternFile } from './patternFile';
 import { runPngJob } from './pngJobs';
 import { removeBackground } from './removeBackground';
 import { aodAnswer } from './settings';
-
-const TICK_MS = 12;
+import { vibrateTick } from './vibration';
 
 // The browser plays the phone: every operation does what the phone's own part would do.
 export const deviceOverlay = {
@@ -43,9 +42,7 @@ export const deviceOverlay = {
     overlayRemoved.set(true);
     return true;
   },
-  async triggerTickHaptic() {
-    return typeof navigator.vibrate === 'function' ? navigator.vibrate(TICK_MS) : false;
-  },
+  triggerTickHaptic: () => Promise.resolve(vibrateTick(navigator)),
   checkForUpdate: () => Promise.resolve({ shouldUpdate: settings.get().updateAvailable }),
   async startUpdate() {
     if (!settings.get().updateAvailable) return false;

@@ -1,35 +1,41 @@
-import { useCallback, useState } from 'react';
-import { useDisclaimerState, useTutorialState } from '../../store/flags';
+import { useState } from 'react';
+import { useAODSettingsState, useDisclaimerState, useTutorialState } from '../../store/flags';
 import { AODSettingsDialog } from './dialogs/AODSettingsDialog';
 import { Disclaimer } from './dialogs/Disclaimer';
+import { activeHomeDialog, type PermissionAnswer } from './dialogs/dialogOrder';
 import { PermissionStatus } from './dialogs/PermissionStatus';
 import { RateFeedbackModal } from './dialogs/RateFeedbackModal';
 import { TutorialWindow } from './dialogs/TutorialWindow';
 
 /**
- * The first-run and status dialogs of home, mounted by the stored flags. Windows opening together lie
- * in this order, each later one above the earlier.
+ * The first-run and status dialogs of home. The gate, the AOD status and the rating prompt stay
+ * mounted to keep their checks running; only the one whose turn it is shows its window.
  */
 export function HomeDialogs() {
   const { hasSeenDisclaimer } = useDisclaimerState();
   const { hasSeenTutorial } = useTutorialState();
-  // The gate opens only once its first check answers; the windows after it wait for that answer so
-  // that they still open above it.
-  const [gateAnswered, setGateAnswered] = useState(false);
-  const [ratingReady, setRatingReady] = useState(!hasSeenTutorial);
-  const handleGateAnswered = useCallback((answered: boolean) => {
-    setGateAnswered(answered);
-    if (answered) setRatingReady(true);
-  }, []);
-  const laterMayOpen = !hasSeenTutorial || gateAnswered;
+  const { hasSeenAODSettings } = useAODSettingsState();
+  const [permission, setPermission] = useState<PermissionAnswer>('unknown');
+  const [ratingWanted, setRatingWanted] = useState(false);
+  const active = activeHomeDialog({
+    hasSeenDisclaimer,
+    hasSeenTutorial,
+    permission,
+    hasSeenAODSettings,
+    ratingWanted,
+  });
 
   return (
     <>
-      {hasSeenTutorial && <PermissionStatus onAnsweredChange={handleGateAnswered} />}
-      {hasSeenDisclaimer && !hasSeenTutorial && <TutorialWindow />}
-      {!hasSeenDisclaimer && laterMayOpen && <Disclaimer />}
-      {hasSeenDisclaimer && hasSeenTutorial && laterMayOpen && <AODSettingsDialog />}
-      {ratingReady && <RateFeedbackModal />}
+      {hasSeenTutorial && (
+        <PermissionStatus isTurn={active === 'permission'} onAnswerChange={setPermission} />
+      )}
+      {active === 'tutorial' && <TutorialWindow />}
+      {active === 'disclaimer' && <Disclaimer />}
+      {hasSeenDisclaimer && hasSeenTutorial && (
+        <AODSettingsDialog isTurn={active === 'aodSettings'} />
+      )}
+      <RateFeedbackModal isTurn={active === 'rating'} onWantedChange={setRatingWanted} />
     </>
   );
 }

@@ -7,7 +7,9 @@ import type { RootStackParamList } from '../../app/routes';
 import { FabButton } from '../../components/FabButton';
 import { PageIndicator } from '../../components/PageIndicator';
 import { PREVIEW_WIDTH } from '../../constants/sizes';
+import { haptics } from '../../platform/haptics';
 import { OverlayModule } from '../../services/overlayModule';
+import { useAODSettingsState } from '../../store/flags';
 import { useEditorStore, useScreensStore } from '../../store/records';
 import type { Theme } from '../../store/types';
 import { scale } from '../../utils/scaling';
@@ -16,9 +18,10 @@ import { ThemeCarousel } from './carousel/ThemeCarousel';
 import { useCarouselState } from './carousel/useCarouselState';
 import { HelpModal } from './dialogs/HelpModal';
 import { Header } from './header/Header';
-import { ignoreFailure, tick } from './ignoreFailure';
+import { ignoreFailure } from './ignoreFailure';
 import { Preview } from './preview/Preview';
 import { useStoredThemeList } from './useStoredThemeList';
+import { homeWarnings } from './warnings';
 
 type HomeNavigation = NativeStackNavigationProp<RootStackParamList, 'Home'>;
 
@@ -28,6 +31,8 @@ export default function HomeScreen() {
   const { screens, setScreens } = useScreensStore();
   const [, setValues] = useEditorStore();
   const themes = useStoredThemeList();
+  const { hasSeenAODSettings } = useAODSettingsState();
+  const warnings = homeWarnings({ hasSeenAODSettings });
   const [isOpen, setIsOpen] = useState(false);
   const [initialIndex] = useState(screens.selectedIndex);
 
@@ -46,7 +51,7 @@ export default function HomeScreen() {
   );
   const onPreviewPress = useCallback(() => {
     if (pressState.current.isDisabled) return;
-    tick();
+    haptics.tick();
     openEditor();
   }, [openEditor]);
 
@@ -113,7 +118,7 @@ export default function HomeScreen() {
               icon="help-circle-outline"
               isPrimary={false}
               iconSize={20}
-              hasWarning
+              hasWarning={warnings.help}
               isDisabled={isDisabled}
               onPress={handleHelpPress}
             />

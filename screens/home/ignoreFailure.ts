@@ -1,10 +1,4 @@
-import { OverlayModule } from '../../services/overlayModule';
-
 // Home's native calls are not awaited and their failures leave the screen as it was.
 export function ignoreFailure(call: Promise<unknown>): void {
   call.catch(() => undefined);
-}
-
-export function tick(): void {
-  ignoreFailure(OverlayModule.triggerTickHaptic());
 }

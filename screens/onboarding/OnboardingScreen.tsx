@@ -68,7 +68,12 @@ export default function OnboardingScreen({ navigation }: Props) {
           },
         ]}
       />
-      <WelcomeCard height={0.35 * height} offset={followers.cardOffset} isSwipeDone={isSwipeDone} />
+      <WelcomeCard
+        height={0.35 * height}
+        offset={followers.cardOffset}
+        isSwipeDone={isSwipeDone}
+        insetBottom={insets.bottom}
+      />
       <OnboardingSlider
         panX={panX}
         opacityValue={sliderOpacity}

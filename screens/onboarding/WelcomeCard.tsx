@@ -1,4 +1,4 @@
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../utils/scaling';
 import { TosLabel } from './TosLabel';
 
@@ -6,34 +6,47 @@ export interface WelcomeCardProps {
   height: number;
   offset: Animated.AnimatedInterpolation<number>;
   isSwipeDone: boolean;
+  /** The navigation bar's height over the screen's bottom edge. */
+  insetBottom: number;
 }
 
-export function WelcomeCard({ height, offset, isSwipeDone }: WelcomeCardProps) {
+// The card slides down with the swipe; it is cut off at the navigation bar's edge instead of
+// showing through the bar.
+export function WelcomeCard({ height, offset, isSwipeDone, insetBottom }: WelcomeCardProps) {
   return (
-    <Animated.View
-      style={[
-        styles.card,
-        { height, opacity: isSwipeDone ? 0 : 1, transform: [{ translateY: offset }] },
-      ]}
-      pointerEvents={isSwipeDone ? 'none' : 'auto'}
-      testID="onboarding-welcome"
-    >
-      <Text style={styles.name}>
-        <Text style={styles.nameFirst}>Night</Text>
-        <Text style={styles.nameSecond}>canvas</Text>
-      </Text>
-      <Text style={styles.tagline}>Re-imagine your Always-On Display</Text>
-      <TosLabel />
-    </Animated.View>
+    <View style={[styles.clip, { bottom: insetBottom }]} pointerEvents="box-none">
+      <Animated.View
+        style={[
+          styles.card,
+          {
+            height,
+            bottom: -(CARD_BELOW_EDGE + insetBottom),
+            opacity: isSwipeDone ? 0 : 1,
+            transform: [{ translateY: offset }],
+          },
+        ]}
+        pointerEvents={isSwipeDone ? 'none' : 'auto'}
+        testID="onboarding-welcome"
+      >
+        <Text style={styles.name}>
+          <Text style={styles.nameFirst}>Night</Text>
+          <Text style={styles.nameSecond}>canvas</Text>
+        </Text>
+        <Text style={styles.tagline}>Re-imagine your Always-On Display</Text>
+        <TosLabel />
+      </Animated.View>
+    </View>
   );
 }
 
+const CARD_BELOW_EDGE = scale(20);
+
 const styles = StyleSheet.create({
+  clip: { position: 'absolute', left: 0, right: 0, top: 0, overflow: 'hidden' },
   card: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: -scale(20),
     backgroundColor: '#151515',
     borderRadius: scale(28),
     alignItems: 'center',

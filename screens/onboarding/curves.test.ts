@@ -2,11 +2,11 @@ import { Animated } from 'react-native';
 import {
   type Curve,
   follow,
-  iconOpacityCurve,
-  labelOpacityCurve,
+  arrowOpacityCurve,
   pictureOffsetCurve,
   pictureRadiusCurve,
   pictureScaleCurve,
+  swipeLabelOpacityCurve,
   valueAt,
   welcomeCardOffsetCurve,
 } from './curves';
@@ -36,18 +36,12 @@ const cases: [string, Curve, number, number][] = [
   ['picture offset at 0.4 s', pictureOffsetCurve(s, H), 160, 450],
   ['picture offset at 0.8 s', pictureOffsetCurve(s, H), 320, 900],
   ['picture offset moves on beyond 0.8 s', pictureOffsetCurve(s, H), 360, 1012.5],
-  ['first label at rest', labelOpacityCurve(s, false), 0, 1],
-  ['first label at half', labelOpacityCurve(s, false), 200, 0.5],
-  ['second label at rest', labelOpacityCurve(s, true), 0, 0],
-  ['second label at s', labelOpacityCurve(s, true), 400, 1],
-  ['arrow icon at rest', iconOpacityCurve(L, false), 0, 1],
-  ['arrow icon at 0.8 L', iconOpacityCurve(L, false), 288, 0.75],
-  ['arrow icon at 0.9 L', iconOpacityCurve(L, false), 324, 0.375],
-  ['arrow icon at L', iconOpacityCurve(L, false), 360, 0],
-  ['check icon at rest', iconOpacityCurve(L, true), 0, 0],
-  ['check icon at 0.4 L', iconOpacityCurve(L, true), 144, 0.125],
-  ['check icon at 0.8 L', iconOpacityCurve(L, true), 288, 0.25],
-  ['check icon at L', iconOpacityCurve(L, true), 360, 1],
+  ['swipe label at rest', swipeLabelOpacityCurve(s), 0, 1],
+  ['swipe label at half', swipeLabelOpacityCurve(s), 200, 0.5],
+  ['arrow icon at rest', arrowOpacityCurve(L), 0, 1],
+  ['arrow icon at 0.8 L', arrowOpacityCurve(L), 288, 0.75],
+  ['arrow icon stays from 0.8 L to L', arrowOpacityCurve(L), 324, 0.75],
+  ['arrow icon at L', arrowOpacityCurve(L), 360, 0.75],
 ];
 
 test.each(cases)('%s', (_name, curve, panX, expected) => {

@@ -38,13 +38,12 @@ export function pictureOffsetCurve(s: number, height: number): Curve {
   return { inputRange: [0, 0.8 * s], outputRange: [0, height] };
 }
 
-export function labelOpacityCurve(s: number, fadesIn: boolean): Curve {
-  return { inputRange: [0, s], outputRange: fadesIn ? [0, 1] : [1, 0] };
+/** "Swipe to get started" fades as the knob travels; the success look replaces it past the end. */
+export function swipeLabelOpacityCurve(s: number): Curve {
+  return { inputRange: [0, s], outputRange: [1, 0] };
 }
 
-export function iconOpacityCurve(translateLength: number, isDone: boolean): Curve {
-  return {
-    inputRange: [0, 0.8 * translateLength, translateLength],
-    outputRange: isDone ? [0, 0.25, 1] : [1, 0.75, 0],
-  };
+/** The arrow dims a little on the way and stays until the finger is past the end. */
+export function arrowOpacityCurve(translateLength: number): Curve {
+  return { inputRange: [0, 0.8 * translateLength, translateLength], outputRange: [1, 0.75, 0.75] };
 }

@@ -1,6 +1,6 @@
-import { OverlayModule } from '../../services/overlayModule';
+import { haptics } from '../../platform/haptics';
 
-/** Haptic ticks; their results are not used, and a failing one is nothing to report. */
+/** The slider gives a gesture's ticks in one go. */
 export function tick(times = 1): void {
-  for (let i = 0; i < times; i += 1) OverlayModule.triggerTickHaptic().catch(() => undefined);
+  for (let i = 0; i < times; i += 1) haptics.tick();
 }

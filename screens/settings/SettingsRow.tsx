@@ -1,30 +1,37 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { IconPill } from '../../components/IconPill';
 import { Label } from '../../components/Label';
 import { scale } from '../../utils/scaling';
 
 export interface SettingsRowProps {
   label: string;
-  /** A paragraph on a line of its own under the label and the button. */
+  /** A paragraph on a line of its own under the label and the chevron. */
   description?: string;
-  onButtonPress: () => void;
+  onPress: () => void;
   testID: string;
 }
 
-/** Only the row's button acts; the label is plain text. */
-export function SettingsRow({ label, description, onButtonPress, testID }: SettingsRowProps) {
+/** The whole row is the button; its chevron only shows that it leads somewhere. */
+export function SettingsRow({ label, description, onPress, testID }: SettingsRowProps) {
   return (
-    <View style={styles.row}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={styles.row}
+      testID={testID}
+    >
       <View style={styles.line}>
         <View style={styles.label}>
           <Label text={label} style={styles.labelText} />
         </View>
-        <View testID={testID}>
-          <IconPill icon="chevron-forward" onPress={onButtonPress} />
+        <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+          <IconPill icon="chevron-forward" onPress={onPress} />
         </View>
       </View>
       {description ? <Label text={description} style={styles.description} /> : null}
-    </View>
+    </TouchableOpacity>
   );
 }
 

@@ -5,17 +5,17 @@ import type { RootStackParamList } from '../../app/routes';
 import { IconPill } from '../../components/IconPill';
 import { Label } from '../../components/Label';
 import { SETTINGS } from '../../constants/settings';
+import { links } from '../../platform/links';
 import { useDisclaimerState } from '../../store/flags';
 import { scale } from '../../utils/scaling';
 import { SettingsRow } from './SettingsRow';
-import { openAddress } from './openAddress';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Settings'>;
 
-const onRateAppPress = () => openAddress(SETTINGS.storePageUrl);
-const onPrivacyPolicyPress = () => openAddress(SETTINGS.privacyPolicyUrl);
-const onOtherAppPress = () => openAddress(SETTINGS.otherAppStorePageUrl);
-const onOtherAppsPress = () => openAddress(SETTINGS.developerPageUrl);
+const onRateAppPress = () => links.openLink(SETTINGS.storePageUrl);
+const onPrivacyPolicyPress = () => links.openLink(SETTINGS.privacyPolicyUrl);
+const onOtherAppPress = () => links.openLink(SETTINGS.otherAppStorePageUrl);
+const onOtherAppsPress = () => links.openLink(SETTINGS.developerPageUrl);
 
 function GroupTitle({ text }: { text: string }) {
   return <Label text={text} style={styles.groupTitle} />;
@@ -43,13 +43,13 @@ export default function SettingsScreen({ navigation }: Props) {
         <GroupTitle text="General" />
         <SettingsRow
           label="Disclaimer"
-          onButtonPress={onDisclaimerPress}
+          onPress={onDisclaimerPress}
           testID="settings-disclaimer"
         />
-        <SettingsRow label="Rate App" onButtonPress={onRateAppPress} testID="settings-rate" />
+        <SettingsRow label="Rate App" onPress={onRateAppPress} testID="settings-rate" />
         <SettingsRow
           label="Privacy Policy"
-          onButtonPress={onPrivacyPolicyPress}
+          onPress={onPrivacyPolicyPress}
           testID="settings-privacy"
         />
 
@@ -57,12 +57,12 @@ export default function SettingsScreen({ navigation }: Props) {
         <SettingsRow
           label={`${SETTINGS.otherAppName}: ${SETTINGS.otherAppTagline}`}
           description={SETTINGS.otherAppDescription}
-          onButtonPress={onOtherAppPress}
+          onPress={onOtherAppPress}
           testID="settings-other-app"
         />
         <SettingsRow
           label="Other apps by developer"
-          onButtonPress={onOtherAppsPress}
+          onPress={onOtherAppsPress}
           testID="settings-other-apps"
         />
       </View>

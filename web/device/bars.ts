@@ -2,10 +2,8 @@ import { dispatchBack } from '../../platform/back.web';
 import { immersive, lock, locked, openSheet } from '../../platform/device/deviceState';
 import { batteryText, followBattery } from './battery';
 import { everyMinute, timeText } from './clock';
-import { button, el, FONT, LAYERS } from './dom';
-
-export const STATUS_BAR_HEIGHT = 24;
-export const NAVIGATION_BAR_HEIGHT = 48;
+import { LAYERS, NAVIGATION_BAR_HEIGHT, STATUS_BAR_HEIGHT } from '../../platform/device/chrome';
+import { button, el, FONT } from './dom';
 
 /** The system back key: a settings sheet closes first, as it lies above the app. */
 export function pressBack(): void {

@@ -37,6 +37,3 @@ export function button(
 }
 
 export const FONT = 'font-family:Roboto,system-ui,sans-serif';
-
-/** Layers of the device above the app's own modal windows; the lock screen is the topmost. */
-export const LAYERS = { sheet: 2147483000, bars: 2147483100, lock: 2147483647 };

@@ -4,7 +4,8 @@ import { files } from '../../platform/files.web';
 import { batteryText, followBattery } from './battery';
 import { SHIFT_INTERVAL_MS, shiftAt } from './burnInShift';
 import { dateText, everyMinute, timeText } from './clock';
-import { el, FONT, LAYERS } from './dom';
+import { LAYERS } from '../../platform/device/chrome';
+import { el, FONT } from './dom';
 
 async function renderUrl(): Promise<string | undefined> {
   const path = await appliedRenderPath(settings.get().accessibilityService);

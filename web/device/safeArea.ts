@@ -1,5 +1,5 @@
 import { immersive } from '../../platform/device/deviceState';
-import { NAVIGATION_BAR_HEIGHT, STATUS_BAR_HEIGHT } from './bars';
+import { NAVIGATION_BAR_HEIGHT, STATUS_BAR_HEIGHT } from '../../platform/device/chrome';
 
 // The safe-area provider measures a probe element whose padding is env(safe-area-inset-*), which a page
 // cannot set; a stylesheet rule overrides the probe's padding with the device's bars, and the probe's

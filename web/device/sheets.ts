@@ -5,8 +5,8 @@ import {
   type SheetName,
 } from '../../platform/device/deviceState';
 import type { AodSetting, DeviceSettings } from '../../platform/device/settings';
-import { NAVIGATION_BAR_HEIGHT, STATUS_BAR_HEIGHT } from './bars';
-import { button, el, FONT, LAYERS } from './dom';
+import { LAYERS, NAVIGATION_BAR_HEIGHT, STATUS_BAR_HEIGHT } from '../../platform/device/chrome';
+import { button, el, FONT } from './dom';
 
 const ROW_CSS =
   'display:flex;align-items:center;justify-content:space-between;width:100%;padding:16px 20px;box-sizing:border-box;text-align:left;font-size:16px;border-bottom:1px solid #222';

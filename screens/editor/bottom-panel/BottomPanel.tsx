@@ -4,6 +4,7 @@ import { Label } from '../../../components/Label';
 import { EDIT_CONTROLS_RATIO } from '../../../constants/sizes';
 import type { ElementChanges } from '../../../editor-session/types';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
+import { haptics } from '../../../platform/haptics';
 import { showToast } from '../../../platform/toast';
 import { OverlayModule } from '../../../services/overlayModule';
 import { makeSticker } from '../sticker/makeSticker';
@@ -73,7 +74,7 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
     setIsWaiting(true);
     await makeSticker(selected, {
       removeBackground: (uri) => OverlayModule.removeBackground(uri),
-      tick: () => void OverlayModule.triggerTickHaptic(),
+      tick: haptics.tick,
       commitUri: (id, uri) => handleUpdateImage(id, { uri }),
       toast: showToast,
       log: (label, error) => console.error(label, error),

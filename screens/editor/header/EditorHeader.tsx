@@ -9,7 +9,7 @@ import { IconPill } from '../../../components/IconPill';
 import { removeUnusedImages } from '../../../editor-session/removeUnusedImages';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { showToast } from '../../../platform/toast';
-import { OverlayModule } from '../../../services/overlayModule';
+import { haptics } from '../../../platform/haptics';
 import { useEditorStore, useScreensStore } from '../../../store/records';
 import { renameScreen } from '../../../utils/themes';
 import { verticalScale } from '../../../utils/scaling';
@@ -74,7 +74,7 @@ export function EditorHeader({ saveImage, screenIndex }: EditorHeaderProps) {
   };
 
   const handleSaveImage = async () => {
-    void OverlayModule.triggerTickHaptic();
+    haptics.tick();
     setHasSaved(false);
     setIsSaveShown(true);
     let render: Promise<boolean>;
@@ -107,7 +107,7 @@ export function EditorHeader({ saveImage, screenIndex }: EditorHeaderProps) {
   };
 
   const handleBackPress = () => {
-    void OverlayModule.triggerTickHaptic();
+    haptics.tick();
     if (hasWarning) setIsExitShown(true);
     else goHome();
   };

@@ -27,8 +27,9 @@ export function SaveDialog({ isVisible, isSaving, hasSaved }: SaveDialogProps) {
     setSeenSaving(isSaving);
     setMessage(pickMessage());
   }
+  const showsSuccess = !isSaving && hasSaved;
   const content = () =>
-    isSaving || !hasSaved ? (
+    !showsSuccess ? (
       <View style={styles.row} testID="save-dialog-saving">
         <ActivityIndicator size="large" color="#fff" />
         <Label text="Saving changes" style={styles.text} />
@@ -41,7 +42,7 @@ export function SaveDialog({ isVisible, isSaving, hasSaved }: SaveDialogProps) {
     );
   return (
     <ModalWindow
-      heading="Please wait"
+      heading={showsSuccess ? 'Saved' : 'Please wait'}
       isVisible={isVisible}
       onBackPressed={doNothing}
       content={content}

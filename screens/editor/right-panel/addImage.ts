@@ -3,20 +3,62 @@ import { camera } from '../../../platform/camera';
 import type { CameraResult } from '../../../platform/camera.types';
 import { cameraPermission } from '../../../platform/cameraPermission';
 import { documentPicker } from '../../../platform/documentPicker';
+import { pictureDecoder } from '../../../platform/pictureDecoder';
 import { showToast } from '../../../platform/toast';
-import { copyImage, ensureDirectoryExists } from '../../../services/storage';
+import { cleanupImage, copyImage, ensureDirectoryExists } from '../../../services/storage';
 
 export interface ImportTarget {
   handleAddImage: (uri: string) => void;
   closeAddBox: () => void;
 }
 
-/** Copies a picked or captured picture into the user-images folder and adds it to the session. */
+/** The step of an import that failed; each has its own toast, so the user learns what went wrong. */
+export type ImportStep = 'folder' | 'copy' | 'decode';
+
+export const IMPORT_TOASTS: Record<ImportStep, string> = {
+  folder: 'The picture folder cannot be written',
+  copy: 'The picture could not be copied',
+  decode: 'This file is not a picture',
+};
+
+class ImportFailure extends Error {
+  constructor(
+    readonly step: ImportStep,
+    readonly cause: unknown,
+  ) {
+    super(`Import failed at ${step}`);
+  }
+}
+
+async function attempt<T>(step: ImportStep, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (failure) {
+    throw new ImportFailure(step, failure);
+  }
+}
+
+/**
+ * Copies a picked or captured picture into the user-images folder, decodes the copy, and only then
+ * adds it to the session: a file that is not a picture is removed again and nothing is added.
+ */
 async function storeAndAdd(sourceUri: string, handleAddImage: (uri: string) => void) {
-  await ensureDirectoryExists(USER_IMAGES_PATH);
+  await attempt('folder', () => ensureDirectoryExists(USER_IMAGES_PATH));
   const targetUri = getUserImageURI(sourceUri);
-  await copyImage(sourceUri, targetUri);
+  await attempt('copy', () => copyImage(sourceUri, targetUri));
+  try {
+    await attempt('decode', () => pictureDecoder.decodePicture(targetUri));
+  } catch (failure) {
+    await cleanupImage(targetUri).catch(() => undefined);
+    throw failure;
+  }
   handleAddImage(targetUri);
+}
+
+function reportImportFailure(label: string, fallbackToast: string, failure: unknown): void {
+  const isStep = failure instanceof ImportFailure;
+  console.error(label, isStep ? failure.cause : failure);
+  showToast(isStep ? IMPORT_TOASTS[failure.step] : fallbackToast);
 }
 
 export async function onAddImage({ handleAddImage, closeAddBox }: ImportTarget): Promise<void> {
@@ -26,8 +68,7 @@ export async function onAddImage({ handleAddImage, closeAddBox }: ImportTarget):
     await storeAndAdd(first.uri, handleAddImage);
   } catch (failure) {
     if (!documentPicker.isCancellation(failure)) {
-      console.error('Error picking image:', failure);
-      showToast('No image selected');
+      reportImportFailure('Error picking image:', 'No image selected', failure);
     }
   } finally {
     closeAddBox();
@@ -68,8 +109,7 @@ export async function onAddImageFromCamera({
   try {
     if (uri) await storeAndAdd(uri, handleAddImage);
   } catch (failure) {
-    console.error('Error copying image:', failure);
-    showToast('Error saving image');
+    reportImportFailure('Error copying image:', 'Error saving image', failure);
   }
   closeAddBox();
 }

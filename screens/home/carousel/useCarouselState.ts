@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { tick } from '../ignoreFailure';
+import { haptics } from '../../../platform/haptics';
 import type { AppliedTheme, ThemesRecord } from '../../../store/types';
 import {
   APPLY_DELAY,
@@ -46,7 +46,7 @@ export function useCarouselState({ screens, setScreens, setValues, itemWidth }: 
   );
 
   const handleScrollBeginDrag = useCallback(() => {
-    tick();
+    haptics.tick();
     setState((current) => ({ ...current, isScrolling: true, isSwiping: true }));
   }, []);
 
@@ -60,7 +60,7 @@ export function useCarouselState({ screens, setScreens, setValues, itemWidth }: 
     const theme = screensRef.current.screens[indexRef.current];
     timerRef.current = setTimeout(() => {
       timerRef.current = null;
-      tick();
+      haptics.tick();
       if (theme) setValues({ elements: theme.elements });
       setState((current) => ({ ...current, isApplied: true }));
     }, APPLY_DELAY);

@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../../components/ActionButton';
 import { Label } from '../../../components/Label';
 import { ModalWindow } from '../../../components/ModalWindow';
+import { links } from '../../../platform/links';
 import { OverlayModule } from '../../../services/overlayModule';
 import { useAODSettingsState } from '../../../store/flags';
 import { scale } from '../../../utils/scaling';
@@ -19,8 +20,13 @@ import { useActivityRefresh, useIsMounted } from './useActivityRefresh';
 
 const doNothing = () => undefined;
 
+interface Props {
+  /** No other home dialog is before this one; it keeps its status fresh either way. */
+  isTurn?: boolean;
+}
+
 /** Tells the user whether the phone's own always-on display looks enabled, until they confirm it. */
-export function AODSettingsDialog() {
+export function AODSettingsDialog({ isTurn = true }: Props) {
   const { hasSeenAODSettings, markAODSettingsComplete } = useAODSettingsState();
   const [status, setStatus] = useState<AodStatus>(AOD_NOT_SUPPORTED);
   const [deviceName, setDeviceName] = useState(UNKNOWN_DEVICE_NAME);
@@ -50,7 +56,7 @@ export function AODSettingsDialog() {
 
   const handleSearchOnline = useCallback(() => {
     // No browser to hand the search to leaves the window as it is.
-    Linking.openURL(aodSearchUrl(deviceName)).catch(doNothing);
+    links.openLink(aodSearchUrl(deviceName));
   }, [deviceName]);
 
   const handleEnableAod = useCallback(() => {
@@ -68,7 +74,7 @@ export function AODSettingsDialog() {
   return (
     <ModalWindow
       heading="AOD Settings"
-      isVisible={!hasSeenAODSettings}
+      isVisible={isTurn && !hasSeenAODSettings}
       onBackPressed={doNothing}
       content={() => (
         <View style={styles.body} testID="aod-status" accessibilityLabel={status}>

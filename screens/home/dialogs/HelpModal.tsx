@@ -3,6 +3,7 @@ import { ActionButton } from '../../../components/ActionButton';
 import { ActionListItem } from '../../../components/ActionListItem';
 import { ModalWindow } from '../../../components/ModalWindow';
 import { useAODSettingsState } from '../../../store/flags';
+import { homeWarnings } from '../warnings';
 import { scale } from '../../../utils/scaling';
 import {
   featureRequestMail,
@@ -21,7 +22,8 @@ const send = ({ subject, body }: Mail) => sendEmail(subject, body);
 
 /** The help button's sheet: the AOD status dialog again, and three ways to write to support. */
 export function HelpModal({ isOpen, onClose }: HelpModalProps) {
-  const { resetAODSettings } = useAODSettingsState();
+  const { hasSeenAODSettings, resetAODSettings } = useAODSettingsState();
+  const warnings = homeWarnings({ hasSeenAODSettings });
 
   const handleAODSettings = () => {
     resetAODSettings();
@@ -43,7 +45,7 @@ export function HelpModal({ isOpen, onClose }: HelpModalProps) {
             heading="AOD Settings"
             subheading="Check if Always-On Display is enabled and supported on your device."
             action={handleAODSettings}
-            hasWarning
+            hasWarning={warnings.aodRow}
           />
           <ActionListItem
             heading="Want more features?"

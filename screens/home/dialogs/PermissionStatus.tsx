@@ -3,6 +3,7 @@ import { ModalWindow } from '../../../components/ModalWindow';
 import { appExit } from '../../../platform/appExit';
 import { OverlayModule } from '../../../services/overlayModule';
 import { AccessibilityPermissionDashboard } from './AccessibilityPermissionDashboard';
+import type { PermissionAnswer } from './dialogOrder';
 import { useActivityRefresh, useIsMounted } from './useActivityRefresh';
 
 interface PermissionState {
@@ -14,12 +15,17 @@ interface PermissionState {
 const doNothing = () => undefined;
 
 interface Props {
-  /** True once the first check has settled, false again when the gate goes away. */
-  onAnsweredChange?: (answered: boolean) => void;
+  /** No other home dialog is before the gate; it keeps checking either way. */
+  isTurn?: boolean;
+  /** What the checks know, "unknown" again when the gate goes away. */
+  onAnswerChange?: (answer: PermissionAnswer) => void;
 }
 
+const answerOf = ({ answered, hasPermission }: PermissionState): PermissionAnswer =>
+  !answered ? 'unknown' : hasPermission ? 'granted' : 'missing';
+
 /** Keeps a window over home for as long as the accessibility service is off. */
-export function PermissionStatus({ onAnsweredChange }: Props) {
+export function PermissionStatus({ isTurn = true, onAnswerChange }: Props) {
   const [state, setState] = useState<PermissionState>({ answered: false, hasPermission: false });
   const isMounted = useIsMounted();
 
@@ -35,11 +41,11 @@ export function PermissionStatus({ onAnsweredChange }: Props) {
 
   useActivityRefresh(updatePermissionStates);
 
+  const answer = answerOf(state);
   useEffect(() => {
-    if (!state.answered) return;
-    onAnsweredChange?.(true);
-    return () => onAnsweredChange?.(false);
-  }, [state.answered, onAnsweredChange]);
+    onAnswerChange?.(answer);
+  }, [answer, onAnswerChange]);
+  useEffect(() => () => onAnswerChange?.('unknown'), [onAnswerChange]);
 
   const handleAccept = useCallback(() => {
     OverlayModule.requestAccessibilityPermission().catch(doNothing);
@@ -49,7 +55,7 @@ export function PermissionStatus({ onAnsweredChange }: Props) {
     <ModalWindow
       heading="Accessibility Permission"
       subHeading="Enable Accessibility Service API"
-      isVisible={state.answered && !state.hasPermission}
+      isVisible={isTurn && answer === 'missing'}
       onBackPressed={doNothing}
       content={() => (
         <AccessibilityPermissionDashboard onAccept={handleAccept} onDeny={appExit.exitApp} />

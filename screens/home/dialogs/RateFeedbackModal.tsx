@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../../components/ActionButton';
 import { Label } from '../../../components/Label';
 import { ModalWindow } from '../../../components/ModalWindow';
 import { SETTINGS } from '../../../constants/settings';
+import { links } from '../../../platform/links';
 import { showToast } from '../../../platform/toast';
 import { readRecord } from '../../../store/jsonRecord';
 import { normalizeUsage } from '../../../store/normalize';
@@ -23,16 +24,9 @@ import { LOW_RATING_SUBJECT, mailAddress } from './supportMail';
 
 const FULL_RATING: Rating = 5;
 
+// A refused or failed open is shown like a link that cannot be opened.
 async function openIfPossible(url: string): Promise<void> {
-  try {
-    if (await Linking.canOpenURL(url)) {
-      await Linking.openURL(url);
-      return;
-    }
-  } catch {
-    // A refused or failed open is shown like a link that cannot be opened.
-  }
-  showToast('Could not open link');
+  if (!(await links.openLinkIfPossible(url))) showToast('Could not open link');
 }
 
 interface MountDecision {
@@ -57,8 +51,15 @@ function decideOnMount(now: number): MountDecision {
 const handleLowRatingPress = () => openIfPossible(mailAddress({ subject: LOW_RATING_SUBJECT }));
 const handleRateAppPress = () => openIfPossible(SETTINGS.storePageUrl);
 
+interface Props {
+  /** No other home dialog is before the prompt. */
+  isTurn?: boolean;
+  /** Whether the prompt still wants to ask on this visit. */
+  onWantedChange?: (wanted: boolean) => void;
+}
+
 /** Asks a user coming back after more than three days how they like the app. */
-export function RateFeedbackModal() {
+export function RateFeedbackModal({ isTurn = true, onWantedChange }: Props) {
   const [, setUsage] = useUsage();
   const [rating, setRating] = useState<Rating>(FULL_RATING);
   // Decided once per mount from the record as it stood before this visit renews the date.
@@ -68,6 +69,10 @@ export function RateFeedbackModal() {
   useEffect(() => {
     if (decision.readable) setUsage({ lastUsedDate: new Date(decision.now).toISOString() });
   }, [decision, setUsage]);
+
+  useEffect(() => {
+    onWantedChange?.(isVisible);
+  }, [isVisible, onWantedChange]);
 
   const handleSubmit = useCallback(() => {
     // The flag is written first and stays written when the link cannot be opened.
@@ -96,7 +101,7 @@ export function RateFeedbackModal() {
     <ModalWindow
       heading="How do you like the app so far?"
       subHeading="Your feedback helps us improve"
-      isVisible={isVisible}
+      isVisible={isTurn && isVisible}
       onBackPressed={handleClose}
       content={() => (
         <View style={styles.body}>

@@ -1,5 +1,5 @@
-import { Linking } from 'react-native';
 import { SETTINGS } from '../../../constants/settings';
+import { links } from '../../../platform/links';
 
 export interface Mail {
   subject: string;
@@ -45,5 +45,5 @@ export function mailAddress(
 
 /** Opens the mail at once, without asking first; a phone without a mail app simply shows nothing. */
 export function sendEmail(subject: string, body: string): void {
-  Linking.openURL(mailAddress({ subject, body })).catch(() => undefined);
+  links.openLink(mailAddress({ subject, body }));
 }

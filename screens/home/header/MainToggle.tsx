@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { AnimationPlayer, type AnimationPlayerHandle } from '../../../components/AnimationPlayer';
 import { ANIMATIONS } from '../../../components/animations';
+import { haptics } from '../../../platform/haptics';
 import { OverlayModule } from '../../../services/overlayModule';
 import { scale } from '../../../utils/scaling';
-import { ignoreFailure, tick } from '../ignoreFailure';
+import { ignoreFailure } from '../ignoreFailure';
 import { toggleColors, TOGGLE_OFF_FRAME, TOGGLE_ON_FRAME, TOGGLE_WRITE_DELAY } from './toggleRules';
 
 export interface MainToggleProps {
@@ -18,7 +19,7 @@ export function MainToggle({ isEnabled, onTogglePressed }: MainToggleProps) {
   const [initialFrame] = useState(isEnabled ? TOGGLE_ON_FRAME : TOGGLE_OFF_FRAME);
 
   const handleTogglePressed = () => {
-    tick();
+    haptics.tick();
     if (isEnabled) {
       player.current?.play(TOGGLE_ON_FRAME, TOGGLE_OFF_FRAME);
       ignoreFailure(OverlayModule.removeAllOverlays());

@@ -1,5 +1,5 @@
-import { Linking } from 'react-native';
 import { SETTINGS } from '../../../constants/settings';
+import { links } from '../../../platform/links';
 import { OverlayModule } from '../../../services/overlayModule';
 import { showToast } from '../../../platform/toast';
 
@@ -11,7 +11,7 @@ export async function checkUpdate(): Promise<boolean> {
 }
 
 export function handleUpdateFromPlayStore(): void {
-  Linking.openURL(SETTINGS.storePageUrl).catch(() => undefined);
+  links.openLink(SETTINGS.storePageUrl);
 }
 
 /**

@@ -1,34 +1,20 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useMemo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { scale } from '../../../utils/scaling';
-import { follow, iconOpacityCurve } from '../curves';
+import type { AnimatedOpacity } from './look';
 
 export interface AnimatedIconProps {
   name: 'arrow-forward-circle-outline' | 'checkmark-circle-outline';
-  panX: Animated.Value;
-  isDone: boolean;
-  translateLength: number;
+  opacity: AnimatedOpacity;
   isVisible: boolean;
-  sliderLength: number;
   sliderWidth: number;
 }
 
-export function AnimatedIcon({
-  name,
-  panX,
-  isDone,
-  translateLength,
-  isVisible,
-  sliderWidth,
-}: AnimatedIconProps) {
-  const opacity = useMemo(
-    () => follow(panX, iconOpacityCurve(translateLength, isDone)),
-    [panX, translateLength, isDone],
-  );
+export function AnimatedIcon({ name, opacity, isVisible, sliderWidth }: AnimatedIconProps) {
   if (!isVisible) return null;
   return (
     <Animated.View
+      testID={`onboarding-${name}`}
       style={[
         styles.icon,
         { width: sliderWidth, height: sliderWidth, borderRadius: sliderWidth / 2, opacity },

@@ -1,12 +1,13 @@
 import { Animated, StyleSheet } from 'react-native';
 import { Label } from '../../../components/Label';
 import { scale } from '../../../utils/scaling';
+import type { AnimatedOpacity } from './look';
 
 export interface AnimatedLabelProps {
   text: string;
   color: string;
   translateX: Animated.AnimatedInterpolation<number>;
-  opacity: Animated.AnimatedInterpolation<number>;
+  opacity: AnimatedOpacity;
   sliderLength: number;
   sliderWidth: number;
 }

@@ -1,11 +1,11 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { scale } from '../../../utils/scaling';
-import { follow, labelOpacityCurve } from '../curves';
 import { tick } from '../tick';
 import { AnimatedIcon } from './AnimatedIcon';
 import { AnimatedLabel } from './AnimatedLabel';
 import { KNOB_TOUCH_STYLE } from './knobTouch';
+import { animatedSliderLook } from './look';
 import {
   type GestureStep,
   INITIAL_GESTURE_STATE,
@@ -30,13 +30,15 @@ const FADE_MS = 300;
 
 interface KnobTargets {
   panX: Animated.Value;
+  /** 1 while the finger is past the end of the travel, where a release completes the swipe. */
+  pastEnd: Animated.Value;
   opacityValue: Animated.Value;
   travel: number;
   onDone: () => void;
 }
 
 // The knob writes panX directly, so dragging never redraws anything.
-function createKnobResponder({ panX, opacityValue, travel, onDone }: KnobTargets) {
+function createKnobResponder({ panX, pastEnd, opacityValue, travel, onDone }: KnobTargets) {
   let gestureState = INITIAL_GESTURE_STATE;
   let isDone = false;
   const apply = (step: GestureStep) => {
@@ -44,8 +46,14 @@ function createKnobResponder({ panX, opacityValue, travel, onDone }: KnobTargets
     if (step.panX !== undefined) panX.setValue(step.panX);
     tick(step.ticks);
   };
+  const move = (dx: number) => {
+    apply(gestureMove(gestureState, dx, travel));
+    pastEnd.setValue(gestureState.pastEnd ? 1 : 0);
+  };
   const release = (dx: number) => {
     const step = gestureRelease(dx, travel);
+    // A completed swipe keeps its success look while the track fades out.
+    pastEnd.setValue(step.outcome === 'done' ? 1 : 0);
     if (step.outcome === 'done') {
       isDone = true;
       onDone();
@@ -63,7 +71,7 @@ function createKnobResponder({ panX, opacityValue, travel, onDone }: KnobTargets
     onStartShouldSetPanResponder: () => !isDone,
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => apply(gestureStart(gestureState)),
-    onPanResponderMove: (_event, { dx }) => apply(gestureMove(gestureState, dx, travel)),
+    onPanResponderMove: (_event, { dx }) => move(dx),
     onPanResponderRelease: (_event, { dx }) => release(dx),
     // A touch taken away by the system is a cancel, never a completed swipe: the knob springs back.
     onPanResponderTerminate: (_event, { dx }) => release(Math.min(dx, travel)),
@@ -81,32 +89,24 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
     iconTranslateLength,
   } = props;
 
+  const [pastEnd] = useState(() => new Animated.Value(0));
   const responder = useMemo(
     () =>
       createKnobResponder({
         panX,
+        pastEnd,
         opacityValue,
         travel: iconTranslateLength,
         onDone: () => setIsSwipeDone(true),
       }),
-    [panX, opacityValue, iconTranslateLength, setIsSwipeDone],
+    [panX, pastEnd, opacityValue, iconTranslateLength, setIsSwipeDone],
   );
 
-  const labelOpacities = useMemo(
-    () => ({
-      swipe: follow(panX, labelOpacityCurve(sliderLength, false)),
-      started: follow(panX, labelOpacityCurve(sliderLength, true)),
-    }),
-    [panX, sliderLength],
+  const look = useMemo(
+    () => animatedSliderLook(panX, pastEnd, sliderLength, iconTranslateLength),
+    [panX, pastEnd, sliderLength, iconTranslateLength],
   );
-
-  const icon = {
-    panX,
-    translateLength: iconTranslateLength,
-    isVisible: !isSwipeDone,
-    sliderLength,
-    sliderWidth,
-  };
+  const icon = { isVisible: !isSwipeDone, sliderWidth };
 
   return (
     <View
@@ -125,7 +125,7 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
           text="Swipe to get started"
           color="#666"
           translateX={props.translateX}
-          opacity={labelOpacities.swipe}
+          opacity={look.swipeLabel}
           sliderLength={sliderLength}
           sliderWidth={sliderWidth}
         />
@@ -133,7 +133,7 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
           text="    Let's get started"
           color="#eee"
           translateX={props.translateX}
-          opacity={labelOpacities.started}
+          opacity={look.startedLabel}
           sliderLength={sliderLength}
           sliderWidth={sliderWidth}
         />
@@ -151,8 +151,8 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
             },
           ]}
         >
-          <AnimatedIcon name="arrow-forward-circle-outline" isDone={false} {...icon} />
-          <AnimatedIcon name="checkmark-circle-outline" isDone {...icon} />
+          <AnimatedIcon name="arrow-forward-circle-outline" opacity={look.arrow} {...icon} />
+          <AnimatedIcon name="checkmark-circle-outline" opacity={look.check} {...icon} />
         </Animated.View>
       </Animated.View>
     </View>

@@ -21,9 +21,10 @@ function renderSettings() {
   return navigation;
 }
 
-/** The row's button: the pill inside the row's button slot. */
+/** The button in the back slot, or a whole row. */
 function pressButton(testID: string) {
-  fireEvent.press(screen.getByTestId(testID).children[0] as ReactTestInstance);
+  const target = screen.getByTestId(testID);
+  fireEvent.press(testID === 'settings-back' ? (target.children[0] as ReactTestInstance) : target);
 }
 
 let openURL: jest.SpyInstance;
@@ -33,27 +34,38 @@ beforeEach(() => {
 });
 afterEach(() => openURL.mockRestore());
 
+const OTHER_APP = `${SETTINGS.otherAppName}: ${SETTINGS.otherAppTagline}`;
+
+// A finger on the label, on the chevron or on the other app's description: the row is the button.
 test.each([
-  ['settings-rate', SETTINGS.storePageUrl],
-  ['settings-privacy', SETTINGS.privacyPolicyUrl],
-  ['settings-other-app', SETTINGS.otherAppStorePageUrl],
-  ['settings-other-apps', SETTINGS.developerPageUrl],
-])('the button of %s opens its address', (testID, url) => {
+  ['Rate App', SETTINGS.storePageUrl],
+  ['Privacy Policy', SETTINGS.privacyPolicyUrl],
+  [OTHER_APP, SETTINGS.otherAppStorePageUrl],
+  [SETTINGS.otherAppDescription, SETTINGS.otherAppStorePageUrl],
+  ['Other apps by developer', SETTINGS.developerPageUrl],
+])('tapping "%s" opens its address', (text, url) => {
   renderSettings();
-  pressButton(testID);
+  fireEvent.press(screen.getByText(text));
   expect(openURL).toHaveBeenCalledTimes(1);
   expect(openURL).toHaveBeenCalledWith(url);
 });
 
-test.each(['Rate App', 'Privacy Policy', 'Other apps by developer', 'Disclaimer'])(
-  'tapping the label %s does nothing',
-  (label) => {
+test.each(['settings-rate', 'settings-privacy', 'settings-other-app', 'settings-other-apps'])(
+  'the row %s is one button named by its label; its chevron is only a look',
+  (testID) => {
     renderSettings();
-    fireEvent.press(screen.getByText(label));
-    expect(openURL).not.toHaveBeenCalled();
-    expect(storage.getBoolean(KEYS.HAS_SEEN_DISCLAIMER)).toBe(true);
+    const row = screen.getByTestId(testID);
+    expect(row.props.accessibilityRole).toBe('button');
+    expect(screen.getAllByRole('button', { name: row.props.accessibilityLabel })).toHaveLength(1);
+    expect(screen.queryAllByRole('button', { name: 'chevron-forward' })).toHaveLength(0);
   },
 );
+
+test('tapping the label "Disclaimer" clears the flag', () => {
+  renderSettings();
+  fireEvent.press(screen.getByText('Disclaimer'));
+  expect(storage.getBoolean(KEYS.HAS_SEEN_DISCLAIMER)).toBe(false);
+});
 
 test('the disclaimer button clears the flag, again after each confirmation', () => {
   renderSettings();
@@ -75,7 +87,7 @@ test('an address the system refuses changes nothing', async () => {
 
 test('the other app shows its name, tagline and description; the footer its name and version', () => {
   renderSettings();
-  expect(screen.getByText(`${SETTINGS.otherAppName}: ${SETTINGS.otherAppTagline}`)).toBeTruthy();
+  expect(screen.getByText(OTHER_APP)).toBeTruthy();
   expect(screen.getByText(SETTINGS.otherAppDescription)).toBeTruthy();
   expect(screen.getByText('Nightcanvas')).toBeTruthy();
   expect(screen.getByText(`v${SETTINGS.versionName}`)).toBeTruthy();

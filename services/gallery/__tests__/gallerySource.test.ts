@@ -152,13 +152,13 @@ describe('fetchGalleryImages', () => {
 describe('the embedded collection', () => {
   const fetchLocal = () => createGallerySource(createLocalDatabase());
 
-  test('holds at least 25 documents with id and time, one of them without url', () => {
+  test('holds at least 25 documents, each with its own id and a picture', () => {
     expect(CATALOGUE.length).toBeGreaterThanOrEqual(25);
     expect(new Set(CATALOGUE.map((entry) => entry.id)).size).toBe(CATALOGUE.length);
-    expect(CATALOGUE.filter((entry) => !entry.file)).toHaveLength(1);
+    expect(CATALOGUE.filter((entry) => !entry.file || entry.picture === undefined)).toEqual([]);
   });
 
-  test('pages through every picture but the one without url, ten at a time', async () => {
+  test('pages through every picture, ten at a time, with nothing left out', async () => {
     const fetchGalleryImages = fetchLocal();
     const pages = [];
     let pageParam = 1;
@@ -170,10 +170,8 @@ describe('the embedded collection', () => {
     }
     const listed = pages.flatMap(ids);
     expect(pages.slice(0, 3).map((page) => page.images.length)).toEqual([10, 10, 10]);
-    expect(listed).toHaveLength(CATALOGUE.length - 1);
-    expect(new Set(listed).size).toBe(listed.length);
-    const missing = CATALOGUE.find((entry) => !entry.file)!;
-    expect(warn).toHaveBeenCalledWith('Document missing url field:', missing.id);
+    expect(listed).toEqual(CATALOGUE.map((entry) => entry.id));
+    expect(warn).not.toHaveBeenCalled();
     for (const image of pages.flatMap((page) => page.images)) {
       expect(image.url).toMatch(/\/services\/gallery\/local\/pictures\/[a-z-]+\.png$/);
     }
@@ -182,7 +180,7 @@ describe('the embedded collection', () => {
   test('lists its own pictures but no other local address', async () => {
     const database = createLocalDatabase([
       { id: 'a', createdAt: 2, file: 'sun-amber.png', picture: 1 },
-      { id: 'b', createdAt: 1 },
+      { id: 'b', createdAt: 1, file: 'sun-coral.png', picture: 2 },
     ]);
     const [first] = (await createGallerySource(database)({})).images;
     expect(database.isOwnAddress(first.url)).toBe(true);

@@ -183,10 +183,15 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     picture: require('./pictures/constellation-mint.png'),
   },
   {
+    id: 'night-031',
+    createdAt: 1795975200000,
+    file: 'hexagon-violet.png',
+    picture: require('./pictures/hexagon-violet.png'),
+  },
+  {
     id: 'night-032',
     createdAt: 1795971600000,
     file: 'sparkle-ice.png',
     picture: require('./pictures/sparkle-ice.png'),
   },
-  { id: 'night-031', createdAt: 1795975200000 },
 ];

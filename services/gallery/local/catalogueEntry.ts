@@ -1,7 +1,7 @@
-/** A document of the embedded collection; `picture` is the bundled file, absent where the address is lost. */
+/** A document of the embedded collection with its bundled picture: none ships without one. */
 export interface CatalogueEntry {
   id: string;
   createdAt: number;
-  file?: string;
-  picture?: number;
+  file: string;
+  picture: number;
 }

@@ -6,7 +6,8 @@ import { cameraPermission } from '../../../../platform/cameraPermission';
 import { documentPicker } from '../../../../platform/documentPicker';
 import { pickerCancellation } from '../../../../platform/documentPickerCancellation';
 import { showToast } from '../../../../platform/toast';
-import { copyImage, ensureDirectoryExists } from '../../../../services/storage';
+import { pictureDecoder } from '../../../../platform/pictureDecoder';
+import { cleanupImage, copyImage, ensureDirectoryExists } from '../../../../services/storage';
 import { DEFAULT_THEMES } from '../../../../store/defaults';
 import { onAddImage, onAddImageFromCamera } from '../addImage';
 import { handleSaveImage } from '../saveToGallery';
@@ -20,9 +21,13 @@ jest.mock('../../../../platform/cameraPermission', () => ({
 }));
 jest.mock('../../../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../../platform/galleryCopy', () => ({ offerGalleryCopy: jest.fn() }));
+jest.mock('../../../../platform/pictureDecoder', () => ({
+  pictureDecoder: { decodePicture: jest.fn() },
+}));
 jest.mock('../../../../services/storage', () => ({
   ensureDirectoryExists: jest.fn(),
   copyImage: jest.fn(),
+  cleanupImage: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../../../editor-session/removeUnusedImages', () => ({
   removeUnusedImages: jest.fn(() => Promise.resolve([])),
@@ -39,6 +44,7 @@ interface Fakes {
   shot?: CameraResult;
   folder?: () => Promise<void>;
   copy?: () => Promise<void>;
+  decode?: () => Promise<{ width: number; height: number }>;
   render?: 'saved' | 'failed';
   screenIndex?: number;
 }
@@ -58,6 +64,9 @@ async function run(action: Action, fakes: Fakes) {
   fake(camera.launchCamera).mockResolvedValue(fakes.shot ?? { assets: [{ uri: PHOTO }] });
   fake(ensureDirectoryExists).mockImplementation(fakes.folder ?? (() => Promise.resolve()));
   fake(copyImage).mockImplementation(fakes.copy ?? (() => Promise.resolve()));
+  fake(pictureDecoder.decodePicture).mockImplementation(
+    fakes.decode ?? (() => Promise.resolve({ width: 640, height: 480 })),
+  );
 
   const added: string[] = [];
   let addBoxOpen = true;
@@ -122,7 +131,7 @@ test.each<[string, Action, Fakes, string | null, string | null, 'open' | 'closed
     'making the folder failed (picker)',
     'gallery',
     { folder: rejects('no folder') },
-    'No image selected',
+    'The picture folder cannot be written',
     'Error picking image:',
     'closed',
     false,
@@ -131,7 +140,16 @@ test.each<[string, Action, Fakes, string | null, string | null, 'open' | 'closed
     'the copy failed (picker)',
     'gallery',
     { copy: rejects('no copy') },
-    'No image selected',
+    'The picture could not be copied',
+    'Error picking image:',
+    'closed',
+    false,
+  ],
+  [
+    'a picked file that is not a picture',
+    'gallery',
+    { decode: rejects('not a picture') },
+    'This file is not a picture',
     'Error picking image:',
     'closed',
     false,
@@ -186,7 +204,7 @@ test.each<[string, Action, Fakes, string | null, string | null, 'open' | 'closed
     'making the folder failed (camera)',
     'camera',
     { folder: rejects('no folder') },
-    'Error saving image',
+    'The picture folder cannot be written',
     'Error copying image:',
     'closed',
     false,
@@ -195,7 +213,7 @@ test.each<[string, Action, Fakes, string | null, string | null, 'open' | 'closed
     'copying the photo failed',
     'camera',
     { copy: rejects('no copy') },
-    'Error saving image',
+    'The picture could not be copied',
     'Error copying image:',
     'closed',
     false,
@@ -206,6 +224,15 @@ test.each<[string, Action, Fakes, string | null, string | null, 'open' | 'closed
     { shot: { assets: [{}] } },
     null,
     null,
+    'closed',
+    false,
+  ],
+  [
+    'a photo that does not decode',
+    'camera',
+    { decode: rejects('empty') },
+    'This file is not a picture',
+    'Error copying image:',
     'closed',
     false,
   ],
@@ -297,4 +324,11 @@ test('a save writes both stores, cleans up unused files and keeps the gallery pa
   expect(saveImage).toHaveBeenCalledWith('3', expect.any(Function), true);
   expect(removeUnusedImages).toHaveBeenCalled();
   expect(setSavedPath).toHaveBeenCalledWith(GALLERY_PATH);
+});
+
+test('a copy that does not decode is removed again, and only then reported', async () => {
+  await run('gallery', { decode: rejects('not a picture') });
+  const [copied] = fake(copyImage).mock.calls[0].slice(1);
+  expect(pictureDecoder.decodePicture).toHaveBeenCalledWith(copied);
+  expect(cleanupImage).toHaveBeenCalledWith(copied);
 });

@@ -1,11 +1,32 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ModalWindow } from '../../../../components/ModalWindow';
 import { OverlayModule } from '../../../../services/overlayModule';
 import { storage } from '../../../../store/storage';
 import { HomeDialogs } from '../../HomeDialogs';
+import type { createFakeAppState } from '../__fixtures__/fakeAppState';
 
 jest.mock('../../../../platform/appState', () => {
   const { createFakeAppState } = jest.requireActual('../__fixtures__/fakeAppState');
-  return { appState: createFakeAppState().appState };
+  const fake = createFakeAppState();
+  return { appState: fake.appState, fake };
+});
+
+const { fake: mockPhone } = jest.requireMock('../../../../platform/appState') as {
+  fake: ReturnType<typeof createFakeAppState>;
+};
+
+/** The user leaves for the system settings and comes back. */
+const visitSettings = () =>
+  act(() => {
+    mockPhone.moveTo('background');
+    mockPhone.moveTo('active');
+  });
+
+const RATING = 'How do you like the app so far?';
+const LONG_AGO = JSON.stringify({
+  lastUsedDate: '2020-01-01T00:00:00.000Z',
+  hasRated: false,
+  hasFeedback: false,
 });
 
 beforeEach(() => {
@@ -23,18 +44,25 @@ afterEach(() => {
 
 const settle = () => act(async () => void (await jest.runAllTimersAsync()));
 
-/** The headings of the open windows, bottom to top, and whether the tour is up. */
+const isRatingShown = () =>
+  screen
+    .UNSAFE_queryAllByType(ModalWindow)
+    .some((window) => window.props.isVisible && window.props.heading === RATING);
+
+/**
+ * The headings of the windows that are open or opening, bottom to top (a closing one is on its way
+ * out), the rating prompt aside, and whether the tour is up.
+ */
 function shown() {
-  const tree = JSON.stringify(screen.toJSON());
-  const headings = ['Accessibility Permission', 'Disclaimer', 'AOD Settings']
-    .map((heading) => ({ heading, at: tree.indexOf(`"${heading}"`) }))
-    .filter(({ at }) => at !== -1)
-    .sort((a, b) => a.at - b.at)
-    .map(({ heading }) => heading);
+  const headings = screen
+    .UNSAFE_queryAllByType(ModalWindow)
+    .filter((window) => window.props.isVisible)
+    .map((window) => window.props.heading as string)
+    .filter((heading) => heading !== RATING);
   return { headings, tutorial: screen.queryByTestId('tutorial-window') !== null };
 }
 
-test('a first run goes disclaimer, tutorial, then the gate with the AOD status above it', async () => {
+test('a first run goes disclaimer, tutorial, gate, AOD status: one window at a time', async () => {
   render(<HomeDialogs />);
   await settle();
   expect(shown()).toEqual({ headings: ['Disclaimer'], tutorial: false });
@@ -46,11 +74,17 @@ test('a first run goes disclaimer, tutorial, then the gate with the AOD status a
   for (let step = 0; step < 3; step += 1) fireEvent.press(screen.getByTestId('tutorial-next'));
   fireEvent.press(screen.getByTestId('tutorial-done'));
   await settle();
-  expect(shown()).toEqual({
-    headings: ['Accessibility Permission', 'AOD Settings'],
-    tutorial: false,
-  });
-  expect(screen.queryByText('How do you like the app so far?')).toBeNull();
+  expect(shown()).toEqual({ headings: ['Accessibility Permission'], tutorial: false });
+
+  jest.spyOn(OverlayModule, 'checkAccessibilityPermission').mockResolvedValue(true);
+  visitSettings();
+  await settle();
+  expect(shown()).toEqual({ headings: ['AOD Settings'], tutorial: false });
+
+  fireEvent.press(screen.getByText('I confirm AOD is enabled'));
+  await settle();
+  expect(shown()).toEqual({ headings: [], tutorial: false });
+  expect(isRatingShown()).toBe(false);
 });
 
 test('clearing the disclaimer flag later brings only the disclaimer back', async () => {
@@ -60,23 +94,17 @@ test('clearing the disclaimer flag later brings only the disclaimer back', async
   await settle();
   act(() => storage.set('HAS_SEEN_DISCLAIMER', false));
   await settle();
-  expect(shown()).toEqual({
-    headings: ['Accessibility Permission', 'Disclaimer'],
-    tutorial: false,
-  });
+  expect(shown()).toEqual({ headings: ['Disclaimer'], tutorial: false });
+
+  fireEvent.press(screen.getByText('I understand'));
+  await settle();
+  expect(shown()).toEqual({ headings: ['Accessibility Permission'], tutorial: false });
 });
 
-test('the windows after the gate wait for its first answer, so they open above it', async () => {
+test('the windows after the gate wait for its answer, then come one after another', async () => {
   storage.set('HAS_SEEN_DISCLAIMER', true);
   storage.set('HAS_SEEN_TUTORIAL', true);
-  storage.set(
-    'USAGE',
-    JSON.stringify({
-      lastUsedDate: '2020-01-01T00:00:00.000Z',
-      hasRated: false,
-      hasFeedback: false,
-    }),
-  );
+  storage.set('USAGE', LONG_AGO);
   let answer!: (granted: boolean) => void;
   jest
     .spyOn(OverlayModule, 'checkAccessibilityPermission')
@@ -88,6 +116,34 @@ test('the windows after the gate wait for its first answer, so they open above i
 
   await act(async () => answer(false));
   await settle();
-  expect(shown().headings).toEqual(['Accessibility Permission', 'AOD Settings']);
-  expect(screen.getByText('How do you like the app so far?')).toBeTruthy();
+  expect(shown().headings).toEqual(['Accessibility Permission']);
+  expect(isRatingShown()).toBe(false);
+
+  jest.spyOn(OverlayModule, 'checkAccessibilityPermission').mockResolvedValue(true);
+  visitSettings();
+  await settle();
+  expect(shown().headings).toEqual(['AOD Settings']);
+  expect(isRatingShown()).toBe(false);
+
+  fireEvent.press(screen.getByText('I confirm AOD is enabled'));
+  await settle();
+  expect(shown().headings).toEqual([]);
+  expect(isRatingShown()).toBe(true);
+});
+
+test('a permission taken away later brings the gate back over a waiting rating prompt', async () => {
+  storage.set('HAS_SEEN_DISCLAIMER', true);
+  storage.set('HAS_SEEN_TUTORIAL', true);
+  storage.set('HAS_SEEN_AOD_SETTINGS', true);
+  storage.set('USAGE', LONG_AGO);
+  jest.spyOn(OverlayModule, 'checkAccessibilityPermission').mockResolvedValue(true);
+  render(<HomeDialogs />);
+  await settle();
+  expect(isRatingShown()).toBe(true);
+
+  jest.spyOn(OverlayModule, 'checkAccessibilityPermission').mockResolvedValue(false);
+  visitSettings();
+  await settle();
+  expect(shown().headings).toEqual(['Accessibility Permission']);
+  expect(isRatingShown()).toBe(false);
 });
