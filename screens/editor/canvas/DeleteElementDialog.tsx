@@ -19,7 +19,7 @@ export function DeleteElementDialog({
     <ConfirmDialog
       isVisible={isVisible}
       heading={`Delete ${kind}`}
-      subHeading="This action cannot be undone."
+      subHeading="Undo in the header brings it back."
       message={`Are you sure you want to delete this ${kind.toLowerCase()}?`}
       cancelText="Cancel"
       confirmText="Delete"

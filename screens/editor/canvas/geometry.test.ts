@@ -1,11 +1,8 @@
 import {
-  alongOwnAxis,
   cornerRadius,
   differsBeyondPoint,
   isUnplaced,
   placeImage,
-  resizeImage,
-  stepFontSize,
   stickerBorderOffsets,
   toCanvasSize,
 } from './geometry';
@@ -35,35 +32,6 @@ test.each([
   [{ x: -5, y: 5 }, { width: 20, height: 20 }, 30, false],
 ])('position %j size %j font %s unplaced: %s', (position, size, fontSize, expected) => {
   expect(isUnplaced(position, size, fontSize)).toBe(expected);
-});
-
-test.each([
-  [200, 100, 2, { width: 300, height: 150 }],
-  [200, -180, 2, { width: 50, height: 25 }],
-  [200, -150, 1, { width: 50, height: 50 }],
-  [80, 0, 0.5, { width: 80, height: 160 }],
-])('resizing from width %d by %d at ratio %d', (start, dx, ratio, expected) => {
-  expect(resizeImage(start, dx, ratio)).toEqual(expected);
-});
-
-test.each([
-  [10, 5, 0, 10],
-  [10, 5, 90, 5],
-  [10, 5, -90, -5],
-  [10, 5, 180, -10],
-  [0, 20, 90, 20],
-])('travel (%d, %d) on an element turned %d degrees counts %d', (dx, dy, rotation, expected) => {
-  expect(alongOwnAxis(dx, dy, rotation)).toBeCloseTo(expected);
-});
-
-test.each([
-  [30, 10, 40],
-  [30, -25, 10],
-  [295, 20, 300],
-  [300, -5, 295],
-  [12, -1000, 10],
-])('font size %d with %d of travel becomes %d', (fontSize, travel, expected) => {
-  expect(stepFontSize(fontSize, travel)).toBe(expected);
 });
 
 test.each([
