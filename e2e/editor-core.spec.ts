@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { listFolder } from './helpers';
 import {
   imageRecord,
   textRecord,
   writePicture,
-  openEditor,
   elementState,
   setZoomed,
   save,

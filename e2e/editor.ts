@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
-import { DEVICE_WITH_SERVICE, listFolder, openWithStore, storeFor, touch } from './helpers';
+import { DEVICE_WITH_SERVICE, openWithStore, storeFor, touch } from './helpers';
 
 export const SCREEN = { width: 411, height: 914, pixelRatio: 2.625 };
 export const EDIT_RATIO = 0.78;

@@ -121,6 +121,7 @@ function CustomImageElement({
       <Animated.View
         style={[StyleSheet.absoluteFill, rotationStyle(liveRotation)]}
         {...gestures.element}
+        testID={`grab-${id}`}
         accessible
         accessibilityRole="image"
         accessibilityLabel={`Image ${id}`}

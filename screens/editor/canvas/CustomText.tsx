@@ -167,7 +167,11 @@ function CustomTextElement({
 
   return (
     <Animated.View style={[styles.box, outer]} pointerEvents="box-none" testID={`element-${id}`}>
-      <Animated.View style={rotationStyle(liveRotation)} {...gestures.element}>
+      <Animated.View
+        style={rotationStyle(liveRotation)}
+        {...gestures.element}
+        testID={`grab-${id}`}
+      >
         <Animated.Text ref={drawn} style={[styles.text, type]}>
           {text.text}
         </Animated.Text>
