@@ -69,6 +69,8 @@ function CustomImageElement({
         slot.request(() => {
           pan.setValue(placement.position);
           onSettle(id, placement);
+          // A new element is the one the user goes on with.
+          onSelect(id);
           placed.current = true;
         });
       },
@@ -77,7 +79,7 @@ function CustomImageElement({
         if (slot.isShown()) setLoadFailed(true);
       },
     );
-  }, [position, size, sourceUri, window, slot, pan, onSettle, id]);
+  }, [position, size, sourceUri, window, slot, pan, onSettle, onSelect, id]);
 
   const box: Box = useMemo(() => ({ position, size, rotation }), [position, size, rotation]);
   const placement = useMemo(

@@ -94,6 +94,8 @@ function CustomTextElement({
           const centred = centredOnWindow(canvasSize, window);
           pan.setValue(centred);
           onSettle(id, { size: canvasSize, position: centred });
+          // A new element is the one the user goes on with.
+          onSelect(id);
           lastMeasured.current = canvasSize;
           placed.current = true;
         });
@@ -116,7 +118,7 @@ function CustomTextElement({
         onSettle(id, { size: canvasSize, position: centred });
       });
     });
-  }, [text, position, size, window, slot, pan, onSettle, id, latestText]);
+  }, [text, position, size, window, slot, pan, onSettle, onSelect, id, latestText]);
 
   const box: Box = useMemo(() => ({ position, size, rotation }), [position, size, rotation]);
   const placement = useMemo(

@@ -97,6 +97,8 @@ export function useElementGestures(target: GestureTarget) {
     let base: Live = live;
     let grab: { point: Point; frame: CanvasFrame } | null = null;
     let pair: FingerPair | null = null;
+    // Once two fingers have been on it, a lifting finger's place says nothing about a move.
+    let pinched = false;
 
     const fingers = (event: GestureResponderEvent) => {
       const touches = event.nativeEvent.touches ?? [];
@@ -113,6 +115,7 @@ export function useElementGestures(target: GestureTarget) {
       if (points.length >= 2) {
         pair = canvasPair(points, frame);
         grab = null;
+        pinched = true;
         latest.current.setControlsShown(false);
       } else {
         pair = null;
@@ -124,6 +127,8 @@ export function useElementGestures(target: GestureTarget) {
       const frame = canvas.frame();
       const from = screenToCanvas(grab.point, grab.frame);
       const to = screenToCanvas(point, frame);
+      // A finger that has not gone anywhere (one left on after a pinch) does not pull to a guide.
+      if (Math.hypot(to.x - from.x, to.y - from.y) < 1) return;
       const moved: Box = {
         ...base.box,
         position: {
@@ -162,7 +167,13 @@ export function useElementGestures(target: GestureTarget) {
       onPanResponderGrant: (event) => {
         stored = latest.current.box;
         live = { box: stored, scale: 1 };
+        pinched = false;
         rebase(fingers(event));
+      },
+      // A finger coming down or lifting starts the gesture anew from where the element is.
+      onPanResponderStart: (event) => rebase(fingers(event)),
+      onPanResponderEnd: (event) => {
+        if (event.nativeEvent.touches?.length) rebase(fingers(event));
       },
       onPanResponderMove: (event) => {
         const points = fingers(event);
