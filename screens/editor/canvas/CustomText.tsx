@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, type Text, useWindowDimensions } from 'react-native';
 import { EDIT_WINDOW_RATIO, MAX_FONT_SIZE, MIN_FONT_SIZE } from '../../../constants/sizes';
 import type { ElementChanges, Size, TextElement } from '../../../editor-session/types';
@@ -120,7 +120,18 @@ function CustomTextElement({
     });
   }, [text, position, size, window, slot, pan, onSettle, onSelect, id, latestText]);
 
-  const box: Box = useMemo(() => ({ position, size, rotation }), [position, size, rotation]);
+  // The buttons go beside the text as drawn; its stored size may be older than its looks.
+  const [drawnSize, setDrawnSize] = useState<Size | null>(null);
+  const laidOut = useRef<Size | null>(null);
+  const showLaidOut = useCallback(() => {
+    const next = laidOut.current;
+    if (next) setDrawnSize((shown) => (shown && !differsBeyondPoint(shown, next) ? shown : next));
+  }, []);
+  const boxSize = drawnSize ?? size;
+  const box: Box = useMemo(
+    () => ({ position, size: boxSize, rotation }),
+    [position, boxSize, rotation],
+  );
   const placement = useMemo(
     () => placeControls(box, canvas.size(), EDIT_WINDOW_RATIO),
     [box, canvas],
@@ -147,6 +158,7 @@ function CustomTextElement({
             fontSize: tenths(latestText.current.fontSize * scale),
           },
     setControlsShown: controls.setShown,
+    onEnded: showLaidOut,
     resizeCorner: placement.resize.corner,
     onSelect,
     onUpdate,
@@ -173,6 +185,11 @@ function CustomTextElement({
         style={rotationStyle(liveRotation)}
         {...gestures.element}
         testID={`grab-${id}`}
+        onLayout={(event) => {
+          laidOut.current = toCanvasSize(event.nativeEvent.layout);
+          // While a finger is on it only the live values change; the end of the gesture catches up.
+          if (!gestures.isActive()) showLaidOut();
+        }}
       >
         <Animated.Text ref={drawn} style={[styles.text, type]}>
           {text.text}

@@ -36,6 +36,8 @@ export interface GestureTarget {
   changes: (box: Box, scale: number) => ElementChanges;
   /** Fades the selection buttons while two fingers turn the element. */
   setControlsShown: (shown: boolean) => void;
+  /** Called once a gesture has ended, after its write. */
+  onEnded?: () => void;
   resizeCorner: Corner;
   onSelect: (id: string) => void;
   onUpdate: (id: string, changes: ElementChanges) => void;
@@ -72,6 +74,7 @@ export function useElementGestures(target: GestureTarget) {
 
   const [handlers] = useState(() => {
     let guides: Guides = NO_GUIDES;
+    let active = false;
     let rotationSnapped = false;
     const showGuides = (next: Guides) => {
       if (sameGuides(next, guides)) return;
@@ -89,6 +92,8 @@ export function useElementGestures(target: GestureTarget) {
       latest.current.setControlsShown(true);
       latest.current.show(live.box, live.scale);
       if (!samePlace(start, live.box)) onUpdate(id, changes(live.box, live.scale));
+      active = false;
+      latest.current.onEnded?.();
     };
 
     // ---- the element: one finger moves, two fingers pinch and twist ----
@@ -168,6 +173,7 @@ export function useElementGestures(target: GestureTarget) {
         stored = latest.current.box;
         live = { box: stored, scale: 1 };
         pinched = false;
+        active = true;
         rebase(fingers(event));
       },
       // A finger coming down or lifting starts the gesture anew from where the element is.
@@ -186,8 +192,9 @@ export function useElementGestures(target: GestureTarget) {
         latest.current.onSelect(latest.current.id);
         // The lifting finger's own place ends a move: its last move may not have been reported.
         const { pageX, pageY } = event.nativeEvent;
-        if (grab && Number.isFinite(pageX) && Number.isFinite(pageY))
+        if (grab && !pinched && Number.isFinite(pageX) && Number.isFinite(pageY)) {
           moveTo({ x: pageX, y: pageY });
+        }
         commit(stored, live);
       },
       // Taken away by the system: keep where it was brought to, so the live values and record agree.
@@ -221,6 +228,7 @@ export function useElementGestures(target: GestureTarget) {
       onPanResponderGrant: (event) => {
         resizeStart = latest.current.box;
         resized = { box: resizeStart, scale: 1 };
+        active = true;
         resizeGrab = { point: pagePoint(event.nativeEvent), frame: canvas.frame() };
       },
       onPanResponderMove: (event) => resizeTo(pagePoint(event.nativeEvent)),
@@ -232,7 +240,12 @@ export function useElementGestures(target: GestureTarget) {
       onPanResponderTerminate: () => commit(resizeStart, resized),
     });
 
-    return { element: element.panHandlers, resize: resize.panHandlers };
+    return {
+      element: element.panHandlers,
+      resize: resize.panHandlers,
+      /** Whether a finger is on the element or its handle. */
+      isActive: () => active,
+    };
   });
   return handlers;
 }
