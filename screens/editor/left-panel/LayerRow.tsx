@@ -1,39 +1,75 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, PanResponder, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ControlIcon } from '../../../components/ControlIcon';
 import { Label } from '../../../components/Label';
 import type { ElementRecord } from '../../../editor-session/types';
 import { scale } from '../../../utils/scaling';
+import { useLatest } from '../canvas/useLatest';
+import { LayerThumbnail } from './LayerThumbnail';
 
 export interface LayerRowProps {
   element: ElementRecord;
   isSelected: boolean;
   onSelect: (id: string) => void;
   onDelete: (id: string) => void;
+  /** The row was dragged up or down by this many rows (a fraction while between two). */
+  onDrop: (id: string, rows: number) => void;
 }
 
-export function LayerRow({ element, isSelected, onSelect, onDelete }: LayerRowProps) {
+/** A vertical drag of this many points takes the row from a tap to a reorder. */
+const DRAG_START = 6;
+
+export function LayerRow({ element, isSelected, onSelect, onDelete, onDrop }: LayerRowProps) {
+  const [lift] = useState(() => new Animated.Value(0));
+  const [rowStep, setRowStep] = useState(1);
+  const latest = useLatest({ id: element.id, onDrop, rowStep });
+  const [drag] = useState(() => {
+    const drop = (dy: number) => {
+      lift.setValue(0);
+      latest.current.onDrop(latest.current.id, dy / latest.current.rowStep);
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
+        Math.abs(dy) > DRAG_START && Math.abs(dy) > Math.abs(dx),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_, { dy }) => lift.setValue(dy),
+      onPanResponderRelease: (_, { dy }) => drop(dy),
+      onPanResponderTerminate: (_, { dy }) => drop(dy),
+    });
+  });
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      onPress={() => onSelect(element.id)}
-      style={styles.row}
-      testID={`layer-row-${element.id}`}
+    <Animated.View
+      style={[styles.lift, { transform: [{ translateY: lift }] }]}
+      onLayout={(event) => {
+        // One row's height and the list's gap: how far a row moves to take its neighbour's place.
+        setRowStep(event.nativeEvent.layout.height + scale(4));
+      }}
+      {...drag.panHandlers}
     >
-      <View style={[styles.dot, isSelected && styles.dotSelected]} />
-      <View style={styles.name}>
-        <Label text={element.name} singleLine style={styles.nameText} />
-      </View>
-      <ControlIcon
-        name="close"
-        iconRatio={0.3}
-        onPress={() => onDelete(element.id)}
-        style={styles.delete}
-      />
-    </TouchableOpacity>
+      <TouchableOpacity
+        activeOpacity={0.8}
+        onPress={() => onSelect(element.id)}
+        style={styles.row}
+        testID={`layer-row-${element.id}`}
+      >
+        <View style={[styles.dot, isSelected && styles.dotSelected]} />
+        <LayerThumbnail element={element} />
+        <View style={styles.name}>
+          <Label text={element.name} singleLine style={styles.nameText} />
+        </View>
+        <ControlIcon
+          name="close"
+          iconRatio={0.3}
+          onPress={() => onDelete(element.id)}
+          style={styles.delete}
+        />
+      </TouchableOpacity>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
+  lift: { width: '100%', zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', width: '100%', gap: scale(5) },
   dot: {
     width: scale(8),
