@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, PanResponder, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { ControlIcon } from '../../../components/ControlIcon';
 import { Label } from '../../../components/Label';
 import type { ElementRecord } from '../../../editor-session/types';
@@ -22,55 +22,52 @@ const DRAG_START = 6;
 export function LayerRow({ element, isSelected, onSelect, onDelete, onDrop }: LayerRowProps) {
   const [lift] = useState(() => new Animated.Value(0));
   const [rowStep, setRowStep] = useState(1);
-  const latest = useLatest({ id: element.id, onDrop, rowStep });
-  const [drag] = useState(() => {
-    const drop = (dy: number) => {
+  const latest = useLatest({ id: element.id, onDrop, onSelect, rowStep });
+  // The row is one target for a tap (select) and a vertical drag (move it in the list).
+  const [gesture] = useState(() => {
+    const end = (dy: number) => {
       lift.setValue(0);
-      latest.current.onDrop(latest.current.id, dy / latest.current.rowStep);
+      const { id, onDrop: drop, onSelect: select, rowStep: step } = latest.current;
+      if (Math.abs(dy) <= DRAG_START) select(id);
+      else drop(id, dy / step);
     };
     return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
-        Math.abs(dy) > DRAG_START && Math.abs(dy) > Math.abs(dx),
+      onStartShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_, { dy }) => lift.setValue(dy),
-      onPanResponderRelease: (_, { dy }) => drop(dy),
-      onPanResponderTerminate: (_, { dy }) => drop(dy),
+      onPanResponderMove: (_, { dy }) => lift.setValue(Math.abs(dy) > DRAG_START ? dy : 0),
+      onPanResponderRelease: (_, { dy }) => end(dy),
+      onPanResponderTerminate: () => lift.setValue(0),
     });
   });
   return (
     <Animated.View
-      style={[styles.lift, { transform: [{ translateY: lift }] }]}
+      style={[styles.row, { transform: [{ translateY: lift }] }]}
       onLayout={(event) => {
         // One row's height and the list's gap: how far a row moves to take its neighbour's place.
         setRowStep(event.nativeEvent.layout.height + scale(4));
       }}
-      {...drag.panHandlers}
+      accessibilityRole="button"
+      accessibilityLabel={element.name}
+      testID={`layer-row-${element.id}`}
+      {...gesture.panHandlers}
     >
-      <TouchableOpacity
-        activeOpacity={0.8}
-        onPress={() => onSelect(element.id)}
-        style={styles.row}
-        testID={`layer-row-${element.id}`}
-      >
-        <View style={[styles.dot, isSelected && styles.dotSelected]} />
-        <LayerThumbnail element={element} />
-        <View style={styles.name}>
-          <Label text={element.name} singleLine style={styles.nameText} />
-        </View>
-        <ControlIcon
-          name="close"
-          iconRatio={0.3}
-          onPress={() => onDelete(element.id)}
-          style={styles.delete}
-        />
-      </TouchableOpacity>
+      <View style={[styles.dot, isSelected && styles.dotSelected]} />
+      <LayerThumbnail element={element} />
+      <View style={styles.name}>
+        <Label text={element.name} singleLine style={styles.nameText} />
+      </View>
+      <ControlIcon
+        name="close"
+        iconRatio={0.3}
+        onPress={() => onDelete(element.id)}
+        style={styles.delete}
+      />
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  lift: { width: '100%', zIndex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', width: '100%', gap: scale(5) },
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%', gap: scale(5), zIndex: 1 },
   dot: {
     width: scale(8),
     height: scale(8),
