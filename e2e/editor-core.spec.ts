@@ -25,10 +25,11 @@ test.describe('dragging and resizing', () => {
     await drag(page, centre(before), { x: 100, y: 0 });
     const after = await box(page, `element-${red.id}`);
     const state = await elementState(page, red.id);
-    expect(state.position.x).toBeCloseTo(200, 0);
+    // 100 screen points are 100 / 0.78 canvas points: the element stays under the finger.
+    expect(state.position.x).toBeCloseTo(100 + 100 / 0.78, 0);
     expect(state.position.y).toBeCloseTo(300, 0);
     expect(state.isSelected).toBe(true);
-    expect(after.x - before.x).toBeCloseTo(78, 0);
+    expect(after.x - before.x).toBeCloseTo(100, 0);
     await page.screenshot({ path: 'e2e/artifacts/editor-core-dragged.png' });
   });
 
@@ -39,16 +40,18 @@ test.describe('dragging and resizing', () => {
     await expect(page.getByTestId('resize-handle')).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/editor-core-selected.png' });
 
-    await drag(page, centre(await box(page, 'resize-handle')), { x: 40, y: 120 });
+    await drag(page, centre(await box(page, 'resize-handle')), { x: -300, y: -150 });
     let state = await elementState(page, red.id);
-    expect(state.size.width).toBeCloseTo(240, -1);
-    expect(state.size.height).toBeCloseTo(state.size.width / 2, 3);
-    expect(state.position).toEqual({ x: 100, y: 300 });
-
-    await drag(page, centre(await box(page, 'resize-handle')), { x: -400, y: 0 });
-    state = await elementState(page, red.id);
     expect(state.size).toEqual({ width: 50, height: 25 });
     expect(state.position).toEqual({ x: 100, y: 300 });
+
+    // Travel counts along the handle's diagonal (2 : 1 here), in canvas points.
+    await drag(page, centre(await box(page, 'resize-handle')), { x: 40, y: 120 });
+    state = await elementState(page, red.id);
+    expect(state.size.width).toBeCloseTo(50 * (1 + (40 * 50 + 120 * 25) / 0.78 / 3125), -1);
+    expect(state.size.height).toBeCloseTo(state.size.width / 2, 3);
+    expect(state.position.x).toBeCloseTo(100, 6);
+    expect(state.position.y).toBeCloseTo(300, 6);
   });
 
   test('a text turned 90 degrees is dragged, and grows by downward travel on its handle', async ({
@@ -58,17 +61,14 @@ test.describe('dragging and resizing', () => {
     await openEditorOn(page, [textRecord(text)]);
     await drag(page, centre(await box(page, `element-${text.id}`)), { x: 50, y: -20 });
     let state = await elementState(page, text.id);
-    expect(state.position.x).toBeCloseTo(170, 0);
-    expect(state.position.y).toBeCloseTo(380, 0);
+    expect(state.position.x).toBeCloseTo(120 + 50 / 0.78, 0);
+    expect(state.position.y).toBeCloseTo(400 - 20 / 0.78, 0);
     expect(state.isSelected).toBe(true);
 
-    await drag(page, centre(await box(page, 'resize-handle')), { x: 60, y: 0 });
-    state = await elementState(page, text.id);
-    expect(state.fontSize).toBeCloseTo(60, 0);
-
+    // Turned, the text stands tall: its handle's diagonal runs mostly downwards.
     await drag(page, centre(await box(page, 'resize-handle')), { x: 0, y: 40 }, 8);
     state = await elementState(page, text.id);
-    expect(state.fontSize).toBeGreaterThan(90);
+    expect(state.fontSize).toBeGreaterThan(70);
     expect(state.fontSize).toBeLessThanOrEqual(100);
     await page.screenshot({ path: 'e2e/artifacts/editor-core-text.png' });
   });

@@ -2,6 +2,7 @@ import {
   cornerRadius,
   differsBeyondPoint,
   isUnplaced,
+  keepCentre,
   placeImage,
   stickerBorderOffsets,
   toCanvasSize,
@@ -56,4 +57,30 @@ test('the sticker outline copies go left-up, left-down, right-up, right-down', (
     { x: 3, y: -3 },
     { x: 3, y: 3 },
   ]);
+});
+
+test.each([
+  [
+    'a text grown by editing',
+    { x: 100, y: 200 },
+    { width: 80, height: 40 },
+    { width: 120, height: 40 },
+    { x: 80, y: 200 },
+  ],
+  [
+    'a text shortened',
+    { x: 100, y: 200 },
+    { width: 80, height: 40 },
+    { width: 40, height: 40 },
+    { x: 120, y: 200 },
+  ],
+  [
+    'a text given a second line',
+    { x: 100, y: 200 },
+    { width: 80, height: 40 },
+    { width: 80, height: 80 },
+    { x: 100, y: 180 },
+  ],
+])('%s keeps its centre', (_, position, before, after, expected) => {
+  expect(keepCentre(position, before, after)).toEqual(expected);
 });

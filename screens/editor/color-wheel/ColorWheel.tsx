@@ -61,13 +61,15 @@ export function ColorWheel({
       />
       <View style={styles.divider} />
       <Text style={styles.label}>Hue</Text>
-      <HueCircular
-        thumbShape="pill"
-        containerStyle={[styles.ring, { width: ringSize, height: ringSize }]}
-        style={{ width: ringSize, height: ringSize }}
-      >
-        <Panel1 style={styles.panel} />
-      </HueCircular>
+      <View style={styles.ringRow}>
+        <HueCircular
+          thumbShape="pill"
+          containerStyle={[styles.ring, { width: ringSize, height: ringSize }]}
+          style={{ width: ringSize, height: ringSize }}
+        >
+          <Panel1 style={styles.panel} />
+        </HueCircular>
+      </View>
       {hasOpacity && (
         <>
           <Text style={styles.label}>Opacity</Text>
@@ -86,7 +88,8 @@ const styles = StyleSheet.create({
   input: { color: '#fff', fontSize: 12, borderColor: '#707070', borderWidth: 1, borderRadius: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#555', marginVertical: 4 },
   label: { color: '#aaa', fontSize: scale(9) },
-  ring: { alignSelf: 'center', justifyContent: 'center', alignItems: 'center' },
+  ringRow: { alignItems: 'center' },
+  ring: { justifyContent: 'center', alignItems: 'center', backgroundColor: '#111' },
   panel: { width: '70%', height: '70%', borderRadius: 12 },
   swatches: { justifyContent: 'space-between', flexWrap: 'nowrap', paddingHorizontal: 2 },
   swatch: {
