@@ -19,7 +19,7 @@ import {
 import type { ElementChanges, ElementRecord } from './types';
 import type { EditorSession } from './useEditor';
 
-type Kind = 'step' | 'amend' | 'reset';
+type Kind = 'step' | 'amend';
 type Elements = ElementRecord[];
 
 export interface EditHistoryControls {
@@ -38,7 +38,7 @@ export function useEditHistoryContext(): EditHistoryControls | null {
 }
 
 // Within one batch of changes the strongest kind names what happened.
-const RANK: Record<Kind, number> = { amend: 0, step: 1, reset: 2 };
+const RANK: Record<Kind, number> = { amend: 0, step: 1 };
 
 const changeKey = (id: string, changes: ElementChanges) =>
   `${id}:${Object.keys(changes).sort().join(',')}`;
@@ -70,9 +70,14 @@ function createHistoryStore(initial: Elements) {
       seen = elements;
       const change = pending ?? { kind: 'step' as Kind };
       pending = null;
-      if (change.kind === 'reset') publish(startHistory(elements));
-      else if (change.kind === 'amend') publish(amend(history, elements));
+      if (change.kind === 'amend') publish(amend(history, elements));
       else publish(record(history, elements, { key: change.key, now: Date.now() }));
+    },
+    /** A theme loaded: its list is the start of a new history, whether or not it is a new list. */
+    reset(elements: Elements) {
+      seen = elements;
+      pending = null;
+      publish(startHistory(elements));
     },
     /** Moves through the history; answers the list to show, or null when there is nothing to do. */
     restore(move: (h: History<Elements>) => History<Elements>): Elements | null {
@@ -113,7 +118,7 @@ export function useEditHistory(session: EditorSession) {
   const operations = useMemo(
     () => ({
       updateElements: (list: Elements) => {
-        store.mark('reset');
+        store.reset(list);
         updateElements(list);
       },
       handleAddImage: (uri: string) => {

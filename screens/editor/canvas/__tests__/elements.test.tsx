@@ -113,6 +113,7 @@ function props<T>(record: T, onUpdate = jest.fn()) {
 }
 
 beforeEach(() => {
+  jest.clearAllMocks();
   jest.useFakeTimers({ now: 10_000 });
   frames.clear();
   jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
@@ -388,5 +389,30 @@ describe('moving and selecting', () => {
     // The centre, (140, 110), stays.
     expect(changes.position.x + changes.size.width / 2).toBeCloseTo(140);
     expect(changes.position.y + changes.size.height / 2).toBeCloseTo(110);
+  });
+});
+
+describe('snapping while moving', () => {
+  test('the centre snaps onto the canvas centre line with a guide and one tick', () => {
+    const { record, ...rest } = props(placedImage(), jest.fn());
+    inCanvas(<CustomImage image={record} {...rest} isSelected={false} />);
+    // The centre at 140 is 65.5 canvas points from the centre line at 205.5; stop 3 short.
+    const by = (65.5 - 3) * 0.78;
+    const drag = gesture(
+      `grab-${record.id}`,
+      { x: 100, y: 100 },
+      [
+        { x: 100 + by / 2, y: 100 },
+        { x: 100 + by, y: 100 },
+        { x: 100 + by + 0.5, y: 100 },
+      ],
+      20,
+    );
+    drag.moves();
+    expect(canvasGestures.showGuides).toHaveBeenLastCalledWith({ x: 205.5, y: null });
+    expect(canvasGestures.tick).toHaveBeenCalledTimes(1);
+    drag.release();
+    expect(canvasGestures.showGuides).toHaveBeenLastCalledWith({ x: null, y: null });
+    expect(rest.onUpdate.mock.calls[0][1].position.x).toBeCloseTo(205.5 - 100);
   });
 });
