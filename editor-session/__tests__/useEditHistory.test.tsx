@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { useContext, useLayoutEffect } from 'react';
 import { EditorContext } from '../EditorContext';
 import { EditorProvider } from '../EditorProvider';
 import type { ElementRecord } from '../types';
@@ -10,8 +10,12 @@ import type { EditorSession } from '../useEditor';
 const live: { session?: EditorSession; history?: EditHistoryControls } = {};
 
 function Probe() {
-  live.session = useContext(EditorContext)!;
-  live.history = useContext(EditHistoryContext)!;
+  const session = useContext(EditorContext)!;
+  const history = useContext(EditHistoryContext)!;
+  useLayoutEffect(() => {
+    live.session = session;
+    live.history = history;
+  });
   return null;
 }
 
