@@ -109,6 +109,36 @@ test.describe('controls', () => {
   });
 });
 
+test('a swatch picked for a text colours it at once, while the sheet stays open', async ({
+  page,
+}) => {
+  const text = { id: '1700000000007', text: 'Night', x: 120, y: 150, fontSize: 50 };
+  await openEditorOn(page, [textRecord(text)]);
+  await tap(page, centre(await box(page, `element-${text.id}`)));
+  await pressLabel(page, 'Color');
+  const sheet = page.getByTestId('color-sheet');
+  await expect(sheet).toBeVisible();
+  // The text high on the canvas: the sheet takes the lower half.
+  expect((await sheet.boundingBox())!.y).toBeGreaterThan(
+    (await box(page, `element-${text.id}`)).y + 30,
+  );
+  await expect(sheet.getByText('Opacity', { exact: true })).toBeVisible();
+  const green = await sheet.evaluate((node) => {
+    const found = [...node.querySelectorAll('*')].find(
+      (part) => getComputedStyle(part).backgroundColor === 'rgb(0, 255, 0)',
+    )!;
+    const r = found.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  });
+  await tap(page, green);
+  const colour = await page
+    .getByTestId(`grab-${text.id}`)
+    .evaluate((node) => getComputedStyle(node.querySelector('div, span')!).color);
+  expect(colour).toBe('rgb(0, 255, 0)');
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}-color-wheel-text.png` });
+});
+
 test.describe('layers list', () => {
   const text = { id: '1700000000002', text: 'Night', x: 60, y: 200, zIndex: 1 };
   const elements = () => [imageRecord(red), { ...textRecord(text), name: '2 Text' }];
