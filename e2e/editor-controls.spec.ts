@@ -124,7 +124,7 @@ test('a swatch picked for a text colours it at once, while the sheet stays open'
   );
   await expect(sheet.getByText('Opacity', { exact: true })).toBeVisible();
   const green = await sheet.evaluate((node) => {
-    const found = [...node.querySelectorAll('*')].find(
+    const found = Array.from(node.querySelectorAll('*')).find(
       (part) => getComputedStyle(part).backgroundColor === 'rgb(0, 255, 0)',
     )!;
     const r = found.getBoundingClientRect();
