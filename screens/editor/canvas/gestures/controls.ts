@@ -88,6 +88,12 @@ export function placeControls(box: Box, canvas: Size, ratio: number): ControlsPl
     };
     return { corner, centre, isOutside: false };
   };
+  const bounds = boundsOf(box);
+  const isClear = (centre: Point) =>
+    centre.x + half <= bounds.left ||
+    centre.x - half >= bounds.right ||
+    centre.y + half <= bounds.top ||
+    centre.y - half >= bounds.bottom;
   const apart = (a: Point, b?: Point) =>
     !b || Math.abs(a.x - b.x) >= 2 * half || Math.abs(a.y - b.y) >= 2 * half;
   const pick = (order: Corner[], taken?: Point): ControlPlace => {
@@ -100,7 +106,17 @@ export function placeControls(box: Box, canvas: Size, ratio: number): ControlsPl
       }
     }
     const fallback = inside(order[0]);
-    return apart(fallback.centre, taken) ? fallback : inside(order[order.length - 1]);
+    if (!taken || apart(fallback.centre, taken)) return fallback;
+    // Crowded into a corner of the canvas: right next to the other button, wherever that fits.
+    const step = 2 * half + CONTROL_GAP / ratio;
+    const centre =
+      [
+        { x: taken.x, y: taken.y + step },
+        { x: taken.x, y: taken.y - step },
+        { x: taken.x - step, y: taken.y },
+        { x: taken.x + step, y: taken.y },
+      ].find((point) => fits(point, half, canvas)) ?? fallback.centre;
+    return { corner: order[0], centre, isOutside: isClear(centre) };
   };
   const deletePlace = pick(DELETE_ORDER);
   const resizePlace = pick(RESIZE_ORDER, deletePlace.centre);

@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { boundsOf, type Box } from '../box';
 import { CONTROL_SIZE, placeControls } from '../controls';
 
@@ -50,4 +51,27 @@ test('an element as large as the canvas keeps both buttons on the canvas, apart'
   expect(inCanvas(placed.delete.centre)).toBe(true);
   expect(inCanvas(placed.resize.centre)).toBe(true);
   expect(apart(placed.delete.centre, placed.resize.centre)).toBe(true);
+});
+
+test('for any box and turn, the buttons stay on the canvas, apart, and clear of the element when they fit', () => {
+  fc.assert(
+    fc.property(
+      fc.record({
+        x: fc.double({ min: -300, max: 700, noNaN: true }),
+        y: fc.double({ min: -300, max: 1200, noNaN: true }),
+        width: fc.double({ min: 10, max: 600, noNaN: true }),
+        height: fc.double({ min: 10, max: 600, noNaN: true }),
+        rotation: fc.double({ min: -180, max: 180, noNaN: true }),
+      }),
+      ({ x, y, width, height, rotation }) => {
+        const element = box(x, y, width, height, rotation);
+        const placed = placeControls(element, canvas, ratio);
+        for (const place of [placed.delete, placed.resize]) {
+          expect(inCanvas(place.centre)).toBe(true);
+          if (place.isOutside) expect(clearOfElement(place.centre, element)).toBe(true);
+        }
+        expect(apart(placed.delete.centre, placed.resize.centre)).toBe(true);
+      },
+    ),
+  );
 });

@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { boundsOf, centreOf, turn, type Box } from '../box';
 import {
   anchorCorner,
@@ -171,4 +172,36 @@ describe('a moved element stays grabbable', () => {
   ])('%s', (_, box, position) => {
     expect(keepOnCanvas(box, canvas).position).toEqual(position);
   });
+});
+
+test('for any box, turn, handle and travel, the opposite corner stays and the proportions hold', () => {
+  const corners = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const;
+  const opposite = {
+    bottomRight: 'topLeft',
+    bottomLeft: 'topRight',
+    topLeft: 'bottomRight',
+    topRight: 'bottomLeft',
+  } as const;
+  fc.assert(
+    fc.property(
+      fc.record({
+        x: fc.double({ min: -200, max: 600, noNaN: true }),
+        y: fc.double({ min: -200, max: 1000, noNaN: true }),
+        width: fc.double({ min: 20, max: 400, noNaN: true }),
+        height: fc.double({ min: 20, max: 400, noNaN: true }),
+        rotation: fc.double({ min: -180, max: 180, noNaN: true }),
+        dx: fc.double({ min: -500, max: 500, noNaN: true }),
+        dy: fc.double({ min: -500, max: 500, noNaN: true }),
+        handle: fc.constantFrom(...corners),
+      }),
+      ({ x, y, width, height, rotation, dx, dy, handle }) => {
+        const start: Box = { position: { x, y }, size: { width, height }, rotation };
+        const anchor = anchorCorner(start, opposite[handle]);
+        const { box } = resizeFromHandle(start, handle, { x: dx, y: dy }, free);
+        const fixed = vertices(box).some((v) => Math.hypot(v.x - anchor.x, v.y - anchor.y) < 1e-6);
+        expect(fixed).toBe(true);
+        expect(box.size.width / box.size.height).toBeCloseTo(width / height, 6);
+      },
+    ),
+  );
 });
