@@ -42,42 +42,49 @@ export function ControlIcon({
 }: ControlIconProps) {
   const { width } = useWindowDimensions();
   const iconSize = width * EDIT_CONTROLS_RATIO * iconRatio;
+  // A label given its own width (two words on one line) widens the control to hold it.
+  const labelWidth = StyleSheet.flatten(labelStyle)?.width;
+  const maxWidth = Math.max(
+    iconSize + scale(12),
+    typeof labelWidth === 'number' ? labelWidth + 2 * scale(2) : 0,
+  );
+  // The icon and its label are one button: a tap on either presses it.
   return (
-    <View style={[styles.control, { maxWidth: iconSize + scale(12) }]}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={label ?? name}
-        accessibilityState={{ disabled: !!isDisabled, selected: !!isSelected }}
-        activeOpacity={0.8}
-        disabled={isDisabled}
-        onPress={onPress}
-        style={[
-          styles.touchArea,
-          isSelected && styles.selected,
-          style,
-          isDisabled && styles.disabled,
-        ]}
-      >
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label ?? name}
+      accessibilityState={{ disabled: !!isDisabled, selected: !!isSelected }}
+      activeOpacity={0.8}
+      disabled={isDisabled}
+      onPress={onPress}
+      style={[
+        styles.control,
+        { maxWidth },
+        isSelected && styles.selected,
+        style,
+        isDisabled && styles.disabled,
+      ]}
+    >
+      <View style={styles.icon}>
         <Ionicons name={name} size={iconSize} color={color ?? 'white'} style={iconStyle} />
-      </TouchableOpacity>
+      </View>
       {label ? (
         <Label text={label} style={[styles.caption, { color: color ?? '#eeea' }, labelStyle]} />
       ) : null}
-    </View>
+    </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  control: { flexShrink: 1, alignItems: 'center' },
-  touchArea: {
-    alignSelf: 'center',
+  control: {
+    flexShrink: 1,
     alignItems: 'center',
-    justifyContent: 'center',
     borderRadius: scale(5),
     padding: scale(2),
     backgroundColor: 'transparent',
   },
+  icon: { alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: '#333' },
   disabled: { opacity: 0.5 },
-  caption: { width: '100%', textAlign: 'center', fontSize: 7, marginTop: scale(2) },
+  caption: { textAlign: 'center', fontSize: 7, marginTop: scale(2) },
 });

@@ -140,7 +140,7 @@ async function stored(page: Page): Promise<Stored> {
 
 /** Types a colour into the colour dialog's field and enters it. */
 async function typeColor(page: Page, hex: string) {
-  const field = page.getByTestId('modal-window').locator('input').first();
+  const field = page.getByTestId('color-sheet').locator('input').first();
   await field.fill(hex);
   await field.press('Enter');
   await page.waitForTimeout(200);
@@ -269,7 +269,7 @@ test('a whole edit of one image through every strip and dialog shows on the canv
   await expect(page.getByText(/^[1-9]\d*%$/).first()).toBeVisible();
   await pressId(page, 'border-eyedrop');
   await expect(page.getByText('Choose Color')).toBeVisible();
-  await expect(page.getByTestId('modal-window').getByText('Opacity', { exact: true })).toHaveCount(
+  await expect(page.getByTestId('color-sheet').getByText('Opacity', { exact: true })).toHaveCount(
     0,
   );
   await shot(page, '3-color-dialog');
@@ -376,9 +376,7 @@ test('a text goes through the text, font and colour dialogs', async ({ page }) =
   await expect(page.getByText('Choose Font')).toBeHidden();
   await press(page, 'Color');
   await expect(page.getByText('Choose Color')).toBeVisible();
-  await expect(
-    page.getByTestId('modal-window').getByText('Opacity', { exact: true }),
-  ).toBeVisible();
+  await expect(page.getByTestId('color-sheet').getByText('Opacity', { exact: true })).toBeVisible();
   await typeColor(page, '#FF00FF80');
   await shot(page, '11-text-color');
   await page.keyboard.press('Escape');

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { OverlayModule } from '../../services/overlayModule';
 import { ActionButton } from '../ActionButton';
 import { ControlIcon } from '../ControlIcon';
@@ -72,4 +72,12 @@ test('a text box is multi-line unless asked for one line, and passes its setting
   rerender(<TextBox testID="box" singleLine style={{ color: 'red' }} />);
   expect(box().props.multiline).toBe(false);
   expect(box()).toHaveStyle({ color: 'red', backgroundColor: '#0a0a0a' });
+});
+
+test('a control icon is pressed by its label as well as by its icon', () => {
+  const onPress = jest.fn();
+  render(<ControlIcon name="refresh" label="Rotate" onPress={onPress} />);
+  fireEvent.press(screen.getByText('Rotate'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(within(screen.getByRole('button')).getByText('Rotate')).toBeTruthy();
 });

@@ -33,6 +33,9 @@ export default function EditorScreen({ route }: Props) {
       toValue: isZoomed ? 1 : EDIT_WINDOW_RATIO,
       friction: 8,
       tension: 80,
+      // Past 1 the canvas would stand out of the window, and a phone's browser then widens the
+      // whole page to hold it, and keeps it wider after full screen ends.
+      overshootClamping: true,
       useNativeDriver: false,
     });
     spring.start();
@@ -78,6 +81,8 @@ const styles = StyleSheet.create({
   gestureRoot: { flex: 1 },
   root: {
     flex: 1,
+    // Nothing of the editor may make the page larger than the screen.
+    overflow: 'hidden',
     backgroundColor: '#000',
     alignItems: 'center',
     justifyContent: 'center',

@@ -40,6 +40,7 @@ test('full-screen mode hides the bars and springs the canvas to 1; leaving shows
     toValue: 0.78,
     friction: 8,
     tension: 80,
+    overshootClamping: true,
     useNativeDriver: false,
   });
 

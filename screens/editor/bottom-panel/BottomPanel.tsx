@@ -11,7 +11,7 @@ import { makeSticker } from '../sticker/makeSticker';
 import { StickerWaitDialog } from '../sticker/StickerWaitDialog';
 import type { PanValues } from '../types';
 import { ControlRow } from './ControlRow';
-import { ColorDialog } from './dialogs/ColorDialog';
+import { ColorDialog, sheetSideFor } from './dialogs/ColorDialog';
 import { FontDialog } from './dialogs/FontDialog';
 import { TextDialog } from './dialogs/TextDialog';
 import {
@@ -147,6 +147,7 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
         isVisible={flags.color}
         value={isImage ? selected.stickerBorderColor : selected.color}
         hasOpacity={!isImage}
+        side={sheetSideFor(selected.position.y + selected.size.height / 2, window.height)}
         onChange={(hex) => commit(isImage ? { stickerBorderColor: hex } : { color: hex })}
         onClose={() => close('color')}
       />

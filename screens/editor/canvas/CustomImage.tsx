@@ -1,17 +1,20 @@
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { ElementChanges, ImageElement, Point, Size } from '../../../editor-session/types';
+import { EDIT_WINDOW_RATIO, MIN_IMAGE_SIZE } from '../../../constants/sizes';
+import type { ElementChanges, ImageElement } from '../../../editor-session/types';
 import { useStoredImageSource } from '../../../platform/storedImage';
 import type { PanValues } from '../types';
-import { cornerRadius, isUnplaced, placeImage, resizeImage } from './geometry';
+import { useCanvasGestures } from './canvasGestures';
+import { cornerRadius, isUnplaced, placeImage } from './geometry';
+import type { Box } from './gestures/box';
+import { placeControls } from './gestures/controls';
 import { livePosition } from './livePosition';
-import { SelectionControls } from './SelectionControls';
+import { rotationStyle, useControlsOpacity, useFollowPosition, useLiveNumber } from './liveValues';
+import { SelectionControls, SelectionFrame } from './SelectionControls';
 import { StickerBorder } from './StickerBorder';
-import { useElementDrag } from './useElementDrag';
+import { useElementGestures } from './useElementGestures';
 import { useFrameSlot } from './useFrameSlot';
-import { useLatest } from './useLatest';
-import { useResizeHandle } from './useResizeHandle';
 
 export interface CustomImageProps {
   image: ImageElement;
@@ -21,14 +24,13 @@ export interface CustomImageProps {
   panValues: PanValues;
   onSelect: (id: string) => void;
   onUpdate: (id: string, changes: ElementChanges) => void;
+  /** Changes that complete an edit rather than make one (first placement). */
+  onSettle: (id: string, changes: ElementChanges) => void;
   onDelete: (id: string) => void;
 }
 
-interface ResizeStart {
-  size: Size;
-  position: Point;
-  grabX: number;
-}
+/** The shorter side never goes below this, so a thin picture stays selectable. */
+const MIN_IMAGE_SIDE = 20;
 
 function CustomImageElement({
   image,
@@ -38,18 +40,23 @@ function CustomImageElement({
   panValues,
   onSelect,
   onUpdate,
+  onSettle,
   onDelete,
 }: CustomImageProps) {
   const { id, uri, position, size, rotation, zIndex, opacity } = image;
   const window = useWindowDimensions();
+  const canvas = useCanvasGestures();
   const slot = useFrameSlot();
   const placed = useRef(false);
-  const resizeStart = useRef<ResizeStart>({ size, position, grabX: 0 });
   const [loadFailed, setLoadFailed] = useState(false);
   const markFailed = useCallback(() => setLoadFailed(true), []);
   const source = useStoredImageSource(uri, markFailed);
   const pan = livePosition(panValues, id, position);
-  const latest = useLatest(image);
+  useFollowPosition(pan, position);
+  const liveWidth = useLiveNumber(size.width);
+  const liveHeight = useLiveNumber(size.height);
+  const liveRotation = useLiveNumber(rotation);
+  const controls = useControlsOpacity();
 
   const sourceUri = source?.uri;
   useEffect(() => {
@@ -61,8 +68,9 @@ function CustomImageElement({
         const placement = placeImage(pixelWidth, pixelHeight, window);
         slot.request(() => {
           pan.setValue(placement.position);
-          onUpdate(id, placement);
-          resizeStart.current = { ...resizeStart.current, ...placement };
+          onSettle(id, placement);
+          // A new element is the one the user goes on with.
+          onSelect(id);
           placed.current = true;
         });
       },
@@ -71,91 +79,99 @@ function CustomImageElement({
         if (slot.isShown()) setLoadFailed(true);
       },
     );
-  }, [position, size, sourceUri, window, slot, pan, onUpdate, id]);
+  }, [position, size, sourceUri, window, slot, pan, onSettle, onSelect, id]);
 
-  const dragHandlers = useElementDrag({ id, position, pan, onSelect, onUpdate });
-  const resizeHandlers = useResizeHandle(slot, {
-    onGrab: (event) => {
-      const { size: startSize, position: startPosition } = latest.current;
-      resizeStart.current = {
-        size: startSize,
-        position: startPosition,
-        grabX: event.nativeEvent.pageX,
-      };
+  const box: Box = useMemo(() => ({ position, size, rotation }), [position, size, rotation]);
+  const placement = useMemo(
+    () => placeControls(box, canvas.size(), EDIT_WINDOW_RATIO),
+    [box, canvas],
+  );
+  const gestures = useElementGestures({
+    id,
+    box,
+    limits: (start) => ({
+      min: Math.max(MIN_IMAGE_SIZE / start.size.width, MIN_IMAGE_SIDE / start.size.height),
+      max: Number.POSITIVE_INFINITY,
+    }),
+    show: (next) => {
+      pan.setValue(next.position);
+      liveWidth.setValue(next.size.width);
+      liveHeight.setValue(next.size.height);
+      liveRotation.setValue(next.rotation);
     },
-    onStep: (event) => {
-      const start = resizeStart.current;
-      const next = resizeImage(
-        start.size.width,
-        event.nativeEvent.pageX - start.grabX,
-        latest.current.aspectRatio,
-      );
-      return () => {
-        onUpdate(id, { size: next, position: start.position });
-        pan.setValue(start.position);
-      };
-    },
+    changes: (next) => ({ position: next.position, size: next.size, rotation: next.rotation }),
+    setControlsShown: controls.setShown,
+    resizeCorner: placement.resize.corner,
+    onSelect,
+    onUpdate,
   });
 
   const confirmDelete = useCallback(() => onDelete(id), [onDelete, id]);
 
   const radius = Animated.multiply(animatedSize, cornerRadius(size, image.borderRadius, 1));
-  const box = {
+  const outer = {
     left: Animated.multiply(pan.x, animatedSize),
     top: Animated.multiply(pan.y, animatedSize),
-    width: Animated.multiply(animatedSize, size.width),
-    height: Animated.multiply(animatedSize, size.height),
+    width: Animated.multiply(animatedSize, liveWidth),
+    height: Animated.multiply(animatedSize, liveHeight),
     zIndex,
-    transform: [{ rotate: `${rotation}deg` }],
   };
   const showControls = isSelected && !isZoomed && !loadFailed;
 
   return (
-    <Animated.View
-      style={[styles.box, box]}
-      {...dragHandlers}
-      testID={`element-${id}`}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`Image ${id}`}
-      accessibilityHint="Drag to move, double tap to select"
-    >
-      {loadFailed ? (
-        <View
-          style={styles.placeholder}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="Failed to load image"
-        >
-          <Ionicons name="image-outline" size={40} color="#999" />
-        </View>
-      ) : (
-        source && (
-          <>
-            {image.stickerBorderWidth > 0 && (
-              <StickerBorder
+    <Animated.View style={[styles.box, outer]} pointerEvents="box-none" testID={`element-${id}`}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, rotationStyle(liveRotation)]}
+        {...gestures.element}
+        testID={`grab-${id}`}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`Image ${id}`}
+        accessibilityHint="Drag to move, double tap to select"
+      >
+        {loadFailed ? (
+          <View
+            style={styles.placeholder}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Failed to load image"
+          >
+            <Ionicons name="image-outline" size={40} color="#999" />
+          </View>
+        ) : (
+          source && (
+            <>
+              {image.stickerBorderWidth > 0 && (
+                <StickerBorder
+                  source={source}
+                  width={image.stickerBorderWidth}
+                  color={image.stickerBorderColor ?? '#ffffff'}
+                  borderRadius={radius}
+                />
+              )}
+              <Animated.Image
                 source={source}
-                width={image.stickerBorderWidth}
-                color={image.stickerBorderColor ?? '#ffffff'}
-                borderRadius={radius}
+                resizeMode="contain"
+                onError={markFailed}
+                accessibilityRole="image"
+                accessibilityLabel="Main image content"
+                style={[StyleSheet.absoluteFill, { borderRadius: radius, opacity }]}
               />
-            )}
-            <Animated.Image
-              source={source}
-              resizeMode="contain"
-              onError={markFailed}
-              accessibilityRole="image"
-              accessibilityLabel="Main image content"
-              style={[StyleSheet.absoluteFill, { borderRadius: radius, opacity }]}
-            />
-          </>
-        )
-      )}
+            </>
+          )
+        )}
+        {showControls && <SelectionFrame />}
+      </Animated.View>
       {showControls && (
         <SelectionControls
           kind="Image"
           onDelete={confirmDelete}
-          resizeHandlers={resizeHandlers}
+          resizeHandlers={gestures.resize}
+          placement={placement}
+          origin={position}
+          animatedSize={animatedSize}
+          liveScale={Animated.divide(liveWidth, size.width)}
+          opacity={controls.opacity}
           described
         />
       )}

@@ -1,21 +1,24 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, type Text, useWindowDimensions } from 'react-native';
+import { EDIT_WINDOW_RATIO, MAX_FONT_SIZE, MIN_FONT_SIZE } from '../../../constants/sizes';
 import type { ElementChanges, Size, TextElement } from '../../../editor-session/types';
 import type { PanValues } from '../types';
+import { useCanvasGestures } from './canvasGestures';
 import {
-  alongOwnAxis,
   centredOnWindow,
   differsBeyondPoint,
   isUnplaced,
-  stepFontSize,
+  keepCentre,
   toCanvasSize,
 } from './geometry';
+import type { Box } from './gestures/box';
+import { placeControls } from './gestures/controls';
 import { livePosition } from './livePosition';
-import { SelectionControls } from './SelectionControls';
-import { useElementDrag } from './useElementDrag';
+import { rotationStyle, useControlsOpacity, useFollowPosition, useLiveNumber } from './liveValues';
+import { SelectionControls, SelectionFrame } from './SelectionControls';
+import { useElementGestures } from './useElementGestures';
 import { useFrameSlot } from './useFrameSlot';
 import { useLatest } from './useLatest';
-import { useResizeHandle } from './useResizeHandle';
 
 export interface CustomTextProps {
   text: TextElement;
@@ -25,6 +28,8 @@ export interface CustomTextProps {
   panValues: PanValues;
   onSelect: (id: string) => void;
   onUpdate: (id: string, changes: ElementChanges) => void;
+  /** Changes that complete an edit rather than make one (placement, measuring). */
+  onSettle: (id: string, changes: ElementChanges) => void;
   onDelete: (id: string) => void;
 }
 
@@ -43,19 +48,14 @@ const sameLooks = (a: Looks, b: Looks) =>
   a.fontWeight === b.fontWeight &&
   a.fontFamily === b.fontFamily;
 
-/** The committed font size and the finger's travel at that commit: the base of the next step. */
-interface StepBase {
-  fontSize: number;
-  dx: number;
-  dy: number;
-}
-
 function measure(node: Text | null): Promise<Size | null> {
   return new Promise((resolve) => {
     if (!node) resolve(null);
     else node.measure((_x, _y, width, height) => resolve({ width, height }));
   });
 }
+
+const tenths = (value: number) => Math.round(value * 10) / 10;
 
 function CustomTextElement({
   text,
@@ -65,18 +65,23 @@ function CustomTextElement({
   panValues,
   onSelect,
   onUpdate,
+  onSettle,
   onDelete,
 }: CustomTextProps) {
   const { id, position, size, rotation, zIndex } = text;
   const window = useWindowDimensions();
+  const canvas = useCanvasGestures();
   const slot = useFrameSlot();
   const drawn = useRef<Text>(null);
   const placed = useRef(false);
   const lastSeen = useRef<Looks>(looksOf(text));
   const lastMeasured = useRef<Size>({ width: 0, height: 0 });
-  const stepBase = useRef<StepBase>({ fontSize: text.fontSize, dx: 0, dy: 0 });
   const pan = livePosition(panValues, id, position);
-  const latest = useLatest(text);
+  useFollowPosition(pan, position);
+  const liveFont = useLiveNumber(text.fontSize);
+  const liveRotation = useLiveNumber(rotation);
+  const controls = useControlsOpacity();
+  const latestText = useLatest(text);
 
   // First placement, else re-measuring after a change of the words or the type.
   useEffect(() => {
@@ -88,7 +93,9 @@ function CustomTextElement({
           const canvasSize = toCanvasSize(measured);
           const centred = centredOnWindow(canvasSize, window);
           pan.setValue(centred);
-          onUpdate(id, { size: canvasSize, position: centred });
+          onSettle(id, { size: canvasSize, position: centred });
+          // A new element is the one the user goes on with.
+          onSelect(id);
           lastMeasured.current = canvasSize;
           placed.current = true;
         });
@@ -104,49 +111,102 @@ function CustomTextElement({
         const canvasSize = toCanvasSize(measured);
         if (!differsBeyondPoint(canvasSize, lastMeasured.current)) return;
         lastMeasured.current = canvasSize;
-        onUpdate(id, { size: canvasSize });
+        // A longer or shorter text grows and shrinks about its centre, not from its left edge.
+        const current = latestText.current;
+        const centred = keepCentre(current.position, current.size, canvasSize);
+        pan.setValue(centred);
+        onSettle(id, { size: canvasSize, position: centred });
       });
     });
-  }, [text, position, size, window, slot, pan, onUpdate, id]);
+  }, [text, position, size, window, slot, pan, onSettle, onSelect, id, latestText]);
 
-  const dragHandlers = useElementDrag({ id, position, pan, onSelect, onUpdate });
-  const resizeHandlers = useResizeHandle(slot, {
-    onGrab: () => {
-      stepBase.current = { fontSize: latest.current.fontSize, dx: 0, dy: 0 };
+  // The buttons go beside the text as drawn; its stored size may be older than its looks.
+  const [drawnSize, setDrawnSize] = useState<Size | null>(null);
+  const laidOut = useRef<Size | null>(null);
+  const showLaidOut = useCallback(() => {
+    const next = laidOut.current;
+    if (next) setDrawnSize((shown) => (shown && !differsBeyondPoint(shown, next) ? shown : next));
+  }, []);
+  const boxSize = drawnSize ?? size;
+  const box: Box = useMemo(
+    () => ({ position, size: boxSize, rotation }),
+    [position, boxSize, rotation],
+  );
+  const placement = useMemo(
+    () => placeControls(box, canvas.size(), EDIT_WINDOW_RATIO),
+    [box, canvas],
+  );
+  const gestures = useElementGestures({
+    id,
+    box,
+    limits: () => ({
+      min: MIN_FONT_SIZE / latestText.current.fontSize,
+      max: MAX_FONT_SIZE / latestText.current.fontSize,
+    }),
+    show: (next, scale) => {
+      pan.setValue(next.position);
+      liveFont.setValue(latestText.current.fontSize * scale);
+      liveRotation.setValue(next.rotation);
     },
-    onStep: (_event, { dx, dy }) => {
-      const base = stepBase.current;
-      const travel = alongOwnAxis(dx - base.dx, dy - base.dy, latest.current.rotation);
-      const fontSize = stepFontSize(base.fontSize, travel);
-      return () => {
-        stepBase.current = { fontSize, dx, dy };
-        onUpdate(id, { fontSize });
-      };
-    },
+    changes: (next, scale) =>
+      scale === 1
+        ? { position: next.position, rotation: next.rotation }
+        : {
+            position: next.position,
+            rotation: next.rotation,
+            size: next.size,
+            fontSize: tenths(latestText.current.fontSize * scale),
+          },
+    setControlsShown: controls.setShown,
+    onEnded: showLaidOut,
+    resizeCorner: placement.resize.corner,
+    onSelect,
+    onUpdate,
   });
 
   const confirmDelete = useCallback(() => onDelete(id), [onDelete, id]);
 
-  const box = {
+  const outer = {
     left: Animated.multiply(pan.x, animatedSize),
     top: Animated.multiply(pan.y, animatedSize),
     zIndex,
-    transform: [{ rotate: `${rotation}deg` }],
   };
   const type = {
     color: text.color,
     fontFamily: text.fontFamily,
     fontWeight: text.fontWeight as 'normal',
-    fontSize: Animated.multiply(animatedSize, text.fontSize),
+    fontSize: Animated.multiply(animatedSize, liveFont),
   };
+  const showControls = isSelected && !isZoomed;
 
   return (
-    <Animated.View style={[styles.box, box]} {...dragHandlers} testID={`element-${id}`}>
-      <Animated.Text ref={drawn} style={[styles.text, type]}>
-        {text.text}
-      </Animated.Text>
-      {isSelected && !isZoomed && (
-        <SelectionControls kind="Text" onDelete={confirmDelete} resizeHandlers={resizeHandlers} />
+    <Animated.View style={[styles.box, outer]} pointerEvents="box-none" testID={`element-${id}`}>
+      <Animated.View
+        style={rotationStyle(liveRotation)}
+        {...gestures.element}
+        testID={`grab-${id}`}
+        onLayout={(event) => {
+          laidOut.current = toCanvasSize(event.nativeEvent.layout);
+          // While a finger is on it only the live values change; the end of the gesture catches up.
+          if (!gestures.isActive()) showLaidOut();
+        }}
+      >
+        <Animated.Text ref={drawn} style={[styles.text, type]}>
+          {text.text}
+        </Animated.Text>
+        {showControls && <SelectionFrame />}
+      </Animated.View>
+      {showControls && (
+        <SelectionControls
+          kind="Text"
+          onDelete={confirmDelete}
+          resizeHandlers={gestures.resize}
+          placement={placement}
+          origin={position}
+          animatedSize={animatedSize}
+          liveScale={Animated.divide(liveFont, text.fontSize)}
+          opacity={controls.opacity}
+        />
       )}
     </Animated.View>
   );

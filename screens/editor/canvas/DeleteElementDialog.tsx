@@ -2,6 +2,9 @@ import { ConfirmDialog } from '../../../components/ConfirmDialog';
 
 export type DeletedKind = 'Image' | 'Text';
 
+/** Every delete question says how to take the deletion back. */
+export const DELETE_UNDO_HINT = 'Undo in the header brings it back.';
+
 export interface DeleteElementDialogProps {
   kind: DeletedKind;
   isVisible: boolean;
@@ -19,7 +22,7 @@ export function DeleteElementDialog({
     <ConfirmDialog
       isVisible={isVisible}
       heading={`Delete ${kind}`}
-      subHeading="This action cannot be undone."
+      subHeading={DELETE_UNDO_HINT}
       message={`Are you sure you want to delete this ${kind.toLowerCase()}?`}
       cancelText="Cancel"
       confirmText="Delete"

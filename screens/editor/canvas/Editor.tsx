@@ -1,14 +1,21 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { EDIT_WINDOW_RATIO } from '../../../constants/sizes';
 import { sortByZIndex } from '../../../editor-session/elements';
+import { useEditHistoryContext } from '../../../editor-session/useEditHistory';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { back } from '../../../platform/back';
 import { capture } from '../../../platform/capture';
+import { OverlayModule } from '../../../services/overlayModule';
 import { useEditorStore } from '../../../store/records';
 import type { PanValues } from '../types';
+import { CanvasGesturesContext, type CanvasGestures } from './canvasGestures';
 import { ElementRenderer } from './ElementRenderer';
 import { FullScreenControls } from './FullScreenControls';
+import type { CanvasFrame } from './gestures/canvasPoints';
 import { pruneLivePositions } from './livePosition';
+import { createGuideChannel, SnapGuides } from './SnapGuides';
+import { useLatest } from './useLatest';
 
 export interface EditorProps {
   animatedSize: Animated.Value;
@@ -35,8 +42,37 @@ export function Editor({
     updateElements,
   } = useEditorContext();
   const [applied] = useEditorStore();
+  const settle = useEditHistoryContext()?.settleElement ?? handleUpdateImage;
   useWindowDimensions();
   const screen = capture.screenMetrics();
+
+  // Where the canvas is on the screen and at what ratio, for turning finger places into canvas points.
+  const canvasView = useRef<View>(null);
+  const frame = useRef<CanvasFrame>({ left: 0, top: 0, ratio: EDIT_WINDOW_RATIO });
+  const border = isZoomed ? 0 : editorBorderWidth;
+  const measureFrame = () =>
+    canvasView.current?.measureInWindow((x, y) => {
+      frame.current = { ...frame.current, left: x + border, top: y + border };
+    });
+  useEffect(() => {
+    const listener = animatedSize.addListener(({ value }) => {
+      frame.current = { ...frame.current, ratio: value };
+    });
+    return () => animatedSize.removeListener(listener);
+  }, [animatedSize]);
+
+  const [guideChannel] = useState(createGuideChannel);
+  const latest = useLatest({ elements, screen });
+  const [gestures] = useState<CanvasGestures>(() => ({
+    frame: () => frame.current,
+    size: () => ({ width: latest.current.screen.width, height: latest.current.screen.height }),
+    others: (id) =>
+      latest.current.elements
+        .filter((element) => element.id !== id)
+        .map(({ position, size, rotation }) => ({ position, size, rotation })),
+    showGuides: (guides) => guideChannel.show(guides),
+    tick: () => void OverlayModule.triggerTickHaptic(),
+  }));
 
   useEffect(() => updateElements(applied.elements), [applied.elements, updateElements]);
 
@@ -64,36 +100,42 @@ export function Editor({
   );
 
   return (
-    <Animated.View
-      style={[styles.canvas, canvasSize, { borderWidth: isZoomed ? 0 : editorBorderWidth }]}
-    >
-      <View
-        style={StyleSheet.absoluteFill}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={() => setSelectedElementId(null)}
-        testID="canvas-background"
-      />
-      <View style={styles.elements} pointerEvents="box-none">
-        {ordered.map((element) => (
-          <ElementRenderer
-            key={element.id}
-            element={element}
-            isSelected={element.id === selectedElementId}
-            isZoomed={isZoomed}
-            animatedSize={animatedSize}
-            panValues={panValues}
-            onSelect={setSelectedElementId}
-            onUpdate={handleUpdateImage}
-            onDelete={handleDeleteElement}
-          />
-        ))}
-      </View>
-      <FullScreenControls
-        isZoomed={isZoomed}
-        setIsZoomed={setIsZoomed}
-        screenHeight={screen.height}
-      />
-    </Animated.View>
+    <CanvasGesturesContext.Provider value={gestures}>
+      <Animated.View
+        ref={canvasView}
+        onLayout={measureFrame}
+        style={[styles.canvas, canvasSize, { borderWidth: border }]}
+      >
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => setSelectedElementId(null)}
+          testID="canvas-background"
+        />
+        <View style={styles.elements} pointerEvents="box-none">
+          {ordered.map((element) => (
+            <ElementRenderer
+              key={element.id}
+              element={element}
+              isSelected={element.id === selectedElementId}
+              isZoomed={isZoomed}
+              animatedSize={animatedSize}
+              panValues={panValues}
+              onSelect={setSelectedElementId}
+              onUpdate={handleUpdateImage}
+              onSettle={settle}
+              onDelete={handleDeleteElement}
+            />
+          ))}
+          <SnapGuides channel={guideChannel} ratio={isZoomed ? 1 : EDIT_WINDOW_RATIO} />
+        </View>
+        <FullScreenControls
+          isZoomed={isZoomed}
+          setIsZoomed={setIsZoomed}
+          screenHeight={screen.height}
+        />
+      </Animated.View>
+    </CanvasGesturesContext.Provider>
   );
 }
 

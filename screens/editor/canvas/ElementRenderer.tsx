@@ -13,6 +13,7 @@ export interface ElementRendererProps {
   panValues: PanValues;
   onSelect: (id: string) => void;
   onUpdate: (id: string, changes: ElementChanges) => void;
+  onSettle: (id: string, changes: ElementChanges) => void;
   onDelete: (id: string) => void;
 }
 

@@ -1,30 +1,59 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+import type { Point } from '../../../editor-session/types';
 import { DeleteElementDialog, type DeletedKind } from './DeleteElementDialog';
+import { CONTROL_SIZE, type ControlPlace, type ControlsPlacement } from './gestures/controls';
 
 export interface SelectionControlsProps {
   kind: DeletedKind;
   /** Called once the user has confirmed the deletion in its dialog. */
   onDelete: () => void;
   resizeHandlers: GestureResponderHandlers;
+  /** Where the buttons stand, in canvas points, for the element's stored box. */
+  placement: ControlsPlacement;
+  /** The element's stored top-left corner: the buttons are laid out from it. */
+  origin: Point;
+  animatedSize: Animated.Value;
+  /** The live scale against the stored box, while a resize runs. */
+  liveScale: Animated.AnimatedInterpolation<number> | Animated.AnimatedNode;
+  /** 1 while shown, 0 while two fingers turn the element. */
+  opacity: Animated.Value;
   /** The image element describes its controls; the text element's carry no descriptions. */
   described?: boolean;
 }
 
-/** The selection frame, the resize and delete handles, and the delete question. */
+/** The frame drawn 1 point outside the element's own (turned) box. */
+export function SelectionFrame() {
+  return <View style={styles.frame} pointerEvents="none" accessible={false} />;
+}
+
+/**
+ * The delete and resize buttons, upright beside the element (never over it), and the delete
+ * question. They sit in the element's upright box and follow a resize through the live scale.
+ */
 export function SelectionControls({
   kind,
   onDelete,
   resizeHandlers,
+  placement,
+  origin,
+  animatedSize,
+  liveScale,
+  opacity,
   described,
 }: SelectionControlsProps) {
   const [isDialogOpen, setDialogOpen] = useState(false);
+  const drawnScale = Animated.multiply(animatedSize, liveScale as Animated.Value);
+  const at = (place: ControlPlace) => ({
+    left: Animated.add(Animated.multiply(drawnScale, place.centre.x - origin.x), -CONTROL_SIZE / 2),
+    top: Animated.add(Animated.multiply(drawnScale, place.centre.y - origin.y), -CONTROL_SIZE / 2),
+    opacity,
+  });
   return (
     <>
-      <View style={styles.frame} pointerEvents="none" accessible={false} />
-      <View
-        style={[styles.handle, styles.resize]}
+      <Animated.View
+        style={[styles.handle, at(placement.resize)]}
         {...resizeHandlers}
         testID="resize-handle"
         {...(described && {
@@ -35,19 +64,21 @@ export function SelectionControls({
         })}
       >
         <Ionicons name="resize" size={20} color="#000" style={styles.quarterTurn} />
-      </View>
-      <Pressable
-        style={[styles.handle, styles.delete]}
-        onPress={() => setDialogOpen(true)}
-        testID="delete-button"
-        {...(described && {
-          accessibilityRole: 'button' as const,
-          accessibilityLabel: 'Delete image',
-          accessibilityHint: 'Tap to delete this image',
-        })}
-      >
-        <Ionicons name="close" size={20} color="#000" />
-      </Pressable>
+      </Animated.View>
+      <Animated.View style={[styles.handle, at(placement.delete)]}>
+        <Pressable
+          style={styles.press}
+          onPress={() => setDialogOpen(true)}
+          testID="delete-button"
+          {...(described && {
+            accessibilityRole: 'button' as const,
+            accessibilityLabel: 'Delete image',
+            accessibilityHint: 'Tap to delete this image',
+          })}
+        >
+          <Ionicons name="close" size={20} color="#000" />
+        </Pressable>
+      </Animated.View>
       <DeleteElementDialog
         kind={kind}
         isVisible={isDialogOpen}
@@ -70,14 +101,13 @@ const styles = StyleSheet.create({
   },
   handle: {
     position: 'absolute',
-    width: 30,
-    height: 30,
+    width: CONTROL_SIZE,
+    height: CONTROL_SIZE,
     borderRadius: 10,
     backgroundColor: '#eee',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  resize: { right: -10, bottom: -10 },
-  delete: { right: -10, top: -10 },
+  press: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   quarterTurn: { transform: [{ rotate: '90deg' }] },
 });

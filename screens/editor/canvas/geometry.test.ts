@@ -1,11 +1,9 @@
 import {
-  alongOwnAxis,
   cornerRadius,
   differsBeyondPoint,
   isUnplaced,
+  keepCentre,
   placeImage,
-  resizeImage,
-  stepFontSize,
   stickerBorderOffsets,
   toCanvasSize,
 } from './geometry';
@@ -38,35 +36,6 @@ test.each([
 });
 
 test.each([
-  [200, 100, 2, { width: 300, height: 150 }],
-  [200, -180, 2, { width: 50, height: 25 }],
-  [200, -150, 1, { width: 50, height: 50 }],
-  [80, 0, 0.5, { width: 80, height: 160 }],
-])('resizing from width %d by %d at ratio %d', (start, dx, ratio, expected) => {
-  expect(resizeImage(start, dx, ratio)).toEqual(expected);
-});
-
-test.each([
-  [10, 5, 0, 10],
-  [10, 5, 90, 5],
-  [10, 5, -90, -5],
-  [10, 5, 180, -10],
-  [0, 20, 90, 20],
-])('travel (%d, %d) on an element turned %d degrees counts %d', (dx, dy, rotation, expected) => {
-  expect(alongOwnAxis(dx, dy, rotation)).toBeCloseTo(expected);
-});
-
-test.each([
-  [30, 10, 40],
-  [30, -25, 10],
-  [295, 20, 300],
-  [300, -5, 295],
-  [12, -1000, 10],
-])('font size %d with %d of travel becomes %d', (fontSize, travel, expected) => {
-  expect(stepFontSize(fontSize, travel)).toBe(expected);
-});
-
-test.each([
   [{ width: 200, height: 100 }, 50, 1, 50],
   [{ width: 200, height: 100 }, 50, 0.78, 39],
   [{ width: 100, height: 300 }, 10, 1, 10],
@@ -88,4 +57,30 @@ test('the sticker outline copies go left-up, left-down, right-up, right-down', (
     { x: 3, y: -3 },
     { x: 3, y: 3 },
   ]);
+});
+
+test.each([
+  [
+    'a text grown by editing',
+    { x: 100, y: 200 },
+    { width: 80, height: 40 },
+    { width: 120, height: 40 },
+    { x: 80, y: 200 },
+  ],
+  [
+    'a text shortened',
+    { x: 100, y: 200 },
+    { width: 80, height: 40 },
+    { width: 40, height: 40 },
+    { x: 120, y: 200 },
+  ],
+  [
+    'a text given a second line',
+    { x: 100, y: 200 },
+    { width: 80, height: 40 },
+    { width: 80, height: 80 },
+    { x: 100, y: 180 },
+  ],
+])('%s keeps its centre', (_, position, before, after, expected) => {
+  expect(keepCentre(position, before, after)).toEqual(expected);
 });

@@ -1,9 +1,4 @@
-import {
-  EDIT_WINDOW_RATIO,
-  MAX_FONT_SIZE,
-  MIN_FONT_SIZE,
-  MIN_IMAGE_SIZE,
-} from '../../../constants/sizes';
+import { EDIT_WINDOW_RATIO } from '../../../constants/sizes';
 import type { Point, Size } from '../../../editor-session/types';
 
 export interface WindowSize {
@@ -43,22 +38,6 @@ export function differsBeyondPoint(a: Size, b: Size): boolean {
   return Math.abs(a.width - b.width) > 1 || Math.abs(a.height - b.height) > 1;
 }
 
-/** Only horizontal travel counts; the top-left corner stays and the proportions are kept. */
-export function resizeImage(startWidth: number, dx: number, aspectRatio: number): Size {
-  const width = Math.max(MIN_IMAGE_SIZE, startWidth + dx);
-  return { width, height: width / aspectRatio };
-}
-
-/** The travel turned back by the element's rotation: its component along the element's own x axis. */
-export function alongOwnAxis(dx: number, dy: number, rotationDegrees: number): number {
-  const angle = (rotationDegrees * Math.PI) / 180;
-  return dx * Math.cos(angle) + dy * Math.sin(angle);
-}
-
-export function stepFontSize(fontSize: number, travel: number): number {
-  return Math.min(MAX_FONT_SIZE, Math.max(MIN_FONT_SIZE, fontSize + travel));
-}
-
 /** Corner radius as drawn: a share (0 to 50 %) of the shorter side, at the size ratio. */
 export function cornerRadius(size: Size, borderRadius: number, ratio: number): number {
   return (ratio * Math.min(size.width, size.height) * borderRadius) / 100;
@@ -72,4 +51,12 @@ export function stickerBorderOffsets(width: number): Point[] {
     { x: width, y: -width },
     { x: width, y: width },
   ];
+}
+
+/** The position that keeps a box's centre where it was when its size changes. */
+export function keepCentre(position: Point, before: Size, after: Size): Point {
+  return {
+    x: position.x + (before.width - after.width) / 2,
+    y: position.y + (before.height - after.height) / 2,
+  };
 }

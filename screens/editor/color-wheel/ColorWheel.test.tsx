@@ -31,18 +31,19 @@ type Report = (colors: { hex: string }) => void;
 test.each([
   [true, '#FF000080', '#ff000080'],
   [false, '#FF000080', '#ff0000'],
-])('with opacity %s a finished interaction reports %s once as %s', (hasOpacity, hex, stored) => {
+])('with opacity %s a picked colour %s is reported as %s', (hasOpacity, hex, stored) => {
   const onChange = jest.fn();
   render(<ColorWheel value="#ffffff" onChange={onChange} hasOpacity={hasOpacity} />);
   expect(screen.queryByTestId('opacity') !== null).toBe(hasOpacity);
   expect(screen.queryByText('Opacity') !== null).toBe(hasOpacity);
   expect(picked.props).toMatchObject({ value: '#ffffff', sliderThickness: 25, thumbSize: 24 });
-  // Nothing is reported while a thumb moves, only when an interaction ends.
-  expect(picked.props!.onChange).toBeUndefined();
-  expect(picked.props!.onChangeJS).toBeUndefined();
-  (picked.props!.onCompleteJS as Report)({ hex });
+  // Reported while a thumb moves, so the element shows it live, and again when it is let go.
+  (picked.props!.onChangeJS as Report)({ hex });
   expect(onChange).toHaveBeenCalledTimes(1);
   expect(onChange).toHaveBeenCalledWith(stored);
+  (picked.props!.onCompleteJS as Report)({ hex });
+  expect(onChange).toHaveBeenCalledTimes(2);
+  expect(onChange).toHaveBeenLastCalledWith(stored);
 });
 
 test('the seven swatches in their order', () => {
@@ -57,4 +58,10 @@ test('the seven swatches in their order', () => {
     '#FF00FF',
     '#00FFFF',
   ]);
+});
+
+test('the picker starts from the colour it opened with, whatever comes back as the value', () => {
+  const { rerender } = render(<ColorWheel value="#ffffff" onChange={jest.fn()} />);
+  rerender(<ColorWheel value="#ff0000" onChange={jest.fn()} />);
+  expect(picked.props).toMatchObject({ value: '#ffffff' });
 });

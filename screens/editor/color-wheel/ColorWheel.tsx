@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import ColorPicker, {
   type ColorFormatsObject,
@@ -14,6 +15,8 @@ export interface ColorWheelProps {
   value: string;
   onChange: (hex: string) => void;
   hasOpacity?: boolean;
+  /** The hue ring's side in points; it is drawn whole, a square this large. */
+  ringSize?: number;
 }
 
 export const SWATCHES = [
@@ -26,12 +29,24 @@ export const SWATCHES = [
   '#00FFFF',
 ];
 
-/** Reports once for every finished interaction (thumb let go, swatch tapped, colour typed). */
-export function ColorWheel({ value, onChange, hasOpacity = true }: ColorWheelProps) {
+const RING_SIZE = 180;
+
+/**
+ * Reports every colour as it is picked, so the element shows it at once; the picker keeps the colour
+ * it was opened with as its own start, so a report coming back as `value` never fights a thumb.
+ */
+export function ColorWheel({
+  value,
+  onChange,
+  hasOpacity = true,
+  ringSize = RING_SIZE,
+}: ColorWheelProps) {
+  const [start] = useState(value);
   const report = (colors: ColorFormatsObject) => onChange(toStoredHex(colors.hex, hasOpacity));
   return (
     <ColorPicker
-      value={value}
+      value={start}
+      onChangeJS={report}
       onCompleteJS={report}
       sliderThickness={25}
       thumbSize={24}
@@ -46,13 +61,20 @@ export function ColorWheel({ value, onChange, hasOpacity = true }: ColorWheelPro
       />
       <View style={styles.divider} />
       <Text style={styles.label}>Hue</Text>
-      <HueCircular thumbShape="pill" containerStyle={styles.ring}>
-        <Panel1 style={styles.panel} />
-      </HueCircular>
+      <View style={styles.ringRow}>
+        <HueCircular
+          thumbShape="pill"
+          containerStyle={[styles.ring, { width: ringSize, height: ringSize }]}
+          style={{ width: ringSize, height: ringSize }}
+        >
+          <Panel1 style={styles.panel} />
+        </HueCircular>
+      </View>
       {hasOpacity && (
         <>
           <Text style={styles.label}>Opacity</Text>
-          <OpacitySlider thumbShape="pill" />
+          {/* The track runs from clear to the chosen colour itself, not its bare hue. */}
+          <OpacitySlider thumbShape="pill" adaptSpectrum />
         </>
       )}
       <View style={styles.divider} />
@@ -66,6 +88,7 @@ const styles = StyleSheet.create({
   input: { color: '#fff', fontSize: 12, borderColor: '#707070', borderWidth: 1, borderRadius: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#555', marginVertical: 4 },
   label: { color: '#aaa', fontSize: scale(9) },
+  ringRow: { alignItems: 'center' },
   ring: { justifyContent: 'center', alignItems: 'center', backgroundColor: '#111' },
   panel: { width: '70%', height: '70%', borderRadius: 12 },
   swatches: { justifyContent: 'space-between', flexWrap: 'nowrap', paddingHorizontal: 2 },

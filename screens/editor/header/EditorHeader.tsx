@@ -25,6 +25,7 @@ import {
   wait,
 } from './saveTheme';
 import { titleText } from './title';
+import { UndoButtons } from './UndoButtons';
 import { useLeaveGuard } from './useLeaveGuard';
 import { useUnsavedFlag } from './useUnsavedFlag';
 
@@ -150,13 +151,16 @@ export function EditorHeader({ saveImage, screenIndex }: EditorHeaderProps) {
           <Ionicons name="pencil-outline" size={20} color="#888" />
         </TouchableOpacity>
       </View>
-      <View testID="editor-save">
-        <IconPill
-          icon={isSaving ? 'hourglass-outline' : 'checkmark'}
-          onPress={handleSaveImage}
-          disabled={isSaving || !hasWarning}
-          hasWarning={hasWarning}
-        />
+      <View style={styles.actions}>
+        <UndoButtons />
+        <View testID="editor-save">
+          <IconPill
+            icon={isSaving ? 'hourglass-outline' : 'checkmark'}
+            onPress={handleSaveImage}
+            disabled={isSaving || !hasWarning}
+            hasWarning={hasWarning}
+          />
+        </View>
       </View>
       <SaveDialog isVisible={isSaveShown} isSaving={isSaving} hasSaved={hasSaved} />
       <RenameDialog
@@ -188,4 +192,5 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   title: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

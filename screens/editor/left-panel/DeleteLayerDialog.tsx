@@ -1,4 +1,5 @@
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
+import { DELETE_UNDO_HINT } from '../canvas/DeleteElementDialog';
 
 export interface DeleteLayerDialogProps {
   isVisible: boolean;
@@ -11,7 +12,7 @@ export function DeleteLayerDialog({ isVisible, onDelete, onCancel }: DeleteLayer
     <ConfirmDialog
       isVisible={isVisible}
       heading="Delete Element"
-      subHeading="This action cannot be undone."
+      subHeading={DELETE_UNDO_HINT}
       message="Are you sure you want to delete this element?"
       cancelText="Cancel"
       confirmText="Delete"

@@ -1,25 +1,58 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { ControlIcon } from '../../../components/ControlIcon';
 import { Label } from '../../../components/Label';
 import type { ElementRecord } from '../../../editor-session/types';
 import { scale } from '../../../utils/scaling';
+import { useLatest } from '../canvas/useLatest';
+import { LayerThumbnail } from './LayerThumbnail';
 
 export interface LayerRowProps {
   element: ElementRecord;
   isSelected: boolean;
   onSelect: (id: string) => void;
   onDelete: (id: string) => void;
+  /** The row was dragged up or down by this many rows (a fraction while between two). */
+  onDrop: (id: string, rows: number) => void;
 }
 
-export function LayerRow({ element, isSelected, onSelect, onDelete }: LayerRowProps) {
+/** A vertical drag of this many points takes the row from a tap to a reorder. */
+const DRAG_START = 6;
+
+export function LayerRow({ element, isSelected, onSelect, onDelete, onDrop }: LayerRowProps) {
+  const [lift] = useState(() => new Animated.Value(0));
+  const [rowStep, setRowStep] = useState(1);
+  const latest = useLatest({ id: element.id, onDrop, onSelect, rowStep });
+  // The row is one target for a tap (select) and a vertical drag (move it in the list).
+  const [gesture] = useState(() => {
+    const end = (dy: number) => {
+      lift.setValue(0);
+      const { id, onDrop: drop, onSelect: select, rowStep: step } = latest.current;
+      if (Math.abs(dy) <= DRAG_START) select(id);
+      else drop(id, dy / step);
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_, { dy }) => lift.setValue(Math.abs(dy) > DRAG_START ? dy : 0),
+      onPanResponderRelease: (_, { dy }) => end(dy),
+      onPanResponderTerminate: () => lift.setValue(0),
+    });
+  });
   return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      onPress={() => onSelect(element.id)}
-      style={styles.row}
+    <Animated.View
+      style={[styles.row, { transform: [{ translateY: lift }] }]}
+      onLayout={(event) => {
+        // One row's height and the list's gap: how far a row moves to take its neighbour's place.
+        setRowStep(event.nativeEvent.layout.height + scale(4));
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={element.name}
       testID={`layer-row-${element.id}`}
+      {...gesture.panHandlers}
     >
       <View style={[styles.dot, isSelected && styles.dotSelected]} />
+      <LayerThumbnail element={element} />
       <View style={styles.name}>
         <Label text={element.name} singleLine style={styles.nameText} />
       </View>
@@ -29,12 +62,12 @@ export function LayerRow({ element, isSelected, onSelect, onDelete }: LayerRowPr
         onPress={() => onDelete(element.id)}
         style={styles.delete}
       />
-    </TouchableOpacity>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', width: '100%', gap: scale(5) },
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%', gap: scale(5), zIndex: 1 },
   dot: {
     width: scale(8),
     height: scale(8),

@@ -10,7 +10,7 @@ import { scale } from '../../../utils/scaling';
 import { DeleteLayerDialog } from './DeleteLayerDialog';
 import { LayerRow } from './LayerRow';
 import { LeftPanelOverhead } from './LeftPanelOverhead';
-import { layerRows } from './layerRows';
+import { layerRows, restackTo } from './layerRows';
 
 export interface LeftPanelProps {
   animatedSize: Animated.Value;
@@ -22,8 +22,13 @@ const NO_ITEMS = 'No items added';
 
 export function LeftPanel({ animatedSize, isZoomed, setIsZoomed }: LeftPanelProps) {
   const { width, height } = useWindowDimensions();
-  const { elements, selectedElementId, setSelectedElementId, handleDeleteElement } =
-    useEditorContext();
+  const {
+    elements,
+    selectedElementId,
+    setSelectedElementId,
+    handleDeleteElement,
+    handleUpdateImage,
+  } = useEditorContext();
   const [isListOpen, setIsListOpen] = useState(false);
   const [isDeleteRequested, setIsDeleteRequested] = useState(false);
   const rows = useMemo(() => layerRows(elements), [elements]);
@@ -55,6 +60,14 @@ export function LeftPanel({ animatedSize, isZoomed, setIsZoomed }: LeftPanelProp
     setIsDeleteRequested(true);
   };
 
+  // One drop is one change of the theme, made of every zIndex it moves.
+  const dropRow = (id: string, rowsMoved: number) => {
+    const from = rows.findIndex((row) => row.id === id);
+    for (const change of restackTo(elements, id, from + rowsMoved)) {
+      handleUpdateImage(change.id, { zIndex: change.zIndex });
+    }
+  };
+
   const deleteSelected = () => {
     if (selectedElementId !== null) handleDeleteElement(selectedElementId);
     setIsDeleteRequested(false);
@@ -84,6 +97,7 @@ export function LeftPanel({ animatedSize, isZoomed, setIsZoomed }: LeftPanelProp
               isSelected={element.id === selectedElementId}
               onSelect={setSelectedElementId}
               onDelete={requestDelete}
+              onDrop={dropRow}
             />
           ))}
         </LeftPanelOverhead>

@@ -1,27 +1,88 @@
-import { ModalWindow } from '../../../../components/ModalWindow';
+import { useContext, useEffect } from 'react';
+import { Modal, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { back } from '../../../../platform/back';
+import { scale } from '../../../../utils/scaling';
 import { ColorWheel } from '../../color-wheel/ColorWheel';
 import { DoneFooter } from './DoneFooter';
+
+export type SheetSide = 'top' | 'bottom';
 
 export interface ColorDialogProps {
   isVisible: boolean;
   value: string;
   hasOpacity: boolean;
+  /** The half of the screen the sheet takes: the one the element is not in, so it stays in view. */
+  side: SheetSide;
   onChange: (hex: string) => void;
   onClose: () => void;
 }
 
-/** Every picked colour is committed at once; closing undoes nothing. */
-export function ColorDialog({ isVisible, value, hasOpacity, onChange, onClose }: ColorDialogProps) {
-  const ColorPickerContent = () => (
-    <ColorWheel value={value} onChange={onChange} hasOpacity={hasOpacity} />
-  );
+/** The half of the screen away from an element whose centre lies at this height (screen points). */
+export function sheetSideFor(elementCentreY: number, screenHeight: number): SheetSide {
+  return elementCentreY > screenHeight / 2 ? 'top' : 'bottom';
+}
+
+/**
+ * The colour wheel as a sheet on one half of the screen, without a backdrop, so the element it
+ * colours stays in view and shows each colour as it is picked. The back action closes it.
+ */
+export function ColorDialog({
+  isVisible,
+  value,
+  hasOpacity,
+  side,
+  onChange,
+  onClose,
+}: ColorDialogProps) {
+  const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
+  const { height } = useWindowDimensions();
+  useEffect(() => {
+    if (!isVisible) return;
+    return back.addBackHandler(() => {
+      onClose();
+      return true;
+    }, 'dialog');
+  }, [isVisible, onClose]);
+  if (!isVisible) return null;
+  const edge =
+    side === 'top'
+      ? { justifyContent: 'flex-start' as const, paddingTop: insets.top + scale(8) }
+      : { justifyContent: 'flex-end' as const, paddingBottom: insets.bottom + scale(8) };
   return (
-    <ModalWindow
-      heading="Choose Color"
-      isVisible={isVisible}
-      onBackPressed={onClose}
-      content={ColorPickerContent}
-      footerContent={<DoneFooter onDone={onClose} />}
-    />
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      // Android hands its back key to a shown modal; the browser's comes through platform/back.
+      onRequestClose={Platform.OS === 'web' ? undefined : onClose}
+    >
+      <View style={[styles.root, edge]} pointerEvents="box-none">
+        <View style={styles.sheet} testID="color-sheet">
+          <Text style={styles.heading}>Choose Color</Text>
+          <ColorWheel
+            value={value}
+            onChange={onChange}
+            hasOpacity={hasOpacity}
+            ringSize={Math.round(height * 0.2)}
+          />
+          <DoneFooter onDone={onClose} />
+        </View>
+      </View>
+    </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center' },
+  sheet: {
+    width: '92%',
+    backgroundColor: '#111e',
+    borderRadius: scale(16),
+    paddingHorizontal: scale(14),
+    paddingVertical: scale(10),
+  },
+  heading: { color: '#eee', fontWeight: 'bold', fontSize: scale(12), marginBottom: scale(6) },
+});

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ControlIcon } from '../../../../components/ControlIcon';
 import { Label } from '../../../../components/Label';
 import { scale } from '../../../../utils/scaling';
@@ -53,8 +53,17 @@ export function BorderStrip({
         </View>
         <View style={styles.row}>
           <Label text="Color" style={styles.name} />
-          <View style={[styles.dot, { backgroundColor: borderColor }]} testID="border-color-dot" />
-          <Label text={borderColor} style={styles.colorText} />
+          {/* The dot and its colour text open the wheel as the eyedropper does. */}
+          <Pressable
+            style={styles.swatch}
+            onPress={onSelectColor}
+            accessibilityRole="button"
+            accessibilityLabel="Border color"
+            testID="border-color-dot"
+          >
+            <View style={[styles.dot, { backgroundColor: borderColor }]} />
+            <Label text={borderColor} style={styles.colorText} />
+          </Pressable>
           <View testID="border-eyedrop">
             <ControlIcon
               name="eyedrop"
@@ -72,6 +81,7 @@ export function BorderStrip({
 const styles = StyleSheet.create({
   rows: { width: scale(270), gap: scale(4) },
   row: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
+  swatch: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
   name: { color: '#aaa', fontSize: 8, width: scale(34) },
   value: { color: '#eee', fontSize: 8, width: scale(34), textAlign: 'right' },
   dot: {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Animated, Dimensions, Image } from 'react-native';
 import { createImageElement, createTextElement } from '../../../../editor-session/elements';
 import type { ImageElement, TextElement } from '../../../../editor-session/types';
+import { CanvasGesturesContext, type CanvasGestures } from '../canvasGestures';
 import { CustomImage } from '../CustomImage';
 import { CustomText } from '../CustomText';
 
@@ -69,9 +71,9 @@ function gesture(
   return {
     move,
     moves: () => points.forEach(move),
-    release: () =>
+    release: (at = last) =>
       act(() => {
-        fireEvent(target, 'responderRelease', touchEvent(start.x, start.y, start, time));
+        fireEvent(target, 'responderRelease', touchEvent(at.x, at.y, start, time, last));
       }),
   };
 }
@@ -104,12 +106,14 @@ function props<T>(record: T, onUpdate = jest.fn()) {
     panValues: new Map(),
     onSelect: jest.fn(),
     onUpdate,
+    onSettle: onUpdate,
     onDelete: jest.fn(),
     record,
   };
 }
 
 beforeEach(() => {
+  jest.clearAllMocks();
   jest.useFakeTimers({ now: 10_000 });
   frames.clear();
   jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
@@ -133,7 +137,7 @@ describe('first placement of an image', () => {
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(w, h));
     const { width, height } = Dimensions.get('window');
     const { record, ...rest } = props(createImageElement('file:///x.png', [], 1));
-    render(<CustomImage image={record} {...rest} />);
+    inCanvas(<CustomImage image={record} {...rest} />);
     expect(rest.onUpdate).not.toHaveBeenCalled();
     frame();
     expect(rest.onUpdate).toHaveBeenCalledTimes(1);
@@ -154,7 +158,7 @@ describe('first placement of an image', () => {
       .spyOn(Image, 'getSize')
       .mockImplementation((_uri, _ok, failure) => failure?.(new Error('bad')));
     const { record, ...rest } = props(createImageElement('file:///x.png', [], 1));
-    render(<CustomImage image={record} {...rest} />);
+    inCanvas(<CustomImage image={record} {...rest} />);
     expect(screen.getByLabelText('Failed to load image')).toBeTruthy();
     expect(screen.queryByTestId('delete-button')).toBeNull();
     expect(console.log).toHaveBeenCalledWith('Failed to load image dimensions:', expect.any(Error));
@@ -163,111 +167,252 @@ describe('first placement of an image', () => {
   test('a placed picture is not placed again', () => {
     const getSize = jest.spyOn(Image, 'getSize');
     const { record, ...rest } = props(placedImage());
-    render(<CustomImage image={record} {...rest} />);
+    inCanvas(<CustomImage image={record} {...rest} />);
     frame();
     expect(getSize).not.toHaveBeenCalled();
   });
 });
 
+const canvasFrame = { left: 0, top: 0, ratio: 0.78 };
+const canvasGestures: CanvasGestures = {
+  frame: () => canvasFrame,
+  size: () => ({ width: 411, height: 914 }),
+  others: () => [],
+  showGuides: jest.fn(),
+  tick: jest.fn(),
+};
+
+/** Draws inside the canvas's gesture context, as the canvas does. */
+function inCanvas(element: ReactElement) {
+  return render(
+    <CanvasGesturesContext.Provider value={canvasGestures}>
+      {element}
+    </CanvasGesturesContext.Provider>,
+  );
+}
+
+const liveOf = (panValues: Map<string, Animated.ValueXY>, id: string) => {
+  const live = panValues.get(id) as unknown as {
+    x: { __getValue(): number };
+    y: { __getValue(): number };
+  };
+  return { x: live.x.__getValue(), y: live.y.__getValue() };
+};
+
 describe('resizing an image by its handle', () => {
+  // The 200 x 100 picture at (40, 60): its handle goes beside the bottom-right corner.
   const start = { x: 300, y: 400 };
 
   test.each([
-    ['grows with horizontal travel', [{ x: 340, y: 400 }], { width: 240, height: 120 }],
-    ['ignores vertical travel', [{ x: 300, y: 520 }], { width: 200, height: 100 }],
-    ['stops at width 50', [{ x: 0, y: 400 }], { width: 50, height: 25 }],
-  ])('%s', (_, points, size) => {
+    // 78 screen points are 100 canvas points; the travel counts along the diagonal (2 : 1).
+    [
+      'grows along the diagonal',
+      { x: 300 + 0.78 * 100, y: 400 + 0.78 * 50 },
+      { width: 300, height: 150 },
+    ],
+    [
+      'shrinks when dragged inward',
+      { x: 300 - 0.78 * 100, y: 400 - 0.78 * 50 },
+      { width: 100, height: 50 },
+    ],
+    [
+      'ignores travel across the diagonal',
+      { x: 300 + 0.78 * 20, y: 400 - 0.78 * 40 },
+      { width: 200, height: 100 },
+    ],
+    ['stops at width 50', { x: 0, y: 0 }, { width: 50, height: 25 }],
+  ])('%s, its top-left corner staying put', (_, point, size) => {
     const { record, ...rest } = props(placedImage());
-    render(<CustomImage image={record} {...rest} />);
-    const drag = gesture('resize-handle', start, points, 20);
+    inCanvas(<CustomImage image={record} {...rest} />);
+    const drag = gesture('resize-handle', start, [point], 20);
     drag.moves();
-    frame();
-    expect(rest.onUpdate).toHaveBeenLastCalledWith(record.id, { size, position: { x: 40, y: 60 } });
+    expect(rest.onUpdate).not.toHaveBeenCalled();
+    drag.release(point);
+    expect(rest.onUpdate).toHaveBeenCalledTimes(1);
+    const [, changes] = rest.onUpdate.mock.calls[0];
+    expect(changes.size.width).toBeCloseTo(size.width);
+    expect(changes.size.height).toBeCloseTo(size.height);
+    expect(changes.position.x).toBeCloseTo(40);
+    expect(changes.position.y).toBeCloseTo(60);
   });
 
-  test('applies at most one step per 16 ms, holds one frame request and drops it on release', () => {
+  test('a grab without travel writes nothing', () => {
     const { record, ...rest } = props(placedImage());
-    render(<CustomImage image={record} {...rest} />);
-    const drag = gesture('resize-handle', start, [], 20);
-    drag.move({ x: 310, y: 400 });
-    act(() => {
-      fireEvent(
-        screen.getByTestId('resize-handle'),
-        'responderMove',
-        touchEvent(390, 400, start, Date.now() + 5, { x: 310, y: 400 }),
-      );
-    }); // 5 ms later: ignored
-    drag.move({ x: 330, y: 400 }); // a new step replaces the pending one
-    expect(frames.size).toBe(1);
+    inCanvas(<CustomImage image={record} {...rest} />);
+    gesture('resize-handle', start, [], 20).release(start);
     expect(rest.onUpdate).not.toHaveBeenCalled();
-    frame();
-    expect(rest.onUpdate).toHaveBeenCalledTimes(1);
-    expect(rest.onUpdate.mock.calls[0][1].size).toEqual({ width: 230, height: 115 });
-
-    drag.move({ x: 360, y: 400 });
-    drag.release();
-    frame();
-    expect(rest.onUpdate).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('the font-size handle of a text', () => {
-  const placedText = (rotation: number): TextElement => ({
+  const placedText = (rotation: number, fontSize = 30): TextElement => ({
     ...createTextElement('Text', [], 1),
     position: { x: 50, y: 80 },
     size: { width: 90, height: 40 },
-    fontSize: 30,
+    fontSize,
     rotation,
   });
   const start = { x: 200, y: 200 };
 
   test.each([
-    ['an unturned text grows with horizontal travel', 0, { x: 240, y: 200 }, 70],
-    ['an unturned text ignores vertical travel', 0, { x: 200, y: 260 }, 30],
-    ['a text turned 90 degrees grows with downward travel', 90, { x: 200, y: 240 }, 70],
-    ['a text turned 90 degrees ignores sideways travel', 90, { x: 260, y: 200 }, 30],
-    ['the size stays at least 10', 0, { x: 0, y: 200 }, 10],
-    ['the size stays at most 300', 0, { x: 900, y: 200 }, 300],
+    [
+      'an unturned text grows by travel along its diagonal',
+      0,
+      { x: 200 + 0.78 * 90, y: 200 + 0.78 * 40 },
+      60,
+    ],
+    // Turned, it covers 40 x 90: the handle's diagonal runs mostly downwards.
+    [
+      'a text turned 90 degrees grows by downward travel',
+      90,
+      { x: 200 + 0.78 * 40, y: 200 + 0.78 * 90 },
+      60,
+    ],
+    ['the size stays at least 10', 0, { x: -900, y: -900 }, 10],
   ])('%s', (_, rotation, point, fontSize) => {
     const { record, ...rest } = props(placedText(rotation));
-    render(<CustomText text={record} {...rest} />);
+    inCanvas(<CustomText text={record} {...rest} />);
     const drag = gesture('resize-handle', start, [point], 20);
     drag.moves();
-    frame();
+    drag.release(point);
     expect(rest.onUpdate).toHaveBeenCalledTimes(1);
-    expect(rest.onUpdate.mock.calls[0][1].fontSize).toBeCloseTo(fontSize);
+    expect(rest.onUpdate.mock.calls[0][1].fontSize).toBeCloseTo(fontSize, 0);
   });
 
-  test('steps build on the committed size, so travel beyond the limit is not stored up', () => {
-    const { record, ...rest } = props({ ...placedText(0), fontSize: 290 });
-    render(<CustomText text={record} {...rest} />);
-    const drag = gesture('resize-handle', start, [], 20);
-    drag.move({ x: 250, y: 200 });
-    frame();
-    expect(rest.onUpdate.mock.calls.at(-1)[1].fontSize).toBe(300);
-    drag.move({ x: 240, y: 200 });
-    frame();
-    expect(rest.onUpdate.mock.calls.at(-1)[1].fontSize).toBe(290);
+  test('sideways travel across the diagonal writes nothing', () => {
+    const { record, ...rest } = props(placedText(0));
+    inCanvas(<CustomText text={record} {...rest} />);
+    const point = { x: 200 + 0.78 * 40, y: 200 - 0.78 * 90 };
+    const drag = gesture('resize-handle', start, [point], 20);
+    drag.moves();
+    drag.release(point);
+    expect(rest.onUpdate).not.toHaveBeenCalled();
+  });
+
+  test('the size stays at most 300, also where the canvas would hold more', () => {
+    const { record, ...rest } = props(placedText(0, 290));
+    inCanvas(<CustomText text={record} {...rest} />);
+    const drag = gesture('resize-handle', start, [{ x: 260, y: 230 }], 20);
+    drag.moves();
+    drag.release({ x: 260, y: 230 });
+    expect(rest.onUpdate.mock.calls[0][1].fontSize).toBe(300);
   });
 });
 
 describe('moving and selecting', () => {
-  test('a drag moves only the live position until release, which selects and commits', () => {
+  test('a drag moves the live position in canvas points until release, which selects and commits', () => {
     const { record, ...rest } = props(placedImage(), jest.fn());
-    render(<CustomImage image={record} {...rest} isSelected={false} />);
-    const drag = gesture(`element-${record.id}`, { x: 100, y: 100 }, [{ x: 200, y: 150 }], 20);
+    inCanvas(<CustomImage image={record} {...rest} isSelected={false} />);
+    const drag = gesture(`grab-${record.id}`, { x: 100, y: 100 }, [{ x: 178, y: 139 }], 20);
     drag.moves();
-    const live = rest.panValues.get(record.id);
-    expect([live.x.__getValue(), live.y.__getValue()]).toEqual([140, 110]);
+    expect(liveOf(rest.panValues, record.id).x).toBeCloseTo(140);
+    expect(liveOf(rest.panValues, record.id).y).toBeCloseTo(110);
     expect(rest.onUpdate).not.toHaveBeenCalled();
+    drag.release({ x: 178, y: 139 });
+    expect(rest.onSelect).toHaveBeenCalledWith(record.id);
+    const [, changes] = rest.onUpdate.mock.calls[0];
+    expect(changes.position.x).toBeCloseTo(140);
+    expect(changes.position.y).toBeCloseTo(110);
+  });
+
+  test('a tap selects and writes nothing', () => {
+    const { record, ...rest } = props(placedImage(), jest.fn());
+    inCanvas(<CustomImage image={record} {...rest} isSelected={false} />);
+    gesture(`grab-${record.id}`, { x: 100, y: 100 }, [], 20).release({ x: 100, y: 100 });
+    expect(rest.onSelect).toHaveBeenCalledWith(record.id);
+    expect(rest.onUpdate).not.toHaveBeenCalled();
+  });
+
+  test('two fingers spread apart and turned scale and rotate the picture about its centre', () => {
+    const { record, ...rest } = props(placedImage(), jest.fn());
+    inCanvas(<CustomImage image={record} {...rest} />);
+    const target = screen.getByTestId(`grab-${record.id}`);
+    let time = Date.now();
+    // Each event a moment later: the responder skips a move no later than the last one it took.
+    const fingers = (points: { x: number; y: number }[]) => ({
+      nativeEvent: {
+        pageX: points[0].x,
+        pageY: points[0].y,
+        touches: points.map((p) => ({ pageX: p.x, pageY: p.y })),
+        changedTouches: [],
+        identifier: 1,
+        timestamp: Date.now(),
+      },
+      touchHistory: {
+        numberActiveTouches: points.length,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: (time += 16),
+        touchBank: points.map((p) => ({
+          touchActive: true,
+          startPageX: p.x,
+          startPageY: p.y,
+          startTimeStamp: 0,
+          currentPageX: p.x,
+          currentPageY: p.y,
+          currentTimeStamp: Date.now(),
+          previousPageX: p.x,
+          previousPageY: p.y,
+          previousTimeStamp: Date.now() - 1,
+        })),
+      },
+    });
     act(() => {
+      fireEvent(target, 'responderGrant', fingers([{ x: 100, y: 100 }]));
       fireEvent(
-        screen.getByTestId(`element-${record.id}`),
-        'responderRelease',
-        touchEvent(200, 150, { x: 100, y: 100 }, Date.now()),
+        target,
+        'responderMove',
+        fingers([
+          { x: 100, y: 100 },
+          { x: 140, y: 100 },
+        ]),
+      );
+      fireEvent(
+        target,
+        'responderMove',
+        fingers([
+          { x: 120, y: 60 },
+          { x: 120, y: 140 },
+        ]),
       );
     });
-    expect(rest.onSelect).toHaveBeenCalledWith(record.id);
-    expect(rest.onUpdate).toHaveBeenCalledWith(record.id, { position: { x: 140, y: 110 } });
+    expect(rest.onUpdate).not.toHaveBeenCalled();
+    act(() => {
+      fireEvent(target, 'responderRelease', {
+        ...fingers([{ x: 120, y: 140 }]),
+        nativeEvent: { touches: [], changedTouches: [] },
+      });
+    });
+    const [, changes] = rest.onUpdate.mock.calls[0];
+    expect(changes.size.width).toBeCloseTo(400);
+    expect(changes.size.height).toBeCloseTo(200);
+    expect(changes.rotation).toBeCloseTo(90);
+    // The centre, (140, 110), stays.
+    expect(changes.position.x + changes.size.width / 2).toBeCloseTo(140);
+    expect(changes.position.y + changes.size.height / 2).toBeCloseTo(110);
+  });
+});
+
+describe('snapping while moving', () => {
+  test('the centre snaps onto the canvas centre line with a guide and one tick', () => {
+    const { record, ...rest } = props(placedImage(), jest.fn());
+    inCanvas(<CustomImage image={record} {...rest} isSelected={false} />);
+    // The centre at 140 is 65.5 canvas points from the centre line at 205.5; stop 3 short.
+    const by = (65.5 - 3) * 0.78;
+    const drag = gesture(
+      `grab-${record.id}`,
+      { x: 100, y: 100 },
+      [
+        { x: 100 + by / 2, y: 100 },
+        { x: 100 + by, y: 100 },
+        { x: 100 + by + 0.5, y: 100 },
+      ],
+      20,
+    );
+    drag.moves();
+    expect(canvasGestures.showGuides).toHaveBeenLastCalledWith({ x: 205.5, y: null });
+    expect(canvasGestures.tick).toHaveBeenCalledTimes(1);
+    drag.release();
+    expect(canvasGestures.showGuides).toHaveBeenLastCalledWith({ x: null, y: null });
+    expect(rest.onUpdate.mock.calls[0][1].position.x).toBeCloseTo(205.5 - 100);
   });
 });

@@ -71,6 +71,39 @@ function renderPanel(elements: ElementRecord[]) {
   return { setIsZoomed };
 }
 
+/** A finger down on a row and up again where it came down: the row's own tap. */
+function tapRow(id: string) {
+  const at = { pageX: 10, pageY: 10 };
+  const history = (time: number) => ({
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: time,
+    touchBank: [
+      {
+        touchActive: true,
+        startPageX: 10,
+        startPageY: 10,
+        startTimeStamp: 0,
+        currentPageX: 10,
+        currentPageY: 10,
+        currentTimeStamp: time,
+        previousPageX: 10,
+        previousPageY: 10,
+        previousTimeStamp: time,
+      },
+    ],
+  });
+  const row = screen.getByTestId(`layer-row-${id}`);
+  fireEvent(row, 'responderGrant', {
+    nativeEvent: { ...at, touches: [at] },
+    touchHistory: history(1),
+  });
+  fireEvent(row, 'responderRelease', {
+    nativeEvent: { ...at, touches: [] },
+    touchHistory: history(2),
+  });
+}
+
 const openLayers = () => fireEvent.press(screen.getByText('Layers'));
 const rowIds = () =>
   screen.queryAllByTestId(/^layer-row-/).map((row) => row.props.testID.slice('layer-row-'.length));
@@ -101,7 +134,7 @@ test('rows top-most first; a tap selects; front moves a row up; no selection clo
   renderPanel([text('a', 0), text('b', 2), text('c', 1)]);
   openLayers();
   expect(rowIds()).toEqual(['b', 'c', 'a']);
-  fireEvent.press(screen.getByTestId('layer-row-a'));
+  tapRow('a');
   expect(live.session!.selectedElementId).toBe('a');
   act(() => live.session!.bringToFront('a'));
   expect(rowIds()).toEqual(['a', 'b', 'c']);

@@ -1,0 +1,214 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import {
+  box,
+  centre,
+  drag,
+  elementState,
+  imageRecord,
+  openEditorOn,
+  red,
+  tap,
+  textRecord,
+} from './editor';
+
+const SHOTS = 'e2e/artifacts/gestures';
+const RATIO = 0.78;
+
+/** Two fingers as a phone's screen sends them. */
+async function fingers(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  points: { x: number; y: number }[],
+) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: points.map((point, index) => ({ x: point.x, y: point.y, id: index + 1 })),
+  });
+}
+
+/** Two fingers about a centre: from `spread` apart at `angle` degrees to `toSpread` at `toAngle`. */
+async function pinchAt(
+  page: Page,
+  at: { x: number; y: number },
+  from: { spread: number; angle: number },
+  to: { spread: number; angle: number },
+  steps = 12,
+) {
+  const pair = (spread: number, angle: number) => {
+    const a = (angle * Math.PI) / 180;
+    const dx = (Math.cos(a) * spread) / 2;
+    const dy = (Math.sin(a) * spread) / 2;
+    return [
+      { x: at.x - dx, y: at.y - dy },
+      { x: at.x + dx, y: at.y + dy },
+    ];
+  };
+  const cdp = await page.context().newCDPSession(page);
+  const start = pair(from.spread, from.angle);
+  await fingers(cdp, 'touchStart', [start[0]]);
+  await fingers(cdp, 'touchStart', start);
+  for (let i = 1; i <= steps; i += 1) {
+    const t = i / steps;
+    await fingers(
+      cdp,
+      'touchMove',
+      pair(from.spread + (to.spread - from.spread) * t, from.angle + (to.angle - from.angle) * t),
+    );
+    await page.waitForTimeout(20);
+  }
+  await fingers(cdp, 'touchEnd', []);
+  await cdp.detach();
+  await page.waitForTimeout(100);
+}
+
+test.describe('the element stays under the finger', () => {
+  test('a 100-point drag moves the element 100 points on the screen', async ({ page }) => {
+    await openEditorOn(page, [imageRecord(red)]);
+    const before = await box(page, `element-${red.id}`);
+    await drag(page, centre(before), { x: 100, y: 60 });
+    const after = await box(page, `element-${red.id}`);
+    expect(Math.abs(after.x - before.x - 100)).toBeLessThanOrEqual(2);
+    expect(Math.abs(after.y - before.y - 60)).toBeLessThanOrEqual(2);
+    const state = await elementState(page, red.id);
+    expect(state.position.x).toBeCloseTo(100 + 100 / RATIO, 0);
+    expect(state.position.y).toBeCloseTo(300 + 60 / RATIO, 0);
+  });
+
+  test('after a move, dragging the resize handle inward shrinks the element about its far corner', async ({
+    page,
+  }) => {
+    await openEditorOn(page, [imageRecord(red)]);
+    await drag(page, centre(await box(page, `element-${red.id}`)), { x: -40, y: 80 });
+    const moved = await box(page, `element-${red.id}`);
+    const handle = await box(page, 'resize-handle');
+    // The handle stands beside the element, not on it.
+    expect(handle.x).toBeGreaterThanOrEqual(moved.x + moved.width);
+    expect(handle.y).toBeGreaterThanOrEqual(moved.y + moved.height);
+    await drag(page, centre(handle), { x: -60, y: -60 });
+    const shrunk = await box(page, `element-${red.id}`);
+    expect(shrunk.width).toBeCloseTo(moved.width - 60, 0);
+    expect(shrunk.height).toBeCloseTo(moved.height - 60, 0);
+    expect(shrunk.x).toBeCloseTo(moved.x, 0);
+    expect(shrunk.y).toBeCloseTo(moved.y, 0);
+    // The handle came along with the finger.
+    const followed = await box(page, 'resize-handle');
+    expect(followed.x).toBeCloseTo(handle.x - 60, 0);
+    expect(followed.y).toBeCloseTo(handle.y - 60, 0);
+    const state = await elementState(page, red.id);
+    expect(state.size.width).toBeCloseTo(200 - 60 / RATIO, 0);
+  });
+
+  test('a drag far past the edge keeps part of the element and a button on the canvas', async ({
+    page,
+  }) => {
+    await openEditorOn(page, [imageRecord(red)]);
+    await drag(page, centre(await box(page, `element-${red.id}`)), { x: 150, y: 0 }, 12);
+    const canvas = await box(page, 'editor-canvas');
+    const element = await box(page, `element-${red.id}`);
+    expect(element.x).toBeLessThan(canvas.x + canvas.width - 20);
+    for (const id of ['resize-handle', 'delete-button']) {
+      const control = await box(page, id);
+      expect(control.x).toBeGreaterThanOrEqual(canvas.x);
+      expect(control.x + control.width).toBeLessThanOrEqual(canvas.x + canvas.width);
+    }
+    await page.screenshot({ path: `${SHOTS}-edge.png` });
+  });
+});
+
+test.describe('two fingers', () => {
+  test('spreading scales a picture on both sides and twisting turns it, at once', async ({
+    page,
+  }) => {
+    await openEditorOn(page, [imageRecord(red)]);
+    const at = centre(await box(page, `element-${red.id}`));
+    await pinchAt(page, at, { spread: 60, angle: 0 }, { spread: 90, angle: 30 });
+    const state = await elementState(page, red.id);
+    expect(state.size.width).toBeCloseTo(300, -1);
+    expect(state.size.height).toBeCloseTo(300, -1);
+    const rotation = await page.evaluate(
+      (id) => getComputedStyle(document.querySelector(`[data-testid="grab-${id}"]`)!).transform,
+      red.id,
+    );
+    // 30 degrees: cos 0.866, sin 0.5.
+    expect(rotation).toMatch(/matrix\(0\.86\d+, 0\.5/);
+    // Turned about its centre, which stays under the fingers.
+    const after = centre(await box(page, `element-${red.id}`));
+    expect(after.x).toBeCloseTo(at.x, 0);
+    expect(after.y).toBeCloseTo(at.y, 0);
+  });
+
+  test('a pinch on a text changes its font size; a twist near 90 degrees snaps onto it', async ({
+    page,
+  }) => {
+    const text = { id: '1700000000005', text: 'Hello', x: 100, y: 400, fontSize: 60 };
+    await openEditorOn(page, [textRecord(text)]);
+    const at = centre(await box(page, `element-${text.id}`));
+    await pinchAt(page, at, { spread: 40, angle: 0 }, { spread: 60, angle: 88 });
+    // 60 times 1.5.
+    const stored = await page.evaluate((id) => {
+      const value = JSON.parse(localStorage.getItem('mmkv_id\\EDITOR_STORE')!);
+      return value.elements.find((e: { id: string }) => e.id === id);
+    }, text.id);
+    expect(stored.fontSize).toBe(60); // nothing is saved until the theme is
+    const state = await elementState(page, text.id);
+    expect(state.fontSize).toBeCloseTo(90, 0);
+    const turned = await page.evaluate(
+      (id) => getComputedStyle(document.querySelector(`[data-testid="grab-${id}"]`)!).transform,
+      text.id,
+    );
+    expect(turned).toMatch(/matrix\(-?0, 1, -1, -?0/);
+  });
+});
+
+test.describe('snapping and selection controls', () => {
+  test('a moved element snaps its centre onto the canvas centre line, with a guide', async ({
+    page,
+  }) => {
+    await openEditorOn(page, [imageRecord({ ...red, x: 60 })]);
+    // Centre at 160; the canvas centre line is at 205.5 canvas points: 45.5 to go, less 3 short.
+    const from = centre(await box(page, `element-${red.id}`));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: from.x, y: from.y, id: 1 }],
+    });
+    const by = (45.5 - 3) * RATIO;
+    for (let i = 1; i <= 10; i += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from.x + (by * i) / 10, y: from.y, id: 1 }],
+      });
+      await page.waitForTimeout(20);
+    }
+    await expect(page.getByTestId('snap-guide-vertical')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}-snap.png` });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect(page.getByTestId('snap-guide-vertical')).toHaveCount(0);
+    const state = await elementState(page, red.id);
+    expect(state.position.x + 100).toBeCloseTo(411 / 2, 0);
+  });
+
+  for (const rotation of [0, 90]) {
+    test(`on a short text turned ${rotation} degrees, the buttons sit apart beside it`, async ({
+      page,
+    }) => {
+      const text = { id: '1700000000006', text: 'Hi', x: 150, y: 400, fontSize: 30, rotation };
+      await openEditorOn(page, [textRecord(text)]);
+      await tap(page, centre(await box(page, `element-${text.id}`)));
+      const drawn = await page.getByTestId(`grab-${text.id}`).boundingBox();
+      const controls = [await box(page, 'delete-button'), await box(page, 'resize-handle')];
+      const overlaps = (a: typeof drawn, b: typeof drawn) =>
+        !!a &&
+        !!b &&
+        a.x < b.x + b.width &&
+        b.x < a.x + a.width &&
+        a.y < b.y + b.height &&
+        b.y < a.y + a.height;
+      expect(overlaps(controls[0], drawn)).toBe(false);
+      expect(overlaps(controls[1], drawn)).toBe(false);
+      expect(overlaps(controls[0], controls[1])).toBe(false);
+      await page.screenshot({ path: `${SHOTS}-short-text-${rotation}.png` });
+    });
+  }
+});
