@@ -11,7 +11,8 @@ import { makeSticker } from '../sticker/makeSticker';
 import { StickerWaitDialog } from '../sticker/StickerWaitDialog';
 import type { PanValues } from '../types';
 import { ControlRow } from './ControlRow';
-import { ColorDialog, sheetSideFor } from './dialogs/ColorDialog';
+import { ColorDialog } from './dialogs/ColorDialog';
+import { sheetSideFor } from './dialogs/sheetSide';
 import { FontDialog } from './dialogs/FontDialog';
 import { TextDialog } from './dialogs/TextDialog';
 import {

@@ -6,7 +6,7 @@ import { useEditHistoryContext } from '../../../editor-session/useEditHistory';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { back } from '../../../platform/back';
 import { capture } from '../../../platform/capture';
-import { OverlayModule } from '../../../services/overlayModule';
+import { haptics } from '../../../platform/haptics';
 import { useEditorStore } from '../../../store/records';
 import type { PanValues } from '../types';
 import { CanvasGesturesContext, type CanvasGestures } from './canvasGestures';
@@ -71,7 +71,7 @@ export function Editor({
         .filter((element) => element.id !== id)
         .map(({ position, size, rotation }) => ({ position, size, rotation })),
     showGuides: (guides) => guideChannel.show(guides),
-    tick: () => void OverlayModule.triggerTickHaptic(),
+    tick: haptics.tick,
   }));
 
   useEffect(() => updateElements(applied.elements), [applied.elements, updateElements]);

@@ -5,8 +5,8 @@ import { back } from '../../../../platform/back';
 import { scale } from '../../../../utils/scaling';
 import { ColorWheel } from '../../color-wheel/ColorWheel';
 import { DoneFooter } from './DoneFooter';
+import type { SheetSide } from './sheetSide';
 
-export type SheetSide = 'top' | 'bottom';
 
 export interface ColorDialogProps {
   isVisible: boolean;
@@ -16,11 +16,6 @@ export interface ColorDialogProps {
   side: SheetSide;
   onChange: (hex: string) => void;
   onClose: () => void;
-}
-
-/** The half of the screen away from an element whose centre lies at this height (screen points). */
-export function sheetSideFor(elementCentreY: number, screenHeight: number): SheetSide {
-  return elementCentreY > screenHeight / 2 ? 'top' : 'bottom';
 }
 
 /**

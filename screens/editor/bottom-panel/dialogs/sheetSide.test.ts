@@ -1,4 +1,4 @@
-import { sheetSideFor } from './ColorDialog';
+import { sheetSideFor } from './sheetSide';
 
 test.each([
   ['an element high on the canvas', 150, 'bottom'],
