@@ -7,7 +7,6 @@ import { ColorWheel } from '../../color-wheel/ColorWheel';
 import { DoneFooter } from './DoneFooter';
 import type { SheetSide } from './sheetSide';
 
-
 export interface ColorDialogProps {
   isVisible: boolean;
   value: string;
