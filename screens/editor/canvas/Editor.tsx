@@ -30,7 +30,7 @@ export function Editor({
     elements,
     selectedElementId,
     setSelectedElementId,
-    handleUpdateImage,
+    handleUpdateElement,
     handleDeleteElement,
     updateElements,
   } = useEditorContext();
@@ -83,7 +83,7 @@ export function Editor({
             animatedSize={animatedSize}
             panValues={panValues}
             onSelect={setSelectedElementId}
-            onUpdate={handleUpdateImage}
+            onUpdate={handleUpdateElement}
             onDelete={handleDeleteElement}
           />
         ))}

@@ -3,6 +3,7 @@ import { camera } from '../../../platform/camera';
 import type { CameraResult } from '../../../platform/camera.types';
 import { cameraPermission } from '../../../platform/cameraPermission';
 import { documentPicker } from '../../../platform/documentPicker';
+import { whileAddingFile } from '../../../editor-session/pendingFiles';
 import { showToast } from '../../../platform/toast';
 import { copyImage, ensureDirectoryExists } from '../../../services/storage';
 
@@ -15,8 +16,10 @@ export interface ImportTarget {
 async function storeAndAdd(sourceUri: string, handleAddImage: (uri: string) => void) {
   await ensureDirectoryExists(USER_IMAGES_PATH);
   const targetUri = getUserImageURI(sourceUri);
-  await copyImage(sourceUri, targetUri);
-  handleAddImage(targetUri);
+  await whileAddingFile(targetUri, async () => {
+    await copyImage(sourceUri, targetUri);
+    handleAddImage(targetUri);
+  });
 }
 
 export async function onAddImage({ handleAddImage, closeAddBox }: ImportTarget): Promise<void> {

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
-import { createImageElement, createTextElement } from '../../../../editor-session/elements';
+import { createImageElement, createTextElement } from '../../../../elements';
 import { EditorProvider } from '../../../../editor-session/EditorProvider';
 import type { ElementRecord } from '../../../../editor-session/types';
 import { useEditorContext } from '../../../../editor-session/useEditorContext';

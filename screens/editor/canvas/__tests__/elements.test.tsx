@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Image } from 'react-native';
-import { createImageElement, createTextElement } from '../../../../editor-session/elements';
+import { createImageElement, createTextElement } from '../../../../elements';
 import type { ImageElement, TextElement } from '../../../../editor-session/types';
 import { CustomImage } from '../CustomImage';
 import { CustomText } from '../CustomText';

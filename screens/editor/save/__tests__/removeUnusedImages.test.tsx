@@ -1,15 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { USER_IMAGES_PATH } from '../../constants/paths';
-import { files } from '../../platform/files';
-import { readRecord, writeRecord } from '../../store/jsonRecord';
-import { DEFAULT_THEMES } from '../../store/defaults';
-import { normalizeAppliedTheme, normalizeThemes } from '../../store/normalize';
-import { KEYS } from '../../store/storage';
-import { updateScreen } from '../../utils/themes';
-import { createImageElement } from '../elements';
+import { USER_IMAGES_PATH } from '../../../../constants/paths';
+import { files } from '../../../../platform/files';
+import { readRecord, writeRecord } from '../../../../store/jsonRecord';
+import { DEFAULT_THEMES } from '../../../../store/defaults';
+import { normalizeAppliedTheme, normalizeThemes } from '../../../../store/normalize';
+import { KEYS } from '../../../../store/storage';
+import { updateScreen } from '../../../../utils/themes';
+import { createImageElement } from '../../../../elements';
 import { removeUnusedImages } from '../removeUnusedImages';
-import { useEditor } from '../useEditor';
-import type { ElementRecord } from '../types';
+import { useEditor } from '../../../../editor-session/useEditor';
+import type { ElementRecord } from '../../../../elements';
 
 const pathOf = (name: string) => `${USER_IMAGES_PATH}/${name}`;
 const uriOf = (name: string) => `file://${pathOf(name)}`;
