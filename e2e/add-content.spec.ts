@@ -90,12 +90,12 @@ test('a gallery copy is saved and handed to the browser as a download', async ({
   await tapControl(page, 'panel-save');
   await expect(page.getByTestId('save-box')).toBeVisible();
   const file = await download;
-  expect(file.suggestedFilename()).toMatch(/^Nivora_1_\d+\.png$/);
+  expect(file.suggestedFilename()).toMatch(/^Nightcanvas_1_\d+\.png$/);
   const bytes = readFileSync(await file.path());
   expect(bytes.subarray(1, 4).toString()).toBe('PNG');
   await expect(page.getByText('Image saved to gallery')).toBeVisible();
   await expect(page.getByTestId('saved-path')).toHaveText(
-    `/pictures/Nivora/${file.suggestedFilename()}`,
+    `/pictures/Nightcanvas/${file.suggestedFilename()}`,
   );
   await shot(page, '5-gallery-copy');
 });

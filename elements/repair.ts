@@ -64,7 +64,8 @@ export function repairElements(value: unknown, now: number): RepairedList {
   if (!Array.isArray(value)) return { elements: [], hasNewIds: false };
   if (value.every(isSoundElement)) return { elements: value, hasNewIds: false };
   const kept = value.filter(
-    (element): element is Loose => isRecord(element) && !!defaultsOf(element) && hasContent(element),
+    (element): element is Loose =>
+      isRecord(element) && !!defaultsOf(element) && hasContent(element),
   );
   const taken = kept
     .map((element) => element.id)

@@ -88,26 +88,37 @@ function fittedCopy(address: string, width: number, height: number): Promise<str
   return copy;
 }
 
+/** Lets go of the copies that no picture of this capture drew from: their sources are gone. */
+async function releaseFittedCopies(used: Set<string>): Promise<void> {
+  for (const [key, copy] of Array.from(fittedCopies)) {
+    if (used.has(key)) continue;
+    fittedCopies.delete(key);
+    const address = await copy;
+    if (address.startsWith('blob:') && address !== key.split(' ')[0]) URL.revokeObjectURL(address);
+  }
+}
+
 /** Lets the pictures under the node draw from copies at the render's size; answers the undo. */
 async function drawFromFittedCopies(node: Element, scale: number): Promise<() => void> {
   const swapped: { element: HTMLElement; original: string; copy: string }[] = [];
+  const used = new Set<string>();
   const pictures = Array.from(node.querySelectorAll<HTMLElement>('[style*="blob:"]'));
   await Promise.all(
     pictures.map(async (element) => {
       const original = element.style.backgroundImage;
       const address = /url\("?(blob:[^")]+)"?\)/.exec(original)?.[1];
       if (!address) return;
-      const copy = await fittedCopy(
-        address,
-        Math.ceil(element.offsetWidth * scale),
-        Math.ceil(element.offsetHeight * scale),
-      );
+      const width = Math.ceil(element.offsetWidth * scale);
+      const height = Math.ceil(element.offsetHeight * scale);
+      used.add(`${address} ${width}x${height}`);
+      const copy = await fittedCopy(address, width, height);
       if (copy === address) return;
       const replaced = `url("${copy}")`;
       element.style.backgroundImage = replaced;
       swapped.push({ element, original, copy: replaced });
     }),
   );
+  await releaseFittedCopies(used);
   return () => {
     for (const { element, original, copy } of swapped) {
       if (element.style.backgroundImage === copy) element.style.backgroundImage = original;

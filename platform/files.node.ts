@@ -35,6 +35,17 @@ async function readContent(address: string): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
+/** Writes the file whole, or leaves no file where none was before the write. */
+async function writeWhole(path: string, write: () => Promise<void>): Promise<void> {
+  const isNew = !(await exists(path));
+  try {
+    await write();
+  } catch (failure) {
+    if (isNew) await rm(path, { force: true }).catch(() => undefined);
+    throw failure;
+  }
+}
+
 // Jest runs the storage service on real files in the temporary folders of folders.node.ts.
 export const files = {
   exists,
@@ -45,7 +56,7 @@ export const files = {
     await rename(from, to);
   },
   async copy(from, to) {
-    await copyFile(from, to);
+    await writeWhole(to, () => copyFile(from, to));
   },
   async remove(path) {
     await rm(path, { recursive: true, force: true });
@@ -60,13 +71,13 @@ export const files = {
     return (await readFile(path)).toString('base64');
   },
   async writeBase64(path, base64) {
-    await writeFile(path, Buffer.from(base64, 'base64'));
+    await writeWhole(path, () => writeFile(path, Buffer.from(base64, 'base64')));
   },
   async readBytes(path) {
     return new Uint8Array(await readFile(path));
   },
   async writeBytes(path, bytes) {
-    await writeFile(path, bytes);
+    await writeWhole(path, () => writeFile(path, bytes));
   },
   async readContentBase64(address) {
     return Buffer.from(await readContent(address)).toString('base64');
@@ -80,7 +91,7 @@ export const files = {
       written += chunk.length;
       onProgress?.(written, total);
     });
-    await pipeline(response, createWriteStream(path));
+    await writeWhole(path, () => pipeline(response, createWriteStream(path)));
     return { status: response.statusCode ?? 0 };
   },
 } satisfies FilesApi;

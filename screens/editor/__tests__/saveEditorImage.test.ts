@@ -65,7 +65,7 @@ test('a save puts the render and preview in place, logs them and keeps the pictu
     preview('2'),
     render('2'),
   );
-  expect(onGallerySaved).toHaveBeenCalledWith(expect.stringMatching(/Nivora_2_\d+\.png$/));
+  expect(onGallerySaved).toHaveBeenCalledWith(expect.stringMatching(/Nightcanvas_2_\d+\.png$/));
   expect(borders).toEqual([0, 1]);
 });
 

@@ -1,16 +1,20 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { sortByZIndex } from '../../../editor-session/elements';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { back } from '../../../platform/back';
 import { capture } from '../../../platform/capture';
-import { useEditorStore } from '../../../store/records';
+import type { ElementRecord } from '../../../elements';
+import { useScreensStore } from '../../../store/records';
+import { isEqual } from '../../../utils/isEqual';
 import type { PanValues } from '../types';
 import { ElementRenderer } from './ElementRenderer';
 import { FullScreenControls } from './FullScreenControls';
 import { pruneLivePositions } from './livePosition';
 
 export interface EditorProps {
+  /** The theme being edited: the canvas shows its stored elements. */
+  screenIndex: number;
   animatedSize: Animated.Value;
   isZoomed: boolean;
   setIsZoomed: (zoomed: boolean) => void;
@@ -20,6 +24,7 @@ export interface EditorProps {
 
 /** The canvas: the theme's elements in stacking order, at the animated size ratio. */
 export function Editor({
+  screenIndex,
   animatedSize,
   isZoomed,
   setIsZoomed,
@@ -34,11 +39,19 @@ export function Editor({
     handleDeleteElement,
     updateElements,
   } = useEditorContext();
-  const [applied] = useEditorStore();
+  const { screens } = useScreensStore();
   useWindowDimensions();
   const screen = capture.screenMetrics();
 
-  useEffect(() => updateElements(applied.elements), [applied.elements, updateElements]);
+  // The session holds the elements of the theme opened, whatever theme is applied; it is loaded
+  // again only when the stored elements change in content (a rename rewrites the record, too).
+  const stored = screens.screens[screenIndex]?.elements;
+  const loaded = useRef<ElementRecord[] | undefined>(undefined);
+  useEffect(() => {
+    if (!stored || (loaded.current && isEqual(loaded.current, stored))) return;
+    loaded.current = stored;
+    updateElements(stored);
+  }, [stored, updateElements]);
 
   useEffect(() => {
     pruneLivePositions(panValues, new Set(elements.map((element) => element.id)));

@@ -26,7 +26,11 @@ export async function onAddImage({ handleAddImage, closeAddBox }: ImportTarget):
   try {
     const [first] = await documentPicker.pickImage();
     if (!first?.uri) throw new Error('No image selected');
-    await storeAndAdd(first.uri, handleAddImage);
+    try {
+      await storeAndAdd(first.uri, handleAddImage);
+    } finally {
+      documentPicker.release(first);
+    }
   } catch (failure) {
     if (!documentPicker.isCancellation(failure)) {
       console.error('Error picking image:', failure);

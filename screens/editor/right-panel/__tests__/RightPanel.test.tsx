@@ -127,13 +127,15 @@ test('saving with an element selected closes the box at once; the save still rep
   press('panel-save');
   expect(session().selectedElementId).toBeNull();
   expect(isShown('save-box')).toBe(false);
-  act(() => finish('/pictures/Nivora/Nivora_1_9.png'));
+  act(() => finish('/pictures/Nightcanvas/Nightcanvas_1_9.png'));
   expect(showToast).toHaveBeenCalledWith('Image saved to gallery');
   // The next open starts a new save: "Saving" first, then the new path.
   press('panel-save');
   expect(screen.getByText('Saving')).toBeTruthy();
-  act(() => finish('/pictures/Nivora/Nivora_1_10.png'));
-  expect(screen.getByTestId('saved-path')).toHaveTextContent('/pictures/Nivora/Nivora_1_10.png');
+  act(() => finish('/pictures/Nightcanvas/Nightcanvas_1_10.png'));
+  expect(screen.getByTestId('saved-path')).toHaveTextContent(
+    '/pictures/Nightcanvas/Nightcanvas_1_10.png',
+  );
 });
 
 test('a selection that goes away closes an open box; no selection leaves it open', () => {

@@ -29,7 +29,7 @@ jest.mock('../../../../editor-session/removeUnusedImages', () => ({
 }));
 
 const fake = <T>(fn: T) => fn as unknown as jest.Mock;
-const GALLERY_PATH = '/pictures/Nivora/Nivora_1_5.png';
+const GALLERY_PATH = '/pictures/Nightcanvas/Nightcanvas_1_5.png';
 const PHOTO = 'file:///cache/rn_image_picker_1.png';
 const element = { id: '7', type: 'text', text: 'Text' } as ElementRecord;
 
