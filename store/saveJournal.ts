@@ -4,15 +4,15 @@ import { readRecord, removeRecord, useStoredRecord, writeRecord } from './jsonRe
 import { KEYS } from './storage';
 
 /**
- * The record of a save under way, kept so that the next start can finish or undo a save that was
- * cut short. "staged": the render files are written under staged names and the stores may hold
- * part of the save, so it is rolled back. "stored": both stores hold the saved theme, so the staged
- * files are moved in place.
+ * The record of a save under way, written before the stores, so that the next start can finish or
+ * undo a save that was cut short: when both stores hold the saved `elements`, the staged render
+ * files are moved in place; otherwise the stores are rolled back to `before`.
  */
 export interface SaveJournal {
-  phase: 'staged' | 'stored';
   themeIndex: number;
   themeId: string;
+  /** The elements saved. */
+  elements: ElementRecord[];
   /** What the stores held before the save, to roll back to. */
   before: { applied: ElementRecord[]; theme: ElementRecord[]; selectedIndex: number };
   moves: { from: string; to: string }[];
@@ -22,15 +22,15 @@ const isMove = (value: unknown) =>
   isRecord(value) && typeof value.from === 'string' && typeof value.to === 'string';
 
 export function normalizeSaveJournal(value: unknown): SaveJournal | null {
-  if (!isRecord(value) || (value.phase !== 'staged' && value.phase !== 'stored')) return null;
+  if (!isRecord(value) || !Array.isArray(value.elements)) return null;
   const before = value.before;
   if (!isRecord(before) || typeof value.themeId !== 'string') return null;
   if (!Number.isInteger(value.themeIndex) || !Array.isArray(value.moves)) return null;
   if (!value.moves.every(isMove)) return null;
   return {
-    phase: value.phase,
     themeIndex: value.themeIndex as number,
     themeId: value.themeId,
+    elements: repairElements(value.elements, 0).elements,
     before: {
       applied: repairElements(before.applied, 0).elements,
       theme: repairElements(before.theme, 0).elements,

@@ -37,12 +37,12 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
   const { screens, setScreens } = useScreensStore();
   const [isSaving, setIsSaving] = useState(false);
   // Unsaved until the theme's own stored elements match and its render files are in place: a save
-  // whose files could not be moved leaves its journal behind.
+  // that did not finish leaves its journal behind.
   const journal = useSaveJournal();
   const hasWarning = useUnsavedFlag(
     elements,
     screens.screens[screenIndex]?.elements ?? NO_ELEMENTS,
-    !isSaving && journal?.phase === 'stored' && journal.themeIndex === screenIndex,
+    !isSaving && journal?.themeIndex === screenIndex,
   );
 
   const [isSaveShown, setIsSaveShown] = useState(false);

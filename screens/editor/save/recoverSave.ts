@@ -8,7 +8,7 @@ import { files } from '../../../platform/files';
 import { createError, handleError } from '../../../services/errors';
 import { saveImage } from '../../../services/storage';
 import { clearSaveJournal, readSaveJournal } from '../../../store/saveJournal';
-import { rollBackStores } from './saveTheme';
+import { isStored, rollBackStores } from './saveTheme';
 
 export type Recovery = 'none' | 'rolledBack' | 'finished';
 
@@ -28,10 +28,10 @@ export async function recoverSave(): Promise<Recovery> {
   let isResolved = false;
   try {
     const journal = readSaveJournal();
-    if (journal?.phase === 'staged') {
+    if (journal && !isStored(journal)) {
       rollBackStores(journal);
       recovery = 'rolledBack';
-    } else if (journal?.phase === 'stored') {
+    } else if (journal) {
       for (const move of journal.moves) {
         if (await files.exists(move.from)) await saveImage(move.from, move.to);
       }

@@ -9,6 +9,7 @@ import { storedAppliedChanges, storedThemes } from '../../../store/records';
 import { clearSaveJournal, writeSaveJournal, type SaveJournal } from '../../../store/saveJournal';
 import { KEYS } from '../../../store/storage';
 import { isStorageFull } from '../../../store/writeFailures';
+import { isEqual } from '../../../utils/isEqual';
 import { updateScreen } from '../../../utils/themes';
 import { discardStaged } from '../saveEditorImage';
 import type { RenderTheme, StagedRender } from '../types';
@@ -42,6 +43,13 @@ function report(failure: unknown, step: string, id: string | undefined) {
   );
 }
 
+/** True when both stores hold the journal's saved elements: the save took, only moves are left. */
+export function isStored(journal: SaveJournal): boolean {
+  const applied = readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme).elements;
+  const theme = readRecord(KEYS.SCREENS_STORE, normalizeThemes).screens[journal.themeIndex];
+  return isEqual(applied, journal.elements) && isEqual(theme?.elements, journal.elements);
+}
+
 /** Puts the stores back as the journal found them; throws when the store refuses. */
 export function rollBackStores(journal: SaveJournal): void {
   const applied = readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme);
@@ -55,7 +63,8 @@ export function rollBackStores(journal: SaveJournal): void {
 }
 
 /** Both stores take the saved theme, or neither keeps it: a refused write undoes the other. */
-function storeTheme(journal: SaveJournal, elements: ElementRecord[]): void {
+function storeTheme(journal: SaveJournal): void {
+  const { elements } = journal;
   try {
     const applied = readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme);
     writeRecord(KEYS.EDITOR_STORE, { ...applied, ...storedAppliedChanges({ elements }) });
@@ -70,7 +79,7 @@ function storeTheme(journal: SaveJournal, elements: ElementRecord[]): void {
       rollBackStores(journal);
       clearSaveJournal();
     } catch (rollBack) {
-      // The journal stays "staged": the next start rolls back what is left.
+      // The journal stays: the next start finds the stores apart and rolls back what is left.
       report(rollBack, 'rollBack', journal.themeId);
     }
     throw failure;
@@ -107,9 +116,9 @@ async function saveOnce(renderTheme: RenderTheme, request: SaveRequest): Promise
   }
   // 2. The journal, then both stores.
   const journal: SaveJournal = {
-    phase: 'staged',
     themeIndex,
     themeId: theme.id,
+    elements,
     before: {
       applied: readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme).elements,
       theme: readRecord(KEYS.SCREENS_STORE, normalizeThemes).screens[themeIndex].elements,
@@ -119,7 +128,7 @@ async function saveOnce(renderTheme: RenderTheme, request: SaveRequest): Promise
   };
   try {
     writeSaveJournal(journal);
-    storeTheme(journal, elements);
+    storeTheme(journal);
   } catch (failure) {
     report(failure, 'store', theme.id);
     await discardStaged(staged);
