@@ -83,6 +83,7 @@ export const files = {
     return Buffer.from(await readContent(address)).toString('base64');
   },
   async download(url, path, onProgress) {
+    const isNew = !(await exists(path));
     const response = await request(url);
     const total = Number(response.headers['content-length'] ?? 0);
     await mkdir(dirname(path), { recursive: true });
@@ -91,7 +92,12 @@ export const files = {
       written += chunk.length;
       onProgress?.(written, total);
     });
-    await writeWhole(path, () => pipeline(response, createWriteStream(path)));
+    try {
+      await pipeline(response, createWriteStream(path));
+    } catch (failure) {
+      if (isNew) await rm(path, { force: true }).catch(() => undefined);
+      throw failure;
+    }
     return { status: response.statusCode ?? 0 };
   },
 } satisfies FilesApi;
