@@ -11,6 +11,8 @@ const pathOf = (uri: string) => (uri.startsWith(FILE_SCHEME) ? uri.slice(FILE_SC
 const writing = new Map<string, number>();
 /** Paths whose add has handed them to the session, kept until the session shows them. */
 const handedOver = new Set<string>();
+/** The image paths of the session's latest published list. */
+let shown = new Set<string>();
 
 function release(path: string): void {
   const count = (writing.get(path) ?? 1) - 1;
@@ -28,7 +30,9 @@ export async function whileAddingFile<T>(uri: string, add: () => Promise<T>): Pr
   writing.set(path, (writing.get(path) ?? 0) + 1);
   try {
     const result = await add();
-    handedOver.add(path);
+    // The session may show it already (its list is published as it changes) or only on its next
+    // change; until then the hand-over keeps it.
+    if (!shown.has(path)) handedOver.add(path);
     return result;
   } finally {
     release(path);
@@ -37,10 +41,10 @@ export async function whileAddingFile<T>(uri: string, add: () => Promise<T>): Pr
 
 /** The session calls this with each list it publishes: the files it shows need no protection. */
 export function settlePendingFiles(elements: readonly ElementRecord[]): void {
-  if (handedOver.size === 0) return;
-  for (const element of elements) {
-    if (element.type === 'image') handedOver.delete(pathOf(element.uri));
-  }
+  shown = new Set(
+    elements.flatMap((element) => (element.type === 'image' ? [pathOf(element.uri)] : [])),
+  );
+  for (const path of shown) handedOver.delete(path);
 }
 
 export function isPendingFile(path: string): boolean {

@@ -73,7 +73,6 @@ function storeTheme(journal: SaveJournal): void {
       KEYS.SCREENS_STORE,
       storedThemes(updateScreen(themes.screens, journal.themeIndex, elements)),
     );
-    writeSaveJournal({ ...journal, phase: 'stored' });
   } catch (failure) {
     try {
       rollBackStores(journal);

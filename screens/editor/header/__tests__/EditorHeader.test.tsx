@@ -17,7 +17,7 @@ import { normalizeAppliedTheme, normalizeThemes } from '../../../../store/normal
 import { writeSaveJournal } from '../../../../store/saveJournal';
 import { KEYS, storage } from '../../../../store/storage';
 import { NOT_SAVED, NOT_SAVED_STORAGE_FULL, SAVED_WITHOUT_PREVIEW } from '../../save/saveMessages';
-import type { SaveOutcome, SaveTheme } from '../../save/saveTheme';
+import type { SaveOutcome, SaveRequest, SaveTheme } from '../../save/saveTheme';
 import { EditorHeader } from '../EditorHeader';
 
 jest.mock('../../../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -176,7 +176,7 @@ describe('save', () => {
     ['a failed render', { status: 'notSaved', isFull: false }, NOT_SAVED],
     ['files not yet in place', { status: 'renderPending' }, SAVED_WITHOUT_PREVIEW],
   ])('%s: the dialog closes after the saving phase and says so', async (_, outcome, message) => {
-    renderHeader({ saveTheme: jest.fn(() => Promise.resolve(outcome)) });
+    renderHeader({ saveTheme: jest.fn((_request: SaveRequest) => Promise.resolve(outcome)) });
     change([moved]);
     advance(300);
     pressPill('editor-save');

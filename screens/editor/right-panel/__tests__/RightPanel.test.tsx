@@ -8,7 +8,7 @@ import { EditorProvider } from '../../../../editor-session/EditorProvider';
 import { useEditorContext, type EditorSession } from '../../../../editor-session/useEditorContext';
 import { showToast } from '../../../../platform/toast';
 import { NOT_SAVED, SAVED_WITHOUT_GALLERY_COPY } from '../../save/saveMessages';
-import type { SaveOutcome, SaveTheme } from '../../save/saveTheme';
+import type { SaveOutcome, SaveRequest, SaveTheme } from '../../save/saveTheme';
 import { RightPanel } from '../RightPanel';
 
 jest.mock('../../../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -44,7 +44,9 @@ const session = () => probe.session!;
 type Save = jest.Mock<ReturnType<SaveTheme>, Parameters<SaveTheme>>;
 
 function renderPanel(
-  saveTheme: Save = jest.fn(async (): Promise<SaveOutcome> => ({ status: 'saved' })),
+  saveTheme: Save = jest.fn(async (_request: SaveRequest): Promise<SaveOutcome> => ({
+    status: 'saved',
+  })),
 ) {
   render(
     <SafeAreaProvider
@@ -122,7 +124,7 @@ test('saving with an element selected closes the box at once; the save still rep
   let finish: (path: string) => void = () => {};
   renderPanel(
     jest.fn(
-      () =>
+      (_request: SaveRequest) =>
         new Promise<SaveOutcome>((resolve) => {
           finish = (galleryPath) => resolve({ status: 'saved', galleryPath });
         }),
@@ -162,7 +164,7 @@ test.each<[string, SaveOutcome, string]>([
   ['a save that fails', { status: 'notSaved', isFull: false }, NOT_SAVED],
   ['a gallery copy that fails', { status: 'galleryFailed' }, SAVED_WITHOUT_GALLERY_COPY],
 ])('%s clears "Saving", says why and shows no "Saved at"', async (_, outcome, message) => {
-  renderPanel(jest.fn(async () => outcome));
+  renderPanel(jest.fn(async (_request: SaveRequest) => outcome));
   act(() => session().updateElements([TEXT]));
   await act(async () => press('panel-save'));
   expect(showToast).toHaveBeenCalledWith(message);
