@@ -239,3 +239,49 @@ test('a tap on a card opens the editor; a drag that ends on a card does not', as
   await page.getByTestId('preview-card-1').click();
   await expect(page.getByTestId('screen-Editor')).toBeVisible();
 });
+
+// The applied theme and the selected one apart as home opens: the app closed during the apply
+// wait, the apply's write was refused, or EDITOR_STORE is missing or damaged.
+for (const [kind, stored] of [
+  ['another theme applied', JSON.stringify({ elements: THEMES[0].elements, isEnabled: true })],
+  ['no applied theme stored', undefined],
+  ['a damaged applied theme', '{"elements":[{"id":'],
+] as const) {
+  test(`${kind}: home completes the apply, and each theme keeps its own elements through a save`, async ({
+    page,
+  }) => {
+    const themes = JSON.stringify({ selectedIndex: 1, screens: THEMES });
+    await openHome(page, {
+      SCREENS_STORE: themes,
+      ...(stored === undefined ? {} : { EDITOR_STORE: stored }),
+    });
+    await expect(page.getByText('2 of 5')).toBeInViewport();
+    await expect.poll(async () => (await applied(page)).elements).toEqual(THEMES[1].elements);
+
+    await page.getByText('Edit', { exact: true }).click();
+    await expect(page.getByTestId('screen-Editor')).toBeVisible();
+    const canvas = page.getByTestId('editor-canvas');
+    await expect(canvas.getByText('Theme 2', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('editor-title')).toHaveText('Theme 2');
+    const element = THEMES[1].elements[0];
+    const box = (await page.getByTestId(`element-${element.id}`).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('editor-title')).toHaveText('Theme 2*');
+    await page.getByTestId('editor-save').getByRole('button').click();
+    await expect(page.getByTestId('save-dialog-success')).toBeVisible({ timeout: 20_000 });
+
+    const saved = JSON.parse((await readStore(page, 'SCREENS_STORE'))!).screens;
+    expect(saved[0].elements).toEqual(THEMES[0].elements);
+    expect(saved[1].elements).toEqual([
+      { ...element, position: { ...element.position, x: expect.any(Number) } },
+    ]);
+    expect(saved[1].elements[0].position.x).not.toBe(element.position.x);
+    expect(saved.slice(2).map((theme: { elements: unknown }) => theme.elements)).toEqual(
+      THEMES.slice(2).map((theme) => theme.elements),
+    );
+    expect((await applied(page)).elements).toEqual(saved[1].elements);
+  });
+}
