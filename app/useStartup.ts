@@ -14,6 +14,21 @@ export function storeWriteToast(failure: Failure): string {
   return failure.isFull ? NOT_SAVED_STORAGE_FULL : NOT_SAVED;
 }
 
+// One gesture may make several writes (a swipe writes the selection at each card, then applies);
+// when the store refuses them all, the user reads the reason once.
+const REPEAT_WINDOW_MS = 2000;
+
+/** Answers whether a message is new: not the one let through less than the window ago. */
+export function createRepeatFilter(windowMs = REPEAT_WINDOW_MS, now = () => Date.now()) {
+  let last: { text: string; at: number } | undefined;
+  return (text: string): boolean => {
+    const at = now();
+    if (last && last.text === text && at - last.at < windowMs) return false;
+    last = { text, at };
+    return true;
+  };
+}
+
 async function start(): Promise<void> {
   try {
     repairStores();
@@ -35,7 +50,13 @@ async function start(): Promise<void> {
  */
 export function useStartup(): boolean {
   const [isReady, setIsReady] = useState(false);
-  useEffect(() => onStoreWriteFailure((failure) => showToast(storeWriteToast(failure))), []);
+  useEffect(() => {
+    const isNew = createRepeatFilter();
+    return onStoreWriteFailure((failure) => {
+      const text = storeWriteToast(failure);
+      if (isNew(text)) showToast(text);
+    });
+  }, []);
   useEffect(() => {
     let current = true;
     start()

@@ -109,7 +109,7 @@ for (const [name, swipe] of [
     await expect(page.getByTestId('preview-spinner-2')).toBeVisible();
     expect(await isCentred(page, '2')).toBe(true);
     expect(await selectedIndex(page)).toBe(1);
-    expect((await applied(page)).elements).toBeUndefined();
+    expect((await applied(page)).elements).toEqual(THEMES[0].elements);
     expect(await ticks(page)).toBe(ticksBefore + 1);
     await page.screenshot({
       path: `e2e/artifacts/home-swipe-${name.replace(/ /g, '-')}-waiting.png`,
@@ -285,3 +285,34 @@ for (const [kind, stored] of [
     expect((await applied(page)).elements).toEqual(saved[1].elements);
   });
 }
+
+test('an apply that the full local store refuses says so, and home stays usable', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const state = window as unknown as { storeFull?: boolean };
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (state.storeFull && key.startsWith('mmkv_id')) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      return setItem.call(this, key, value);
+    };
+  });
+  await openHome(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.evaluate(() => ((window as unknown as { storeFull: boolean }).storeFull = true));
+  await mouseSwipe(page, 330, 130);
+  await expect(
+    page.getByText('Not saved: storage is full. Free some space and try again.').first(),
+  ).toBeVisible();
+  await expect(page.getByText('2 of 5')).toBeInViewport();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: 'e2e/artifacts/home-apply-store-full.png' });
+  // The wait for the apply ends, and every button answers again.
+  await page.getByTestId('home-settings').click();
+  await expect(page.getByTestId('screen-Settings')).toBeVisible();
+  expect((await applied(page)).elements).toEqual(THEMES[0].elements);
+  expect(errors).toEqual([]);
+});
