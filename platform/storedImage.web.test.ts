@@ -67,7 +67,7 @@ describe('useStoredImageSource on the web', () => {
     const drawn: (string | undefined)[] = [];
     const shownAtRevoke: (string | undefined)[] = [];
     const { result, unmount } = renderHook(() => {
-      const source = useStoredImageSource(`file://${PATH}`);
+      const source = useStoredImageSource(`file://${PATH}`, undefined);
       drawn.push(source?.uri);
       return source;
     });
