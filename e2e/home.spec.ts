@@ -234,8 +234,9 @@ test('a tap on a card opens the editor; a drag that ends on a card does not', as
   await page.mouse.up();
   await page.waitForTimeout(300);
   await expect(page.getByTestId('screen-Editor')).toHaveCount(0);
-  // Once the rested theme is applied, a tap goes through.
-  await expect.poll(async () => (await applied(page)).elements).toEqual(THEMES[0].elements);
+  // Once the rested theme is applied (the buttons wake with it), a tap goes through.
+  await expect(page.getByRole('button', { name: 'Edit' })).toBeEnabled();
+  expect((await applied(page)).elements).toEqual(THEMES[0].elements);
   await page.getByTestId('preview-card-1').click();
   await expect(page.getByTestId('screen-Editor')).toBeVisible();
 });
