@@ -87,6 +87,8 @@ function storeTheme(journal: SaveJournal): void {
 
 async function moveInPlace(staged: StagedRender): Promise<void> {
   for (const move of staged.moves) await saveImage(move.from, move.to);
+  const [render, preview] = staged.moves.map((move) => move.to);
+  console.log('Images saved to internal storage:', preview, render);
 }
 
 async function writeGalleryCopy(staged: StagedRender, id: string): Promise<string> {

@@ -220,3 +220,19 @@ test('overlapping saves run one after another', async () => {
   expect(await Promise.all([first, second])).toEqual([{ status: 'saved' }, { status: 'saved' }]);
   expect(themeElements(1)).toEqual([NEW]);
 });
+
+test('a save logs where its files went, and a theme index with no theme saves nothing', async () => {
+  await storeOldTheme();
+  await save();
+  expect(console.log).toHaveBeenCalledWith(
+    'Images saved to internal storage:',
+    getRenderedImagePath('2', 'aodpreview'),
+    getRenderedImagePath('2', 'aod'),
+  );
+  const outcome = await createThemeSaver(stagingRender)({
+    themeIndex: 9,
+    elements: [NEW],
+    withGalleryCopy: false,
+  });
+  expect(outcome).toEqual({ status: 'notSaved', isFull: false });
+});
