@@ -28,6 +28,14 @@ export function getStagedRenderPath(id: string, prefix: RenderPrefix): string {
   return `${AOD_IMAGE_PATH}/${STAGED_PREFIX}${prefix}_${id}.png`;
 }
 
+/** The staged render files of a theme and the files they replace, render first, then preview. */
+export function getRenderMoves(id: string): { from: string; to: string }[] {
+  return (['aod', 'aodpreview'] as const).map((prefix) => ({
+    from: getStagedRenderPath(id, prefix),
+    to: getRenderedImagePath(id, prefix),
+  }));
+}
+
 export function isStagedRenderName(name: string): boolean {
   return name.startsWith(STAGED_PREFIX);
 }

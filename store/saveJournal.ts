@@ -1,12 +1,14 @@
 import { isRecord, repairElements } from '../elements';
 import type { ElementRecord } from '../elements';
 import { readRecord, removeRecord, useStoredRecord, writeRecord } from './jsonRecord';
+import { DEFAULT_THEMES } from './defaults';
 import { KEYS } from './storage';
 
 /**
  * The record of a save under way, written before the stores, so that the next start can finish or
  * undo a save that was cut short: when both stores hold the saved `elements`, the staged render
- * files are moved in place; otherwise the stores are rolled back to `before`.
+ * files of `themeId` are moved in place; otherwise the stores are rolled back to `before`. The
+ * files are named by the theme alone, so a record can never point a move anywhere else.
  */
 export interface SaveJournal {
   themeIndex: number;
@@ -15,28 +17,25 @@ export interface SaveJournal {
   elements: ElementRecord[];
   /** What the stores held before the save, to roll back to. */
   before: { applied: ElementRecord[]; theme: ElementRecord[]; selectedIndex: number };
-  moves: { from: string; to: string }[];
 }
 
-const isMove = (value: unknown) =>
-  isRecord(value) && typeof value.from === 'string' && typeof value.to === 'string';
+const THEME_IDS = DEFAULT_THEMES.screens.map((theme) => theme.id);
 
 export function normalizeSaveJournal(value: unknown): SaveJournal | null {
   if (!isRecord(value) || !Array.isArray(value.elements)) return null;
   const before = value.before;
-  if (!isRecord(before) || typeof value.themeId !== 'string') return null;
-  if (!Number.isInteger(value.themeIndex) || !Array.isArray(value.moves)) return null;
-  if (!value.moves.every(isMove)) return null;
+  if (!isRecord(before) || !THEME_IDS.includes(String(value.themeId))) return null;
+  const themeIndex = value.themeIndex;
+  if (!Number.isInteger(themeIndex) || THEME_IDS[themeIndex as number] === undefined) return null;
   return {
-    themeIndex: value.themeIndex as number,
-    themeId: value.themeId,
+    themeIndex: themeIndex as number,
+    themeId: String(value.themeId),
     elements: repairElements(value.elements, 0).elements,
     before: {
       applied: repairElements(before.applied, 0).elements,
       theme: repairElements(before.theme, 0).elements,
       selectedIndex: Number.isInteger(before.selectedIndex) ? (before.selectedIndex as number) : 0,
     },
-    moves: value.moves as SaveJournal['moves'],
   };
 }
 

@@ -1,6 +1,6 @@
 import { getHighQualityImageProps, getPreviewImageProps } from '../../constants/capture';
 import type { CaptureProps } from '../../constants/capture';
-import { AOD_IMAGE_PATH, getRenderedImagePath, getStagedRenderPath } from '../../constants/paths';
+import { AOD_IMAGE_PATH, getRenderMoves } from '../../constants/paths';
 import type { ScreenMetrics } from '../../platform/capture.types';
 import { files } from '../../platform/files';
 import { createError, handleError } from '../../services/errors';
@@ -81,10 +81,7 @@ async function renderTheme(
       written.push(galleryCapture);
       const patterned = await createCheckerboardPattern(fullCapture, 1);
       written.push(patterned);
-      const moves = [
-        { from: getStagedRenderPath(id, 'aod'), to: getRenderedImagePath(id, 'aod') },
-        { from: getStagedRenderPath(id, 'aodpreview'), to: getRenderedImagePath(id, 'aodpreview') },
-      ];
+      const moves = getRenderMoves(id);
       written.push(...moves.map((move) => move.from));
       await saveImage(patterned, moves[0].from);
       await saveImage(previewCapture, moves[1].from);

@@ -1,5 +1,6 @@
 import {
   AOD_IMAGE_PATH,
+  getRenderMoves,
   CACHE_PATH,
   isOwnCacheName,
   isStagedRenderName,
@@ -32,7 +33,7 @@ export async function recoverSave(): Promise<Recovery> {
       rollBackStores(journal);
       recovery = 'rolledBack';
     } else if (journal) {
-      for (const move of journal.moves) {
+      for (const move of getRenderMoves(journal.themeId)) {
         if (await files.exists(move.from)) await saveImage(move.from, move.to);
       }
       recovery = 'finished';

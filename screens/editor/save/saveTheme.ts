@@ -125,7 +125,6 @@ async function saveOnce(renderTheme: RenderTheme, request: SaveRequest): Promise
       theme: readRecord(KEYS.SCREENS_STORE, normalizeThemes).screens[themeIndex].elements,
       selectedIndex: readRecord(KEYS.SCREENS_STORE, normalizeThemes).selectedIndex,
     },
-    moves: staged.moves,
   };
   try {
     writeSaveJournal(journal);

@@ -203,7 +203,6 @@ describe('save', () => {
         themeId: '2',
         elements: [element],
         before: { applied: [], theme: [], selectedIndex: 0 },
-        moves: [],
       }),
     );
     advance(300);

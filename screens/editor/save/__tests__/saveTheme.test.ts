@@ -159,13 +159,12 @@ test('files that cannot be moved in place leave the save on record, and the next
 
 test('a save cut short before both stores were written is rolled back at the next start', async () => {
   await storeOldTheme();
-  const staged = await stagingRender('2', { withGalleryCopy: false });
+  await stagingRender('2', { withGalleryCopy: false });
   writeSaveJournal({
     themeIndex: 1,
     themeId: '2',
     elements: [NEW],
     before: { applied: [OTHER], theme: [OLD], selectedIndex: 4 },
-    moves: staged.moves,
   });
   // Cut short between the two store writes.
   writeRecord(KEYS.EDITOR_STORE, { elements: [NEW], isEnabled: false });
@@ -235,4 +234,20 @@ test('a save logs where its files went, and a theme index with no theme saves no
     withGalleryCopy: false,
   });
   expect(outcome).toEqual({ status: 'notSaved', isFull: false });
+});
+
+test('a journal that names no theme of the app is not acted on', async () => {
+  await storeOldTheme();
+  storage.set(
+    KEYS.SAVE_JOURNAL,
+    JSON.stringify({
+      themeIndex: 1,
+      themeId: '../../outside',
+      elements: [NEW],
+      before: { applied: [], theme: [], selectedIndex: 0 },
+    }),
+  );
+  expect(readSaveJournal()).toBeNull();
+  expect(await recoverSave()).toBe('none');
+  expect(themeElements(1)).toEqual([OLD]);
 });
