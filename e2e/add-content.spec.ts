@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import config from '../playwright.config';
 import { listFolder, openWithStore } from './helpers';
@@ -111,6 +111,7 @@ test('a gallery copy is saved and handed to the browser as a download', async ({
   expect(file.suggestedFilename()).toMatch(/^Nightcanvas_1_\d+\.png$/);
   const bytes = readFileSync(await file.path());
   expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+  writeFileSync('e2e/artifacts/add-content-gallery-copy-file.png', bytes);
   await expect(page.getByText('Image saved to gallery')).toBeVisible();
   await expect(page.getByTestId('saved-path')).toHaveText(
     `/pictures/Nightcanvas/${file.suggestedFilename()}`,
