@@ -1,6 +1,6 @@
 import { back } from './back';
 import type { BackApi } from './back.types';
-import type { CameraApi, CameraOptions, CameraResult } from './camera.types';
+import type { CameraApi, CameraAsset, CameraOptions, CameraResult } from './camera.types';
 import { cameraErrorCode } from './cameraErrorCode';
 import { NAVIGATION_BAR_HEIGHT } from '../web/device/bars';
 
@@ -99,5 +99,9 @@ export const camera = {
       return { errorCode: cameraErrorCode(failure), errorMessage: String(failure) };
     }
     return openSheet(stream, options);
+  },
+  // The photo's bytes stay in memory for as long as its object URL lives.
+  release({ uri }: CameraAsset) {
+    if (uri?.startsWith('blob:')) URL.revokeObjectURL(uri.split('#')[0]);
   },
 } satisfies CameraApi;

@@ -71,12 +71,14 @@ export async function onAddImageFromCamera({
     showToast('Failed to open camera');
     return;
   }
-  const uri = result.assets?.[0]?.uri;
+  const asset = result.assets?.[0];
   try {
-    if (uri) await storeAndAdd(uri, handleAddImage);
+    if (asset?.uri) await storeAndAdd(asset.uri, handleAddImage);
   } catch (failure) {
     console.error('Error copying image:', failure);
     showToast('Error saving image');
+  } finally {
+    if (asset) camera.release(asset);
   }
   closeAddBox();
 }

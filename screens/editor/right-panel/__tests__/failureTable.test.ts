@@ -19,7 +19,9 @@ import { handleSaveImage } from '../saveToGallery';
 jest.mock('../../../../platform/documentPicker', () => ({
   documentPicker: { pickImage: jest.fn(), isCancellation: jest.fn(), release: jest.fn() },
 }));
-jest.mock('../../../../platform/camera', () => ({ camera: { launchCamera: jest.fn() } }));
+jest.mock('../../../../platform/camera', () => ({
+  camera: { launchCamera: jest.fn(), release: jest.fn() },
+}));
 jest.mock('../../../../platform/cameraPermission', () => ({
   cameraPermission: { request: jest.fn() },
 }));
@@ -285,6 +287,13 @@ test('a gallery save asks the one save for a copy, clears the selection and keep
     withGalleryCopy: true,
   });
   expect(setSavedPath).toHaveBeenCalledWith(GALLERY_PATH);
+});
+
+test('a photo taken is let go once its copy is made, and when the copy fails', async () => {
+  await run('camera', {});
+  await run('camera', { copy: rejects('no copy') });
+  expect(camera.release).toHaveBeenCalledTimes(2);
+  expect(camera.release).toHaveBeenCalledWith({ uri: PHOTO });
 });
 
 test('a picked document is let go once its copy is made, and when the copy fails', async () => {
