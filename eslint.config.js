@@ -79,9 +79,36 @@ const ticksThroughHaptics = {
   },
 };
 
+// Layer rules of the element data: the stores and the editing session both build on the element
+// model in elements/, and neither imports the other; the model imports neither.
+const dataLayerZones = [
+  {
+    target: './store',
+    from: './editor-session',
+    message: 'The stores build on elements/, not on the editing session.',
+  },
+  {
+    target: './editor-session',
+    from: './store',
+    message: 'The editing session builds on elements/, not on the stores.',
+  },
+  {
+    target: './elements',
+    from: ['./store', './editor-session', './screens', './components', './app', './services'],
+    message: 'The element model is the bottom of the graph.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  // Before platformLayer: a later entry that sets the same rule for a file replaces its zones, and
+  // the data zones target no file that platformLayer covers.
+  {
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: dataLayerZones }],
+    },
+  },
   platformLayer,
   screensUseFacilities,
   ticksThroughHaptics,

@@ -14,6 +14,7 @@ import { navigationRef } from './navigationRef';
 import { Navigator } from './Navigator';
 import { queryClient } from './queryClient';
 import { usePreloadModel } from './usePreloadModel';
+import { useStartup } from './useStartup';
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000000' } };
 
@@ -21,8 +22,9 @@ export default function App() {
   const { hasSeenOnboarding } = useOnboardingState();
   usePreloadModel();
   const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const isStarted = useStartup();
   // No screen draws in a fallback face; a font that fails to load still lets the app start.
-  if (!fontsLoaded && !fontError) return null;
+  if ((!fontsLoaded && !fontError) || !isStarted) return null;
   if (isKitPageRequested()) return <KitPage />;
   return (
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: '#000000' }}>

@@ -204,20 +204,26 @@ async function measureSave(browser) {
     const floors = [];
     for (let i = 0; i < SAVES; i += 1) {
       const ms = await page.evaluate(async (find) => {
-        const save = eval(`(${find})`)('saveImage').saveImage;
+        const save = eval(`(${find})`)('saveTheme').saveTheme;
+        const themes = JSON.parse(localStorage.getItem('mmkv_id\\SCREENS_STORE'));
+        const request = {
+          themeIndex: 0,
+          elements: themes.screens[0].elements,
+          withGalleryCopy: true,
+        };
         const started = performance.now();
-        const ok = await save('1', undefined, true);
-        if (!ok) throw new Error('The save failed');
+        const outcome = await save(request);
+        if (outcome.status !== 'saved' || !outcome.galleryPath) throw new Error('The save failed');
         return performance.now() - started;
       }, propsWith.toString());
       saves.push(ms);
       // The floor: the same content (the unpatterned gallery copy) encoded as the save encodes it.
       floors.push(
         await page.evaluate(async () => {
-          const names = await window.nightcanvasDevice.files.list('/pictures/Nivora');
+          const names = await window.nightcanvasDevice.files.list('/pictures/Nightcanvas');
           const latest = names.sort().at(-1);
           const bytes = await window.nightcanvasDevice.files.readBytes(
-            `/pictures/Nivora/${latest}`,
+            `/pictures/Nightcanvas/${latest}`,
           );
           const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
           const draw = (scale) => {

@@ -19,7 +19,7 @@ test('renders and previews are named by theme id inside the aod folder', () => {
 test('each gallery path is new', () => {
   const now = jest.spyOn(Date, 'now');
   now.mockReturnValueOnce(1000).mockReturnValueOnce(1001);
-  expect(getGalleryImagePath('2')).toBe(`${folders.pictures}/Nivora/Nivora_2_1000.png`);
+  expect(getGalleryImagePath('2')).toBe(`${folders.pictures}/Nightcanvas/Nightcanvas_2_1000.png`);
   expect(getGalleryImagePath('2')).not.toBe(getGalleryImagePath('2'));
   now.mockRestore();
 });

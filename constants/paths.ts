@@ -3,7 +3,7 @@ import { getImageName, getRandomString } from '../utils/names';
 
 export const AOD_IMAGE_PATH = `${folders.documents}/aod`;
 export const USER_IMAGES_PATH = `${folders.documents}/user_images`;
-export const GALLERY_IMAGE_PATH = `${folders.pictures}/Nivora`;
+export const GALLERY_IMAGE_PATH = `${folders.pictures}/Nightcanvas`;
 export const CACHE_PATH = folders.cache;
 
 export type RenderPrefix = 'aod' | 'aodpreview';
@@ -13,11 +13,39 @@ export function getRenderedImagePath(id: string, prefix: RenderPrefix): string {
 }
 
 export function getGalleryImagePath(id: string): string {
-  return `${GALLERY_IMAGE_PATH}/Nivora_${id}_${Date.now()}.png`;
+  return `${GALLERY_IMAGE_PATH}/Nightcanvas_${id}_${Date.now()}.png`;
 }
 
 export function getTempPatternPath(): string {
   return `${CACHE_PATH}/temp_${Date.now()}.png`;
+}
+
+// A save writes each render file under this name beside its target first, and moves it in place
+// only once the stores hold the saved theme.
+const STAGED_PREFIX = 'saving_';
+
+export function getStagedRenderPath(id: string, prefix: RenderPrefix): string {
+  return `${AOD_IMAGE_PATH}/${STAGED_PREFIX}${prefix}_${id}.png`;
+}
+
+/** The staged render files of a theme and the files they replace, render first, then preview. */
+export function getRenderMoves(id: string): { from: string; to: string }[] {
+  return (['aod', 'aodpreview'] as const).map((prefix) => ({
+    from: getStagedRenderPath(id, prefix),
+    to: getRenderedImagePath(id, prefix),
+  }));
+}
+
+export function isStagedRenderName(name: string): boolean {
+  return name.startsWith(STAGED_PREFIX);
+}
+
+// What the app itself leaves in the cache folder: captures, patterned copies and the pattern step's
+// output. Anything of these found at start belongs to a save that was cut short.
+const CACHE_PREFIXES = ['capture_', 'temp_', 'checkerboard_', 'ReactNative-snapshot-image'];
+
+export function isOwnCacheName(name: string): boolean {
+  return CACHE_PREFIXES.some((prefix) => name.startsWith(prefix));
 }
 
 const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp'];

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import config from '../playwright.config';
 import { listFolder, openWithStore } from './helpers';
@@ -48,6 +48,24 @@ async function tapBoxItem(page: Page, caption: string) {
   await page.getByTestId('add-box').getByRole('button', { name: caption, exact: true }).click();
 }
 
+/** The RGBA of one pixel of a PNG in the origin's private file system. */
+async function pixelAt(page: Page, path: string, at: { x: number; y: number }) {
+  return page.evaluate(
+    async ({ path, at }) => {
+      let folder = await navigator.storage.getDirectory();
+      const parts = path.split('/').filter(Boolean);
+      for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
+      const file = await (await folder.getFileHandle(parts[parts.length - 1])).getFile();
+      const bitmap = await createImageBitmap(file);
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      return Array.from(context.getImageData(at.x, at.y, 1, 1).data);
+    },
+    { path, at },
+  );
+}
+
 const canvasImages = (page: Page) => page.getByTestId('editor-canvas').locator('img');
 
 /** Names in a folder of the origin's private file system. */
@@ -93,7 +111,9 @@ for (const [name, content] of [
     await tapControl(page, 'panel-add');
     const chooser = page.waitForEvent('filechooser');
     await tapBoxItem(page, 'Gallery');
-    await (await chooser).setFiles({
+    await (
+      await chooser
+    ).setFiles({
       name: 'notes.png',
       mimeType: 'image/png',
       buffer: Buffer.from(content),
@@ -118,14 +138,22 @@ test('a gallery copy is saved and handed to the browser as a download', async ({
   await tapControl(page, 'panel-save');
   await expect(page.getByTestId('save-box')).toBeVisible();
   const file = await download;
-  expect(file.suggestedFilename()).toMatch(/^Nivora_1_\d+\.png$/);
+  expect(file.suggestedFilename()).toMatch(/^Nightcanvas_1_\d+\.png$/);
   const bytes = readFileSync(await file.path());
   expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+  writeFileSync('e2e/artifacts/add-content-gallery-copy-file.png', bytes);
   await expect(page.getByText('Image saved to gallery')).toBeVisible();
   await expect(page.getByTestId('saved-path')).toHaveText(
-    `/pictures/Nivora/${file.suggestedFilename()}`,
+    `/pictures/Nightcanvas/${file.suggestedFilename()}`,
   );
   await shot(page, '5-gallery-copy');
+  // The copy lies on black, so a white text shows in any photo viewer; the render for the overlay
+  // stays transparent where nothing is drawn.
+  const corner = { x: 2, y: 2 };
+  expect(await pixelAt(page, `/pictures/Nightcanvas/${file.suggestedFilename()}`, corner)).toEqual([
+    0, 0, 0, 255,
+  ]);
+  expect((await pixelAt(page, '/documents/aod/aod_1.png', corner))[3]).toBe(0);
 });
 
 test.describe('the camera', () => {
@@ -252,4 +280,110 @@ test('the back button closes the assets sheet, and the camera sheet as a cancel'
   await expect(page.getByTestId('camera-sheet')).toHaveCount(0);
   await expect(page.getByText('No image captured')).toBeVisible();
   await expect(page.getByTestId('screen-Editor')).toBeVisible();
+});
+
+test('a picture downloaded while a save cleans up is kept and placed', async ({ page }) => {
+  // Once a picture is written whole into the user-images folder, the app's next look into that
+  // folder (its check that the picture is there, before the element is added) is held until the
+  // test lets it go; the save's clean-up runs in between, with the file there and no element yet.
+  await page.addInitScript(() => {
+    const state = window as unknown as {
+      holdAdds?: boolean;
+      holdNextLook?: boolean;
+      heldLooks: number;
+      releaseAdds?: () => void;
+    };
+    state.heldLooks = 0;
+    const held = new Promise<void>((resolve) => (state.releaseAdds = resolve));
+    const files = FileSystemFileHandle.prototype;
+    const createWritable = files.createWritable;
+    files.createWritable = async function (this: FileSystemFileHandle, ...args) {
+      const stream = await createWritable.apply(this, args);
+      if (state.holdAdds && this.name.startsWith('user_image_')) {
+        const close = stream.close.bind(stream);
+        stream.close = async () => {
+          await close();
+          state.holdNextLook = true;
+        };
+      }
+      return stream;
+    };
+    type Listed = FileSystemDirectoryHandle & { keys(): AsyncIterableIterator<string> };
+    const folders = FileSystemDirectoryHandle.prototype as Listed;
+    const keys = folders.keys;
+    folders.keys = function (this: Listed) {
+      if (!state.holdNextLook || this.name !== 'user_images') return keys.call(this);
+      state.holdNextLook = false;
+      state.heldLooks += 1;
+      const names = (async function* (folder: Listed) {
+        await held;
+        yield* keys.call(folder);
+      })(this);
+      return names as AsyncIterableIterator<string>;
+    };
+  });
+  const words = {
+    id: '1700000000050',
+    type: 'text',
+    text: 'Words',
+    name: '1 Text',
+    position: { x: 40, y: 300 },
+    size: { width: 200, height: 60 },
+    fontSize: 40,
+    fontWeight: 'normal',
+    fontFamily: 'RobotoRegular',
+    color: '#ffffff',
+    zIndex: 0,
+    rotation: 0,
+  };
+  const screens = ['1', '2', '3', '4', '5'].map((id) => ({
+    id,
+    name: `Theme ${id}`,
+    elements: id === '1' ? [words] : [],
+  }));
+  await openWithStore(page, {
+    ...AFTER_FIRST_RUN,
+    EDITOR_STORE: JSON.stringify({ elements: [words], isEnabled: true }),
+    SCREENS_STORE: JSON.stringify({ selectedIndex: 0, screens }),
+  });
+  await page.evaluate(() =>
+    localStorage.setItem('nightcanvas.device', JSON.stringify({ accessibilityService: true })),
+  );
+  await page.reload();
+  await page.getByText('Edit', { exact: true }).click();
+  await expect(page.getByTestId('screen-Editor')).toBeVisible();
+  await page.evaluate(() => ((window as unknown as { holdAdds: boolean }).holdAdds = true));
+
+  const sheet = await openAssets(page);
+  await page.waitForTimeout(300);
+  await sheet.getByTestId('gallery-image-night-001').click();
+  // Closed with back while the download runs.
+  await page.getByTestId('device-back').click();
+  await expect(sheet).toBeHidden();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { heldLooks: number }).heldLooks))
+    .toBe(1);
+
+  // A change and a save: the save's clean-up runs while the picture is still being written.
+  const text = (await page.getByTestId(`element-${words.id}`).boundingBox())!;
+  await page.mouse.move(text.x + text.width / 2, text.y + text.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(text.x + text.width / 2 + 40, text.y + text.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByTestId('editor-title')).toHaveText('Theme 1*');
+  await page.getByTestId('editor-save').getByRole('button').click();
+  await expect(page.getByTestId('save-dialog-success')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(500);
+  expect(await listFolder(page, USER_IMAGES)).toContainEqual(
+    expect.stringMatching(/^user_image_.*\.png$/),
+  );
+
+  await page.evaluate(() => (window as unknown as { releaseAdds: () => void }).releaseAdds());
+  await expect(canvasImages(page)).toHaveCount(1);
+  await expect(page.getByTestId('editor-canvas').getByLabel('Failed to load image')).toHaveCount(0);
+  await expect(page.getByTestId('editor-canvas').getByLabel('Main image content')).toBeVisible();
+  expect(await listFolder(page, USER_IMAGES)).toEqual([
+    expect.stringMatching(/^user_image_.*\.png$/),
+  ]);
+  await shot(page, '13-added-during-save');
 });

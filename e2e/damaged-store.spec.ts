@@ -90,8 +90,17 @@ test('every key damaged: onboarding shows, as the flag says, and finishing it re
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
   await expect(page.getByText('Swipe to get started')).toBeVisible();
   await shot(page, '1-onboarding');
-  // Reading keeps every key as it was: nothing is overwritten with a default.
-  for (const [key, value] of Object.entries(JUNK)) expect(await readStore(page, key)).toBe(value);
+  // Reading keeps every key as it was: nothing is overwritten with a default. Only the themes, whose
+  // picture had no id, are stored back once with the id it was given, so it stays the same.
+  for (const [key, value] of Object.entries(JUNK)) {
+    if (key !== 'SCREENS_STORE') expect(await readStore(page, key)).toBe(value);
+  }
+  const repaired = await record(page, 'SCREENS_STORE');
+  const given = repaired.screens[2].elements[2];
+  expect(given).toEqual(expect.objectContaining({ ...BARE_IMAGE, id: expect.any(String) }));
+  await page.reload();
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
+  expect((await record(page, 'SCREENS_STORE')).screens[2].elements[2].id).toBe(given.id);
 
   const knob = (await page.getByTestId('onboarding-knob').boundingBox())!;
   const track = (await page.getByTestId('onboarding-slider').boundingBox())!;
@@ -171,7 +180,7 @@ test('damaged records: home shows the themes it could keep, and each write repai
     }),
   ]);
   const applied = await record(page, 'EDITOR_STORE');
-  expect(applied).toEqual({ elements: third, isEnabled: true });
+  expect(applied).toEqual({ elements: third, isEnabled: true, version: 1 });
   await shot(page, '4-home-third-applied');
 
   // The main switch merges into the repaired record.
@@ -253,10 +262,15 @@ for (const [kind, editor, themes] of [
     await swipe(page, 330, 130);
     await expect(page.getByText('2 of 5')).toBeInViewport();
     await expect.poll(() => readStore(page, 'EDITOR_STORE')).not.toBe(editor);
-    expect(await record(page, 'EDITOR_STORE')).toEqual({ elements: [], isEnabled: true });
+    expect(await record(page, 'EDITOR_STORE')).toEqual({
+      elements: [],
+      isEnabled: true,
+      version: 1,
+    });
     expect(await record(page, 'SCREENS_STORE')).toEqual({
       selectedIndex: 1,
       screens: ['1', '2', '3', '4', '5'].map((id) => ({ id, name: `Theme ${id}`, elements: [] })),
+      version: 1,
     });
     expect(failures).toEqual([]);
   });

@@ -388,7 +388,9 @@ test('a text goes through the text, font and colour dialogs', async ({ page }) =
   await shot(page, '12-text-saved');
 });
 
-test('a failed render shows "Something went wrong", never success', async ({ page }) => {
+test('a failed render says nothing was saved, never success, and the edit stays unsaved', async ({
+  page,
+}) => {
   await openWithStore(page, storeFor([image]));
   await writePhoto(page);
   // A file where the renders' folder belongs: the render cannot make its folder.
@@ -408,8 +410,9 @@ test('a failed render shows "Something went wrong", never success', async ({ pag
   await press(page, 'Rotate');
   await pressId(page, 'rotate-right');
   await save(page);
-  await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Not saved. Please try again.')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('save-dialog-success')).toHaveCount(0);
   await expect(page.getByTestId('modal-window')).toHaveCount(0);
+  await expect(page.getByTestId('editor-title')).toHaveText(/\*$/);
   await shot(page, '13-render-failed');
 });

@@ -1,6 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
-import { DEVICE_WITH_SERVICE, openWithStore, storeFor, touch } from './helpers';
+import { DEVICE_WITH_SERVICE, openWithStore, STORE_PREFIX, storeFor, touch } from './helpers';
 
 export const SCREEN = { width: 411, height: 914, pixelRatio: 2.625 };
 export const EDIT_RATIO = 0.78;
@@ -208,12 +208,18 @@ export function setZoomed(page: Page, zoomed: boolean) {
   );
 }
 
+/** The editor's one save, of the theme with that id as stored; true when it saved. */
 export function save(page: Page, id: string) {
   return withProps<boolean>(
     page,
     'screen-Editor',
-    'saveImage',
-    '(props, id) => props.saveImage(id)',
+    'saveTheme',
+    `async (props, id) => {
+      const themes = JSON.parse(localStorage.getItem(${JSON.stringify(`${STORE_PREFIX}SCREENS_STORE`)}));
+      const themeIndex = themes.screens.findIndex((theme) => theme.id === id);
+      const request = { themeIndex, elements: themes.screens[themeIndex].elements, withGalleryCopy: false };
+      return (await props.saveTheme(request)).status === 'saved';
+    }`,
     id,
   );
 }

@@ -6,6 +6,7 @@ import {
   labelTarget,
   listFolder,
   openWithStore,
+  readStore,
   settledCentre,
   storeFor,
   touch,
@@ -39,6 +40,20 @@ function imageRecord(id: string, uri: string, at: { x: number; y: number }, side
 }
 
 const photo = imageRecord('1700000000001', `file://${PHOTO}`, { x: 120, y: 300 }, 160);
+const STORAGE_FULL = 'Not saved: storage is full. Free some space and try again.';
+
+/** The elements of theme 1 and of the applied theme, as stored. */
+async function storedElements(page: Page) {
+  const themes = JSON.parse((await readStore(page, 'SCREENS_STORE'))!);
+  const applied = JSON.parse((await readStore(page, 'EDITOR_STORE'))!);
+  return { theme: themes.screens[0].elements, applied: applied.elements };
+}
+
+/** After a save that did not finish: the mark is on, and save can be tapped again. */
+async function expectUnsaved(page: Page) {
+  await expect(page.getByTestId('editor-title')).toHaveText(/\*$/);
+  await expect(page.getByTestId('editor-save').getByRole('button')).toBeEnabled();
+}
 
 // ---- The private file system, seen from outside the app ----
 
@@ -204,8 +219,8 @@ async function openEditorWithEarlierRender(page: Page) {
 
 test.describe('storage faults during a save', () => {
   // A full disk on Chromium shows as a QuotaExceededError from a write stream; here it starts a
-  // given number of file writes into the save.
-  for (const allowed of [0, 1, 2, 3]) {
+  // given number of file writes into the save (the two captures and the burn-in pattern).
+  for (const allowed of [0, 1, 2]) {
     test(`the disk filling up after ${allowed} writes of a save fails it and keeps the earlier files`, async ({
       page,
     }) => {
@@ -234,8 +249,10 @@ test.describe('storage faults during a save', () => {
         (window as unknown as { writesAllowed: number }).writesAllowed = count;
       }, allowed);
       await changeAndSave(page, photo.id);
-      await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText(STORAGE_FULL)).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('save-dialog-success')).toHaveCount(0);
+      await expectUnsaved(page);
+      expect(await storedElements(page)).toEqual({ theme: [photo], applied: [photo] });
       const refused = await page.evaluate(() => (window as unknown as { refused: number }).refused);
       expect(refused).toBeGreaterThanOrEqual(1);
       if (allowed === 0) await page.screenshot({ path: `${SHOTS}-quota.png` });
@@ -243,9 +260,94 @@ test.describe('storage faults during a save', () => {
       expect(await decodedSize(page, RENDER)).toEqual(sizeOf(EARLIER_RENDER));
       expect(await decodedSize(page, PREVIEW)).toEqual(sizeOf(EARLIER_PREVIEW));
       expect(await listFolder(page, '/documents/aod')).toEqual(['aod_1.png', 'aodpreview_1.png']);
+      // The capture that could not be written is not left empty in the cache.
+      expect(await listFolder(page, '/cache')).toEqual([]);
       expect(errors).toEqual([]);
     });
   }
+
+  // A full local store refuses the save's store writes: the journal, EDITOR_STORE, SCREENS_STORE.
+  for (const allowed of [0, 1, 2]) {
+    test(`the local store filling up after ${allowed} writes of a save keeps stores and files together`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        const state = window as unknown as { storeWritesAllowed?: number };
+        const setItem = Storage.prototype.setItem;
+        Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+          if (state.storeWritesAllowed !== undefined && key.startsWith('mmkv_id')) {
+            if (state.storeWritesAllowed <= 0) {
+              throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+            }
+            state.storeWritesAllowed -= 1;
+          }
+          return setItem.call(this, key, value);
+        };
+      });
+      await openEditorWithEarlierRender(page);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await swipe(page, await centreOf(page, `element-${photo.id}`), 30);
+      await expect(page.getByTestId('editor-title')).toHaveText(/\*$/);
+      await page.evaluate((count) => {
+        (window as unknown as { storeWritesAllowed: number }).storeWritesAllowed = count;
+      }, allowed);
+      await swipe(page, await centreOf(page, 'editor-save'));
+      await expect(page.getByText(STORAGE_FULL)).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('save-dialog-success')).toHaveCount(0);
+      await expectUnsaved(page);
+      expect((await storedElements(page)).theme).toEqual([photo]);
+      expect(await decodedSize(page, RENDER)).toEqual(sizeOf(EARLIER_RENDER));
+      expect(await listFolder(page, '/documents/aod')).toEqual(['aod_1.png', 'aodpreview_1.png']);
+      // The next start, with room again, finds the stores as they were.
+      await page.reload();
+      await page.getByTestId('screen-Home').waitFor();
+      expect(await storedElements(page)).toEqual({ theme: [photo], applied: [photo] });
+      expect(await readStore(page, 'SAVE_JOURNAL')).toBeNull();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a reload 0 to 500 ms after tapping save leaves stores and render files in agreement', async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await openEditorWithEarlierRender(page);
+    const sizes = await renderSizes(page);
+    const outcomes: string[] = [];
+    for (const [step, delay] of [0, 50, 100, 250, 500].entries()) {
+      await swipe(page, await centreOf(page, `element-${photo.id}`), step % 2 ? -30 : 30);
+      await expect(page.getByTestId('editor-title')).toHaveText(/\*$/);
+      const before = await storedElements(page);
+      const beforeRender = await decodedSize(page, RENDER);
+      await swipe(page, await centreOf(page, 'editor-save'));
+      await page.waitForTimeout(delay);
+      await page.reload();
+      await page.getByTestId('screen-Home').waitFor();
+      const after = await storedElements(page);
+      // Both stores hold the same theme, and the render is the one made for it.
+      expect(after.applied).toEqual(after.theme);
+      const render = await decodedSize(page, RENDER);
+      const preview = await decodedSize(page, PREVIEW);
+      if (JSON.stringify(after.theme) === JSON.stringify(before.theme)) {
+        outcomes.push(`${delay}: old`);
+        expect(render).toEqual(beforeRender);
+      } else {
+        outcomes.push(`${delay}: new`);
+        expect(render).toEqual(sizes.render);
+        expect(preview).toEqual(sizes.preview);
+      }
+      expect(await listFolder(page, '/documents/aod')).toEqual(['aod_1.png', 'aodpreview_1.png']);
+      expect(await listFolder(page, '/cache')).toEqual([]);
+      expect(await readStore(page, 'SAVE_JOURNAL')).toBeNull();
+      await openEditor(page);
+      await expect(page.locator(`[data-testid="element-${photo.id}"] img`)).toBeVisible();
+      await expect(page.getByTestId('editor-title')).toHaveText('Theme 1');
+    }
+    console.log('Reload after save:', outcomes.join(', '));
+    // The earliest reload lands before the save could finish.
+    expect(outcomes[0]).toBe('0: old');
+  });
 
   test('a reload at any file step of a save leaves each render file old or new, and whole', async ({
     page,

@@ -109,7 +109,7 @@ for (const [name, swipe] of [
     await expect(page.getByTestId('preview-spinner-2')).toBeVisible();
     expect(await isCentred(page, '2')).toBe(true);
     expect(await selectedIndex(page)).toBe(1);
-    expect((await applied(page)).elements).toBeUndefined();
+    expect((await applied(page)).elements).toEqual(THEMES[0].elements);
     expect(await ticks(page)).toBe(ticksBefore + 1);
     await page.screenshot({
       path: `e2e/artifacts/home-swipe-${name.replace(/ /g, '-')}-waiting.png`,
@@ -234,8 +234,86 @@ test('a tap on a card opens the editor; a drag that ends on a card does not', as
   await page.mouse.up();
   await page.waitForTimeout(300);
   await expect(page.getByTestId('screen-Editor')).toHaveCount(0);
-  // Once the rested theme is applied, a tap goes through.
-  await expect.poll(async () => (await applied(page)).elements).toEqual(THEMES[0].elements);
+  // Once the rested theme is applied (the buttons wake with it), a tap goes through.
+  await expect(page.getByRole('button', { name: 'Edit' })).toBeEnabled();
+  expect((await applied(page)).elements).toEqual(THEMES[0].elements);
   await page.getByTestId('preview-card-1').click();
   await expect(page.getByTestId('screen-Editor')).toBeVisible();
+});
+
+// The applied theme and the selected one apart as home opens: the app closed during the apply
+// wait, the apply's write was refused, or EDITOR_STORE is missing or damaged.
+for (const [kind, stored] of [
+  ['another theme applied', JSON.stringify({ elements: THEMES[0].elements, isEnabled: true })],
+  ['no applied theme stored', undefined],
+  ['a damaged applied theme', '{"elements":[{"id":'],
+] as const) {
+  test(`${kind}: home completes the apply, and each theme keeps its own elements through a save`, async ({
+    page,
+  }) => {
+    const themes = JSON.stringify({ selectedIndex: 1, screens: THEMES });
+    await openHome(page, {
+      SCREENS_STORE: themes,
+      ...(stored === undefined ? {} : { EDITOR_STORE: stored }),
+    });
+    await expect(page.getByText('2 of 5')).toBeInViewport();
+    await expect.poll(async () => (await applied(page)).elements).toEqual(THEMES[1].elements);
+
+    await page.getByText('Edit', { exact: true }).click();
+    await expect(page.getByTestId('screen-Editor')).toBeVisible();
+    const canvas = page.getByTestId('editor-canvas');
+    await expect(canvas.getByText('Theme 2', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('editor-title')).toHaveText('Theme 2');
+    const element = THEMES[1].elements[0];
+    const box = (await page.getByTestId(`element-${element.id}`).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('editor-title')).toHaveText('Theme 2*');
+    await page.getByTestId('editor-save').getByRole('button').click();
+    await expect(page.getByTestId('save-dialog-success')).toBeVisible({ timeout: 20_000 });
+
+    const saved = JSON.parse((await readStore(page, 'SCREENS_STORE'))!).screens;
+    expect(saved[0].elements).toEqual(THEMES[0].elements);
+    expect(saved[1].elements).toEqual([
+      { ...element, position: { ...element.position, x: expect.any(Number) } },
+    ]);
+    expect(saved[1].elements[0].position.x).not.toBe(element.position.x);
+    expect(saved.slice(2).map((theme: { elements: unknown }) => theme.elements)).toEqual(
+      THEMES.slice(2).map((theme) => theme.elements),
+    );
+    expect((await applied(page)).elements).toEqual(saved[1].elements);
+  });
+}
+
+test('an apply that the full local store refuses says so, and home stays usable', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const state = window as unknown as { storeFull?: boolean };
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (state.storeFull && key.startsWith('mmkv_id')) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      return setItem.call(this, key, value);
+    };
+  });
+  await openHome(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.evaluate(() => ((window as unknown as { storeFull: boolean }).storeFull = true));
+  await mouseSwipe(page, 330, 130);
+  await expect(
+    page.getByText('Not saved: storage is full. Free some space and try again.').first(),
+  ).toBeVisible();
+  await expect(page.getByText('2 of 5')).toBeInViewport();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: 'e2e/artifacts/home-apply-store-full.png' });
+  // The wait for the apply ends, and every button answers again.
+  await page.getByTestId('home-settings').click();
+  await expect(page.getByTestId('screen-Settings')).toBeVisible();
+  expect((await applied(page)).elements).toEqual(THEMES[0].elements);
+  expect(errors).toEqual([]);
 });

@@ -271,6 +271,7 @@ test('one edit from a fresh install to the locked screen', async ({ page }, test
     expect(await json<Applied>(page, 'EDITOR_STORE')).toEqual({
       elements: themes.screens[1].elements,
       isEnabled: true,
+      version: 1,
     });
     await expect(page.getByTestId('preview-empty-2')).toBeVisible();
     await keep(page, testInfo, '09-theme-2-applied');
@@ -406,6 +407,7 @@ test('one edit from a fresh install to the locked screen', async ({ page }, test
     expect(await json<Applied>(page, 'EDITOR_STORE')).toEqual({
       elements: themes.screens[1].elements,
       isEnabled: true,
+      version: 1,
     });
 
     expect(await listFiles(page, AOD)).toEqual(['aod_2.png', 'aodpreview_2.png']);

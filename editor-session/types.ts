@@ -1,45 +1,11 @@
-export interface Point {
-  x: number;
-  y: number;
-}
-
-export interface Size {
-  width: number;
-  height: number;
-}
-
-export interface ImageElement {
-  id: string;
-  uri: string;
-  position: Point;
-  size: Size;
-  aspectRatio: number;
-  zIndex: number;
-  rotation: number;
-  name: string;
-  type: 'image';
-  borderRadius: number;
-  opacity: number;
-  stickerBorderWidth: number;
-  stickerBorderColor: string;
-}
-
-export interface TextElement {
-  id: string;
-  text: string;
-  position: Point;
-  size: Size;
-  fontSize: number;
-  fontWeight: string;
-  fontFamily: string;
-  color: string;
-  zIndex: number;
-  rotation: number;
-  name: string;
-  type: 'text';
-}
-
-export type ElementRecord = ImageElement | TextElement;
-
-export type ElementChanges = Partial<Omit<ImageElement, 'id' | 'type'>> &
-  Partial<Omit<TextElement, 'id' | 'type'>>;
+// The session edits the element records of the element model; its users name them from here.
+export type {
+  ElementChanges,
+  ElementRecord,
+  ImageChanges,
+  ImageElement,
+  Point,
+  Size,
+  TextChanges,
+  TextElement,
+} from '../elements';

@@ -16,7 +16,7 @@ import {
   undo as undoStep,
   type History,
 } from './history';
-import type { ElementChanges, ElementRecord } from './types';
+import type { ElementChanges, ElementRecord, ImageChanges, TextChanges } from './types';
 import type { EditorSession } from './useEditor';
 
 type Kind = 'step' | 'amend';
@@ -107,6 +107,7 @@ export function useEditHistory(session: EditorSession) {
     handleAddText,
     handleUpdateImage,
     handleUpdateText,
+    handleUpdateElement,
     handleDeleteElement,
     bringToFront,
     sendToBack,
@@ -129,13 +130,17 @@ export function useEditHistory(session: EditorSession) {
         store.mark('step');
         handleAddText(text);
       },
-      handleUpdateImage: (id: string, changes: ElementChanges) => {
+      handleUpdateImage: (id: string, changes: ImageChanges) => {
         store.mark('step', changeKey(id, changes));
         handleUpdateImage(id, changes);
       },
-      handleUpdateText: (id: string, changes: ElementChanges) => {
+      handleUpdateText: (id: string, changes: TextChanges) => {
         store.mark('step', changeKey(id, changes));
         handleUpdateText(id, changes);
+      },
+      handleUpdateElement: (id: string, changes: ElementChanges) => {
+        store.mark('step', changeKey(id, changes));
+        handleUpdateElement(id, changes);
       },
       handleDeleteElement: (id: string) => {
         store.mark('step');
@@ -151,7 +156,7 @@ export function useEditHistory(session: EditorSession) {
       },
       settleElement: (id: string, changes: ElementChanges) => {
         store.mark('amend');
-        handleUpdateImage(id, changes);
+        handleUpdateElement(id, changes);
       },
     }),
     [
@@ -161,6 +166,7 @@ export function useEditHistory(session: EditorSession) {
       handleAddText,
       handleUpdateImage,
       handleUpdateText,
+      handleUpdateElement,
       handleDeleteElement,
       bringToFront,
       sendToBack,

@@ -1,14 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  bringToFront as raise,
-  createImageElement,
-  createTextElement,
-  removeElement,
-  sendToBack as lower,
-  updateElement,
-} from './elements';
+import { createImageElement, createTextElement, updateElementOfKind } from '../elements';
+import type { ElementChanges, ElementRecord, ImageChanges, TextChanges } from '../elements';
+import { bringToFront as raise, removeElement, sendToBack as lower } from './elements';
 import { publishSessionElements } from './sessionElements';
-import type { ElementChanges, ElementRecord } from './types';
 
 export interface EditorSession {
   elements: ElementRecord[];
@@ -16,8 +10,12 @@ export interface EditorSession {
   updateElements: (elements: ElementRecord[]) => void;
   handleAddImage: (uri: string) => void;
   handleAddText: (text: string) => void;
-  handleUpdateImage: (id: string, changes: ElementChanges) => void;
-  handleUpdateText: (id: string, changes: ElementChanges) => void;
+  /** Changes an image; an id of a text changes nothing. */
+  handleUpdateImage: (id: string, changes: ImageChanges) => void;
+  /** Changes a text; an id of an image changes nothing. */
+  handleUpdateText: (id: string, changes: TextChanges) => void;
+  /** Changes an element of either kind, within the fields of its own kind. */
+  handleUpdateElement: (id: string, changes: ElementChanges) => void;
   handleDeleteElement: (id: string) => void;
   setSelectedElementId: (id?: string | null) => void;
   bringToFront: (id: string) => void;
@@ -46,8 +44,19 @@ export function useEditor(): EditorSession {
     (text: string) => change((list) => [...list, createTextElement(text, list, Date.now())]),
     [change],
   );
-  const handleUpdate = useCallback(
-    (id: string, changes: ElementChanges) => change((list) => updateElement(list, id, changes)),
+  const handleUpdateImage = useCallback(
+    (id: string, changes: ImageChanges) =>
+      change((list) => updateElementOfKind(list, id, 'image', changes)),
+    [change],
+  );
+  const handleUpdateText = useCallback(
+    (id: string, changes: TextChanges) =>
+      change((list) => updateElementOfKind(list, id, 'text', changes)),
+    [change],
+  );
+  const handleUpdateElement = useCallback(
+    (id: string, changes: ElementChanges) =>
+      change((list) => updateElementOfKind(list, id, 'any', changes)),
     [change],
   );
   // The file of a deleted image stays until a save: discarding the changes must find it again.
@@ -69,8 +78,9 @@ export function useEditor(): EditorSession {
       updateElements,
       handleAddImage,
       handleAddText,
-      handleUpdateImage: handleUpdate,
-      handleUpdateText: handleUpdate,
+      handleUpdateImage,
+      handleUpdateText,
+      handleUpdateElement,
       handleDeleteElement,
       setSelectedElementId,
       bringToFront,
@@ -82,7 +92,9 @@ export function useEditor(): EditorSession {
       updateElements,
       handleAddImage,
       handleAddText,
-      handleUpdate,
+      handleUpdateImage,
+      handleUpdateText,
+      handleUpdateElement,
       handleDeleteElement,
       setSelectedElementId,
       bringToFront,

@@ -21,4 +21,6 @@ export interface CameraResult {
 
 export interface CameraApi {
   launchCamera(options: CameraOptions): Promise<CameraResult>;
+  /** Lets go of a photo taken once its copy is made (or failed); its address is dead after. */
+  release(asset: CameraAsset): void;
 }

@@ -1,4 +1,4 @@
-import type { CameraApi, CameraOptions } from './camera.types';
+import type { CameraApi, CameraAsset, CameraOptions } from './camera.types';
 import { cameraErrorCode } from './cameraErrorCode';
 import { openCameraSheet } from './device/cameraSheet';
 
@@ -15,5 +15,9 @@ export const camera = {
       return { errorCode: cameraErrorCode(failure), errorMessage: String(failure) };
     }
     return openCameraSheet(stream, options);
+  },
+  // The photo's bytes stay in memory for as long as its object URL lives.
+  release({ uri }: CameraAsset) {
+    if (uri?.startsWith('blob:')) URL.revokeObjectURL(uri.split('#')[0]);
   },
 } satisfies CameraApi;

@@ -7,21 +7,37 @@ import { files } from './files';
 interface LastCapture {
   node: Element;
   canvas: HTMLCanvasElement;
+  /** Something drawn inside the view changed: the capture is stale. */
   changed: boolean;
+  /** The view's box when captured; its own style may change its ground, nothing else. */
+  box: { width: number; height: number };
+  /** The view's ground when captured, which the kept picture holds. */
+  ground: string;
   observer: MutationObserver;
 }
 
 // The full-size capture is kept until the view changes: a second, smaller capture of the same,
-// unchanged view is the same picture, so it is resampled instead of rendered again.
+// unchanged view is the same picture, so it is resampled instead of rendered again. A change of the
+// view's own ground only (the gallery copy is captured on black) is laid under the kept picture.
 let last: LastCapture | null = null;
+
+const boxOf = (node: Element) => ({
+  width: (node as HTMLElement).offsetWidth,
+  height: (node as HTMLElement).offsetHeight,
+});
 
 function remember(node: Element, canvas: HTMLCanvasElement): void {
   last?.observer.disconnect();
+  const isOwnStyle = (record: MutationRecord) =>
+    record.type === 'attributes' && record.target === node && record.attributeName === 'style';
   const entry: LastCapture = {
     node,
     canvas,
     changed: false,
-    observer: new MutationObserver(() => {
+    box: boxOf(node),
+    ground: getComputedStyle(node).backgroundColor,
+    observer: new MutationObserver((records) => {
+      if (records.every(isOwnStyle)) return;
       entry.changed = true;
       entry.observer.disconnect();
     }),
@@ -35,17 +51,35 @@ function remember(node: Element, canvas: HTMLCanvasElement): void {
   last = entry;
 }
 
-function reusable(node: Element, width: number, height: number): HTMLCanvasElement | null {
+const isTransparent = (color: string) => color === 'transparent' || /^rgba\(.*,\s*0\)$/.test(color);
+
+/** The kept capture if it still shows the view, with the ground the view has now. */
+function reusable(node: Element, width: number, height: number) {
   if (!last || last.node !== node || last.changed || !node.isConnected) return null;
-  return last.canvas.width >= width && last.canvas.height >= height ? last.canvas : null;
+  if (last.canvas.width < width || last.canvas.height < height) return null;
+  const box = boxOf(node);
+  if (box.width !== last.box.width || box.height !== last.box.height) return null;
+  const ground = getComputedStyle(node).backgroundColor;
+  if (ground === last.ground) return { canvas: last.canvas, ground: 'transparent' };
+  // A ground can be laid under a picture taken on none, not taken away from one taken on it.
+  return isTransparent(last.ground) ? { canvas: last.canvas, ground } : null;
 }
 
-function resample(source: HTMLCanvasElement, width: number, height: number): HTMLCanvasElement {
+function resample(
+  source: HTMLCanvasElement,
+  width: number,
+  height: number,
+  ground = 'transparent',
+): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D canvas context');
+  if (!isTransparent(ground)) {
+    context.fillStyle = ground;
+    context.fillRect(0, 0, width, height);
+  }
   context.imageSmoothingEnabled = true;
   context.imageSmoothingQuality = 'high';
   context.drawImage(source, 0, 0, width, height);
@@ -88,26 +122,37 @@ function fittedCopy(address: string, width: number, height: number): Promise<str
   return copy;
 }
 
+/** Lets go of the copies that no picture of this capture drew from: their sources are gone. */
+async function releaseFittedCopies(used: Set<string>): Promise<void> {
+  for (const [key, copy] of Array.from(fittedCopies)) {
+    if (used.has(key)) continue;
+    fittedCopies.delete(key);
+    const address = await copy;
+    if (address.startsWith('blob:') && address !== key.split(' ')[0]) URL.revokeObjectURL(address);
+  }
+}
+
 /** Lets the pictures under the node draw from copies at the render's size; answers the undo. */
 async function drawFromFittedCopies(node: Element, scale: number): Promise<() => void> {
   const swapped: { element: HTMLElement; original: string; copy: string }[] = [];
+  const used = new Set<string>();
   const pictures = Array.from(node.querySelectorAll<HTMLElement>('[style*="blob:"]'));
   await Promise.all(
     pictures.map(async (element) => {
       const original = element.style.backgroundImage;
       const address = /url\("?(blob:[^")]+)"?\)/.exec(original)?.[1];
       if (!address) return;
-      const copy = await fittedCopy(
-        address,
-        Math.ceil(element.offsetWidth * scale),
-        Math.ceil(element.offsetHeight * scale),
-      );
+      const width = Math.ceil(element.offsetWidth * scale);
+      const height = Math.ceil(element.offsetHeight * scale);
+      used.add(`${address} ${width}x${height}`);
+      const copy = await fittedCopy(address, width, height);
       if (copy === address) return;
       const replaced = `url("${copy}")`;
       element.style.backgroundImage = replaced;
       swapped.push({ element, original, copy: replaced });
     }),
   );
+  await releaseFittedCopies(used);
   return () => {
     for (const { element, original, copy } of swapped) {
       if (element.style.backgroundImage === copy) element.style.backgroundImage = original;
@@ -157,7 +202,9 @@ export const capture = {
     const width = Math.round(props.width);
     const height = Math.round(props.height);
     const kept = reusable(node, width, height);
-    const canvas = kept ? resample(kept, width, height) : await render(node, width, height);
+    const canvas = kept
+      ? resample(kept.canvas, width, height, kept.ground)
+      : await render(node, width, height);
     if (!kept) remember(node, canvas);
     const path = `${CACHE_PATH}/capture_${Date.now()}_${getRandomString()}.png`;
     await files.makeDirectory(CACHE_PATH);

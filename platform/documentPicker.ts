@@ -1,5 +1,5 @@
 import { getDocumentAsync } from 'expo-document-picker';
-import type { DocumentPickerApi } from './documentPicker.types';
+import type { DocumentPickerApi, PickedDocument } from './documentPicker.types';
 import { isPickerCancellation, pickerCancellation } from './documentPickerCancellation';
 
 export const documentPicker = {
@@ -13,5 +13,7 @@ export const documentPicker = {
     if (result.canceled) throw pickerCancellation();
     return result.assets.map(({ uri }) => ({ uri }));
   },
+  // The system keeps the document; the app holds nothing of it to let go.
+  release(_document: PickedDocument) {},
   isCancellation: isPickerCancellation,
 } satisfies DocumentPickerApi;

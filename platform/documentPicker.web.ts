@@ -29,5 +29,9 @@ export const documentPicker = {
       input.click();
     });
   },
+  // The picked file's bytes stay in memory for as long as its object URL lives.
+  release({ uri }) {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri.split('#')[0]);
+  },
   isCancellation: isPickerCancellation,
 } satisfies DocumentPickerApi;

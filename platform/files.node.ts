@@ -35,6 +35,17 @@ async function readContent(address: string): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
+/** Writes the file whole, or leaves no file where none was before the write. */
+async function writeWhole(path: string, write: () => Promise<void>): Promise<void> {
+  const isNew = !(await exists(path));
+  try {
+    await write();
+  } catch (failure) {
+    if (isNew) await rm(path, { force: true }).catch(() => undefined);
+    throw failure;
+  }
+}
+
 // Jest runs the storage service on real files in the temporary folders of folders.node.ts.
 export const files = {
   exists,
@@ -45,7 +56,7 @@ export const files = {
     await rename(from, to);
   },
   async copy(from, to) {
-    await copyFile(from, to);
+    await writeWhole(to, () => copyFile(from, to));
   },
   async remove(path) {
     await rm(path, { recursive: true, force: true });
@@ -60,18 +71,19 @@ export const files = {
     return (await readFile(path)).toString('base64');
   },
   async writeBase64(path, base64) {
-    await writeFile(path, Buffer.from(base64, 'base64'));
+    await writeWhole(path, () => writeFile(path, Buffer.from(base64, 'base64')));
   },
   async readBytes(path) {
     return new Uint8Array(await readFile(path));
   },
   async writeBytes(path, bytes) {
-    await writeFile(path, bytes);
+    await writeWhole(path, () => writeFile(path, bytes));
   },
   async readContentBase64(address) {
     return Buffer.from(await readContent(address)).toString('base64');
   },
   async download(url, path, onProgress) {
+    const isNew = !(await exists(path));
     const response = await request(url);
     const total = Number(response.headers['content-length'] ?? 0);
     await mkdir(dirname(path), { recursive: true });
@@ -80,7 +92,12 @@ export const files = {
       written += chunk.length;
       onProgress?.(written, total);
     });
-    await pipeline(response, createWriteStream(path));
+    try {
+      await pipeline(response, createWriteStream(path));
+    } catch (failure) {
+      if (isNew) await rm(path, { force: true }).catch(() => undefined);
+      throw failure;
+    }
     return { status: response.statusCode ?? 0 };
   },
 } satisfies FilesApi;

@@ -9,8 +9,19 @@ async function readBase64(path: string): Promise<string> {
   return FileSystem.readAsStringAsync(uri(path), BASE64);
 }
 
+/** Writes the file whole, or leaves no file where none was before the write. */
+async function writeWhole(path: string, write: () => Promise<unknown>): Promise<void> {
+  const isNew = !(await FileSystem.getInfoAsync(uri(path))).exists;
+  try {
+    await write();
+  } catch (failure) {
+    if (isNew) await FileSystem.deleteAsync(uri(path), { idempotent: true }).catch(() => undefined);
+    throw failure;
+  }
+}
+
 async function writeBase64(path: string, base64: string): Promise<void> {
-  await FileSystem.writeAsStringAsync(uri(path), base64, BASE64);
+  await writeWhole(path, () => FileSystem.writeAsStringAsync(uri(path), base64, BASE64));
 }
 
 export const files = {
@@ -26,7 +37,7 @@ export const files = {
   },
   async copy(from, to) {
     await FileSystem.deleteAsync(uri(to), { idempotent: true });
-    await FileSystem.copyAsync({ from: uri(from), to: uri(to) });
+    await writeWhole(to, () => FileSystem.copyAsync({ from: uri(from), to: uri(to) }));
   },
   async remove(path) {
     await FileSystem.deleteAsync(uri(path), { idempotent: true });
@@ -58,8 +69,12 @@ export const files = {
       { sessionType: FileSystem.FileSystemSessionType.BACKGROUND },
       (progress) => onProgress?.(progress.totalBytesWritten, progress.totalBytesExpectedToWrite),
     );
-    const result = await task.downloadAsync();
-    if (!result) throw new Error(`Download of ${url} was cancelled`);
-    return { status: result.status };
+    let status = 0;
+    await writeWhole(path, async () => {
+      const result = await task.downloadAsync();
+      if (!result) throw new Error(`Download of ${url} was cancelled`);
+      status = result.status;
+    });
+    return { status };
   },
 } satisfies FilesApi;

@@ -65,16 +65,24 @@ async function exists(path: string): Promise<boolean> {
   }
 }
 
+// A write that fails leaves the file as it was: a file that was there keeps its old content (the
+// browser writes through a swap file), and one that the write made is removed, not left empty.
 async function writeStream(
   path: string,
   write: (stream: FileSystemWritableFileStream) => Promise<void>,
 ) {
-  const stream = await (await fileHandle(path, true)).createWritable();
+  const isNew = !(await exists(path));
   try {
-    await write(stream);
-    await stream.close();
+    const stream = await (await fileHandle(path, true)).createWritable();
+    try {
+      await write(stream);
+      await stream.close();
+    } catch (failure) {
+      await stream.abort().catch(() => undefined);
+      throw failure;
+    }
   } catch (failure) {
-    await stream.abort().catch(() => undefined);
+    if (isNew) await remove(path).catch(() => undefined);
     throw failure;
   }
   announceFileChange(path);

@@ -57,4 +57,28 @@ describe('useStoredImageSource on the web', () => {
     expect(result.current).toEqual({ uri: 'https://example.org/a.png' });
     expect(exists).not.toHaveBeenCalled();
   });
+
+  test('an address is released once no longer shown: after its successor is drawn, or on unmount', async () => {
+    exists.mockResolvedValue(true);
+    readBytes.mockResolvedValue(new Uint8Array([1]));
+    let made = 0;
+    (URL.createObjectURL as jest.Mock).mockImplementation(() => `blob:stored-${++made}`);
+    const revoked = URL.revokeObjectURL as jest.Mock;
+    const drawn: (string | undefined)[] = [];
+    const shownAtRevoke: (string | undefined)[] = [];
+    const { result, unmount } = renderHook(() => {
+      const source = useStoredImageSource(`file://${PATH}`, undefined);
+      drawn.push(source?.uri);
+      return source;
+    });
+    revoked.mockImplementation(() => shownAtRevoke.push(drawn.at(-1)));
+    await waitFor(() => expect(result.current?.uri).toBe('blob:stored-1'));
+    announceFileChange(PATH);
+    await waitFor(() => expect(result.current?.uri).toBe('blob:stored-2'));
+    await waitFor(() => expect(revoked).toHaveBeenCalledWith('blob:stored-1'));
+    // When the first was let go, the second was already the one drawn.
+    expect(shownAtRevoke).toEqual(['blob:stored-2']);
+    unmount();
+    expect(revoked).toHaveBeenLastCalledWith('blob:stored-2');
+  });
 });

@@ -13,7 +13,8 @@ function typeOf(path: string): string {
 }
 
 // Stored files live in OPFS, which an <img> cannot address: draw an object URL of the file's bytes,
-// made anew when the file changes and released when the picture goes. A file that cannot be read
+// made anew when the file changes. An address is released once it is no longer shown: when the
+// next one has been drawn in its place, or when the picture goes. A file that cannot be read
 // leaves no image to fail, so the failure is reported here.
 export const useStoredImageSource = ((uri, onFailure) => {
   const [source, setSource] = useState<StoredImageSource | undefined>(undefined);
@@ -21,6 +22,12 @@ export const useStoredImageSource = ((uri, onFailure) => {
   useEffect(() => {
     reportFailure.current = onFailure;
   });
+  // Addresses replaced by a newer one, released after the newer one is committed.
+  const retired = useRef<string[]>([]);
+  useEffect(() => {
+    retired.current.forEach((address) => URL.revokeObjectURL(address));
+    retired.current = [];
+  }, [source]);
 
   useEffect(() => {
     if (!uri) {
@@ -48,7 +55,7 @@ export const useStoredImageSource = ((uri, onFailure) => {
         (error: unknown) => ({ error }),
       );
       if (!current || mine !== generation) return;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      if (objectUrl) retired.current.push(objectUrl);
       objectUrl = undefined;
       if ('error' in outcome) {
         setSource(undefined);
@@ -70,6 +77,8 @@ export const useStoredImageSource = ((uri, onFailure) => {
       current = false;
       stop();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
+      retired.current.forEach((address) => URL.revokeObjectURL(address));
+      retired.current = [];
     };
   }, [uri]);
 

@@ -72,6 +72,8 @@ export async function downloadImage(
     if (size === 0) throw new Error('Downloaded file is empty');
   } catch (failure) {
     console.error('Download error:', failure);
+    // A part of a picture is no picture: nothing is left under its name.
+    await files.remove(toFile).catch(() => undefined);
     handleError(
       failure,
       'Storage:downloadImage',
@@ -81,6 +83,30 @@ export async function downloadImage(
       }),
     );
     throw failure;
+  }
+}
+
+const FILE_POLL_MS = 20;
+const FILE_WAIT_LIMIT_MS = 2000;
+
+/**
+ * Resolves once a file that another part (the native module) writes is there and whole: present,
+ * not empty, and the same size on two looks in a row. Fails when that does not happen in time.
+ */
+export async function waitForFile(path: string, limitMs = FILE_WAIT_LIMIT_MS): Promise<void> {
+  const sizeNow = async () => ((await files.exists(path)) ? files.size(path) : 0);
+  let waited = 0;
+  let last = await sizeNow();
+  for (;;) {
+    if (last > 0) {
+      const again = await sizeNow();
+      if (again === last) return;
+      last = again;
+    }
+    if (waited >= limitMs) throw new Error(`Processed file not found at ${path}`);
+    await new Promise((resolve) => setTimeout(resolve, FILE_POLL_MS));
+    waited += FILE_POLL_MS;
+    if (last === 0) last = await sizeNow();
   }
 }
 

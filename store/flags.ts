@@ -1,11 +1,22 @@
 import { useCallback } from 'react';
 import { useMMKVBoolean } from 'react-native-mmkv';
 import { KEYS, storage } from './storage';
+import { attemptWrite, StoreWriteError } from './writeFailures';
 
-function useFlag(key: string): [boolean, () => void, () => void] {
+function setFlag(key: string, value: boolean): boolean {
+  return attemptWrite(() => {
+    try {
+      storage.set(key, value);
+    } catch (failure) {
+      throw new StoreWriteError(key, failure);
+    }
+  });
+}
+
+function useFlag(key: string): [boolean, () => boolean, () => boolean] {
   const [value] = useMMKVBoolean(key, storage);
-  const mark = useCallback(() => storage.set(key, true), [key]);
-  const reset = useCallback(() => storage.set(key, false), [key]);
+  const mark = useCallback(() => setFlag(key, true), [key]);
+  const reset = useCallback(() => setFlag(key, false), [key]);
   return [value === true, mark, reset];
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useMMKVString } from 'react-native-mmkv';
 import { storage } from './storage';
+import { attemptWrite, StoreWriteError } from './writeFailures';
 
 /** Turns whatever a key holds (undefined when nothing, or unreadable) into a sound record. */
 export type Normalize<T> = (value: unknown) => T;
@@ -25,8 +26,23 @@ export function readRecord<T>(key: string, normalize: Normalize<T>): T {
   return normalize(parseStored(key, storage.getString(key)));
 }
 
+/** Stores the record whole; throws a `StoreWriteError` when the store does not take it. */
 export function writeRecord<T>(key: string, value: T): void {
-  storage.set(key, JSON.stringify(value));
+  const text = JSON.stringify(value);
+  try {
+    storage.set(key, text);
+  } catch (failure) {
+    throw new StoreWriteError(key, failure);
+  }
+}
+
+/** Removes the key; throws a `StoreWriteError` when the store does not take it. */
+export function removeRecord(key: string): void {
+  try {
+    storage.remove(key);
+  } catch (failure) {
+    throw new StoreWriteError(key, failure);
+  }
 }
 
 export function mergeRecord<T extends object>(
@@ -46,10 +62,11 @@ export function useStoredRecord<T>(key: string, normalize: Normalize<T>): T {
 export function useMergingRecord<T extends object>(
   key: string,
   normalize: Normalize<T>,
-): [T, (changes: Partial<T>) => void] {
+): [T, (changes: Partial<T>) => boolean] {
   const value = useStoredRecord(key, normalize);
+  // A screen's write answers whether it took; its failure is reported, and the screen carries on.
   const setValues = useCallback(
-    (changes: Partial<T>) => mergeRecord(key, normalize, changes),
+    (changes: Partial<T>) => attemptWrite(() => mergeRecord(key, normalize, changes)),
     [key, normalize],
   );
   return [value, setValues];

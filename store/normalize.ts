@@ -1,6 +1,5 @@
-import { DEFAULT_FONT_SIZE } from '../constants/sizes';
-import { DEFAULT_FONT_FAMILY } from '../constants/fonts';
-import type { ElementRecord } from '../editor-session/types';
+import { isRecord, repairElements } from '../elements';
+import type { ElementRecord } from '../elements';
 import { DEFAULT_APPLIED_THEME, DEFAULT_THEMES, DEFAULT_USAGE } from './defaults';
 import type { AppliedTheme, Theme, ThemesRecord, UsageRecord } from './types';
 
@@ -8,65 +7,30 @@ import type { AppliedTheme, Theme, ThemesRecord, UsageRecord } from './types';
 // shape is read as the nearest sound record: what can be kept is kept, the rest takes its default.
 // Sound values pass through as the very same object.
 
-type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-const isPair = (value: unknown, a: string, b: string): boolean =>
-  isRecord(value) && isNumber(value[a]) && isNumber(value[b]);
-
-const IMAGE_DEFAULTS = {
-  aspectRatio: 1,
-  rotation: 0,
-  borderRadius: 0,
-  opacity: 1,
-  stickerBorderWidth: 0,
-  stickerBorderColor: '#ffffff',
-};
-const TEXT_DEFAULTS = {
-  fontSize: DEFAULT_FONT_SIZE,
-  fontWeight: 'normal',
-  fontFamily: DEFAULT_FONT_FAMILY,
-  color: '#ffffff',
-  rotation: 0,
-};
-
-function isSoundElement(value: unknown): value is ElementRecord {
-  if (!isRecord(value) || typeof value.id !== 'string') return false;
-  if (!isPair(value.position, 'x', 'y') || !isPair(value.size, 'width', 'height')) return false;
-  if (!isNumber(value.zIndex) || typeof value.name !== 'string') return false;
-  const defaults =
-    value.type === 'image' ? IMAGE_DEFAULTS : value.type === 'text' ? TEXT_DEFAULTS : null;
-  if (!defaults) return false;
-  if (value.type === 'image' ? typeof value.uri !== 'string' : typeof value.text !== 'string')
-    return false;
-  return Object.entries(defaults).every(([key, fallback]) => typeof value[key] === typeof fallback);
-}
-
-function repairElement(value: unknown, index: number): ElementRecord | null {
-  if (!isRecord(value) || (value.type !== 'image' && value.type !== 'text')) return null;
-  const isImage = value.type === 'image';
-  if (isImage ? typeof value.uri !== 'string' : typeof value.text !== 'string') return null;
-  const defaults: Loose = isImage ? IMAGE_DEFAULTS : TEXT_DEFAULTS;
-  const repaired: Loose = { ...value };
-  for (const [key, fallback] of Object.entries(defaults)) {
-    if (typeof repaired[key] !== typeof fallback) repaired[key] = fallback;
-  }
-  if (typeof repaired.id !== 'string') repaired.id = `${Date.now()}${index}`;
-  if (!isPair(repaired.position, 'x', 'y')) repaired.position = { x: 0, y: 0 };
-  if (!isPair(repaired.size, 'width', 'height')) repaired.size = { width: 200, height: 200 };
-  if (!isNumber(repaired.zIndex)) repaired.zIndex = index;
-  if (typeof repaired.name !== 'string')
-    repaired.name = `${index + 1} ${isImage ? 'Image' : 'Text'}`;
-  return repaired as unknown as ElementRecord;
-}
+// Elements repaired with new ids are remembered by the stored text they came from, so every reader of
+// the same text sees the same ids until the repaired record is stored back (see `repairStores`).
+let repairClock = Date.now();
+const repairedLists = new Map<string, ElementRecord[]>();
 
 export function normalizeElements(value: unknown): ElementRecord[] {
-  if (!Array.isArray(value)) return [];
-  if (value.every(isSoundElement)) return value;
-  return value.map(repairElement).filter((element): element is ElementRecord => element !== null);
+  const sound = repairElements(value, 0);
+  if (!sound.hasNewIds) return sound.elements;
+  const key = JSON.stringify(value);
+  const known = repairedLists.get(key);
+  if (known) return known;
+  repairClock = Math.max(repairClock + (value as unknown[]).length, Date.now());
+  const { elements } = repairElements(value, repairClock);
+  repairedLists.set(key, elements);
+  return elements;
+}
+
+/** True when reading the value gives an element a new id, so the record must be stored back. */
+export function needsStoredRepair(value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  const lists = Array.isArray(value.screens)
+    ? value.screens.map((theme) => (isRecord(theme) ? theme.elements : undefined))
+    : [value.elements];
+  return lists.some((list) => repairElements(list, 0).hasNewIds);
 }
 
 export function normalizeAppliedTheme(value: unknown): AppliedTheme {

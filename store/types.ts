@@ -1,4 +1,4 @@
-import type { ElementRecord } from '../editor-session/types';
+import type { ElementRecord } from '../elements';
 
 export interface Theme {
   id: string;
@@ -9,11 +9,15 @@ export interface Theme {
 export interface ThemesRecord {
   selectedIndex: number;
   screens: Theme[];
+  /** The element record version the themes were written with (`ELEMENT_RECORD_VERSION`). */
+  version?: number;
 }
 
 export interface AppliedTheme {
   elements: ElementRecord[];
   isEnabled: boolean;
+  /** The element record version the elements were written with. */
+  version?: number;
 }
 
 export interface UsageRecord {

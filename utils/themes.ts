@@ -1,4 +1,4 @@
-import type { ElementRecord } from '../editor-session/types';
+import type { ElementRecord } from '../elements';
 import type { Theme, ThemesRecord } from '../store/types';
 
 export function renameScreen(screens: Theme[], index: number, name: string): Theme[] {

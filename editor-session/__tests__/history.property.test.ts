@@ -1,12 +1,6 @@
 import * as fc from 'fast-check';
-import {
-  bringToFront,
-  createImageElement,
-  createTextElement,
-  removeElement,
-  sendToBack,
-  updateElement,
-} from '../elements';
+import { createImageElement, createTextElement } from '../../elements';
+import { bringToFront, removeElement, sendToBack, updateElement } from '../elements';
 import {
   amend,
   canRedo,

@@ -39,7 +39,7 @@ describe('the session', () => {
     const id = result.current.elements[0].id;
     act(() => {
       result.current.handleUpdateImage(id, { position: { x: 1, y: 2 } });
-      result.current.handleUpdateText(id, { rotation: 45 });
+      result.current.handleUpdateElement(id, { rotation: 45 });
       result.current.bringToFront(id);
     });
     expect(result.current.elements[0]).toMatchObject({

@@ -13,7 +13,7 @@ import { EditorHeader } from './header/EditorHeader';
 import { LeftPanel } from './left-panel/LeftPanel';
 import { RightPanel } from './right-panel/RightPanel';
 import type { PanValues } from './types';
-import { useImageSaver } from './useImageSaver';
+import { useThemeSaver } from './useImageSaver';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Editor'>;
 
@@ -22,10 +22,14 @@ export default function EditorScreen({ route }: Props) {
   const insets = useSafeAreaInsets();
   const [isZoomed, setIsZoomed] = useState(false);
   const [editorBorderWidth, setEditorBorderWidth] = useState(1);
+  const [isOnBlack, setIsOnBlack] = useState(false);
   const [animatedSize] = useState(() => new Animated.Value(EDIT_WINDOW_RATIO));
   const [panValues] = useState<PanValues>(() => new Map());
   const captureTarget = useRef<View>(null);
-  const saveEditorImage = useImageSaver(captureTarget, setEditorBorderWidth);
+  const saveTheme = useThemeSaver(captureTarget, {
+    setBorderWidth: setEditorBorderWidth,
+    setOnBlack: setIsOnBlack,
+  });
 
   useEffect(() => {
     systemBars.setImmersive(isZoomed);
@@ -49,13 +53,19 @@ export default function EditorScreen({ route }: Props) {
     <GestureHandlerRootView style={styles.gestureRoot}>
       <StatusBar style="light" />
       <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="screen-Editor">
-        {!isZoomed && <EditorHeader saveImage={saveEditorImage} screenIndex={screenIndex} />}
+        {!isZoomed && <EditorHeader saveTheme={saveTheme} screenIndex={screenIndex} />}
         <View style={styles.row}>
           {!isZoomed && (
             <LeftPanel animatedSize={animatedSize} isZoomed={isZoomed} setIsZoomed={setIsZoomed} />
           )}
-          <View ref={captureTarget} collapsable={false} testID="editor-canvas">
+          <View
+            ref={captureTarget}
+            collapsable={false}
+            testID="editor-canvas"
+            style={isOnBlack && styles.onBlack}
+          >
             <Editor
+              screenIndex={screenIndex}
               animatedSize={animatedSize}
               isZoomed={isZoomed}
               setIsZoomed={setIsZoomed}
@@ -66,7 +76,7 @@ export default function EditorScreen({ route }: Props) {
           {!isZoomed && (
             <RightPanel
               animatedSize={animatedSize}
-              saveImage={saveEditorImage}
+              saveTheme={saveTheme}
               screenIndex={screenIndex}
             />
           )}
@@ -88,4 +98,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The gallery copy is captured on black, so a white text stays visible in a photo viewer.
+  onBlack: { backgroundColor: '#000' },
 });

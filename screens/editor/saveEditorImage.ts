@@ -1,11 +1,6 @@
 import { getHighQualityImageProps, getPreviewImageProps } from '../../constants/capture';
 import type { CaptureProps } from '../../constants/capture';
-import {
-  AOD_IMAGE_PATH,
-  GALLERY_IMAGE_PATH,
-  getGalleryImagePath,
-  getRenderedImagePath,
-} from '../../constants/paths';
+import { AOD_IMAGE_PATH, getRenderMoves } from '../../constants/paths';
 import type { ScreenMetrics } from '../../platform/capture.types';
 import { files } from '../../platform/files';
 import { createError, handleError } from '../../services/errors';
@@ -13,13 +8,15 @@ import { measureAsync } from '../../services/performance';
 import { ensureDirectoryExists, saveImage } from '../../services/storage';
 import { stripFileScheme } from '../../utils/names';
 import { createCheckerboardPattern } from './createCheckerboardPattern';
-import type { SaveEditorImage } from './types';
+import type { RenderTheme, StagedRender } from './types';
 
 export interface ImageSaverDependencies {
   /** Captures the canvas as drawn now; answers the "file://" address of a temporary PNG. */
   captureCanvas: (props: CaptureProps) => Promise<string>;
   screenMetrics: () => ScreenMetrics;
   setBorderWidth: (width: number) => void;
+  /** Lays the canvas on black (true) or back on nothing (false), for the gallery copy's capture. */
+  setOnBlack: (onBlack: boolean) => void;
   /** Resolves once the canvas has been drawn with the border change. */
   nextFrame: () => Promise<void>;
 }
@@ -32,37 +29,65 @@ export function exactSize({ width, height, pixelRatio }: ScreenMetrics) {
   };
 }
 
+const removeQuietly = (uri: string | undefined) =>
+  uri ? files.remove(stripFileScheme(uri)).catch(() => undefined) : Promise.resolve();
+
+/** Removes what a render staged, when the save that made it does not go on. */
+export async function discardStaged(staged: StagedRender): Promise<void> {
+  await Promise.all([
+    ...staged.moves.map((move) => removeQuietly(move.from)),
+    removeQuietly(staged.galleryCapture),
+  ]);
+}
+
+async function captureOnBlack(deps: ImageSaverDependencies, props: CaptureProps) {
+  deps.setOnBlack(true);
+  try {
+    await deps.nextFrame();
+    return await deps.captureCanvas(props);
+  } finally {
+    deps.setOnBlack(false);
+  }
+}
+
+/**
+ * Captures the canvas and writes the theme's render (with the burn-in pattern) and preview under
+ * their staged names beside the render files; the files in place are not touched. With the gallery
+ * copy asked for, also a full capture on black, left in the cache. Throws when any step fails,
+ * having removed what it wrote.
+ */
 async function renderTheme(
   deps: ImageSaverDependencies,
   id: string,
-  onGallerySaved: ((galleryPath: string) => void) | undefined,
-  toGallery: boolean,
-): Promise<boolean> {
+  withGalleryCopy: boolean,
+): Promise<StagedRender> {
   const metrics = deps.screenMetrics();
   const { exactWidth, exactHeight } = exactSize(metrics);
-  let fullCapture: string | undefined;
+  const written: (string | undefined)[] = [];
   try {
-    await measureAsync('saveEditorImage', async () => {
+    return await measureAsync('saveEditorImage', async () => {
       await ensureDirectoryExists(AOD_IMAGE_PATH);
-      if (toGallery) await ensureDirectoryExists(GALLERY_IMAGE_PATH);
-      fullCapture = await deps.captureCanvas(getHighQualityImageProps(exactWidth, exactHeight));
+      const fullCapture = await deps.captureCanvas(
+        getHighQualityImageProps(exactWidth, exactHeight),
+      );
+      written.push(fullCapture);
       const previewCapture = await deps.captureCanvas(
         getPreviewImageProps(exactWidth, exactHeight),
       );
-      const renderPath = getRenderedImagePath(id, 'aod');
-      const previewPath = getRenderedImagePath(id, 'aodpreview');
-      const galleryPath = getGalleryImagePath(id);
+      written.push(previewCapture);
+      const galleryCapture = withGalleryCopy
+        ? await captureOnBlack(deps, getHighQualityImageProps(exactWidth, exactHeight))
+        : undefined;
+      written.push(galleryCapture);
       const patterned = await createCheckerboardPattern(fullCapture, 1);
-      await saveImage(patterned, renderPath);
-      await saveImage(previewCapture, previewPath);
-      if (toGallery) {
-        await saveImage(fullCapture, galleryPath);
-        fullCapture = undefined;
-      }
-      console.log('Images saved to internal storage:', previewPath, renderPath);
-      onGallerySaved?.(galleryPath);
+      written.push(patterned);
+      const moves = getRenderMoves(id);
+      written.push(...moves.map((move) => move.from));
+      await saveImage(patterned, moves[0].from);
+      await saveImage(previewCapture, moves[1].from);
+      await removeQuietly(fullCapture);
+      return { moves, galleryCapture };
     });
-    return true;
   } catch (failure) {
     handleError(
       failure,
@@ -74,29 +99,27 @@ async function renderTheme(
         pixelRatio: metrics.pixelRatio,
       }),
     );
-    return false;
-  } finally {
-    // The plain full capture is only kept as the gallery copy; the cache should not fill up.
-    if (fullCapture) await files.remove(stripFileScheme(fullCapture)).catch(() => undefined);
+    await Promise.all(written.map(removeQuietly));
+    throw failure;
   }
 }
 
 /**
- * The render pipeline of one editor screen. Saves that overlap are queued, so each one's files come
- * from its own capture, and the border is drawn again only when the last queued save has ended.
+ * The render step of one editor screen. Renders that overlap are queued, so each one's files come
+ * from its own capture, and the border is drawn again only when the last queued render has ended.
  */
-export function createImageSaver(deps: ImageSaverDependencies): SaveEditorImage {
+export function createImageSaver(deps: ImageSaverDependencies): RenderTheme {
   let running = 0;
   let queue: Promise<unknown> = Promise.resolve();
-  return (id, onGallerySaved, toGallery = false) => {
+  return (id, { withGalleryCopy }) => {
     running += 1;
     deps.setBorderWidth(0);
-    const save = queue.then(async () => {
+    const render = queue.then(async () => {
       await deps.nextFrame();
-      return renderTheme(deps, id, onGallerySaved, toGallery);
+      return renderTheme(deps, id, withGalleryCopy);
     });
-    queue = save;
-    return save.finally(() => {
+    queue = render.catch(() => undefined);
+    return render.finally(() => {
       running -= 1;
       if (running === 0) deps.setBorderWidth(1);
     });

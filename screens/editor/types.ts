@@ -1,11 +1,25 @@
 import type { Animated } from 'react-native';
 
-/** Renders the theme with this id to its files; resolves true when every file is in place. */
-export type SaveEditorImage = (
+export interface FileMove {
+  from: string;
+  to: string;
+}
+
+/** A theme's render files written under staged names, waiting to be moved in place. */
+export interface StagedRender {
+  moves: FileMove[];
+  /** The full capture on black for the gallery copy, in the cache; only when asked for. */
+  galleryCapture?: string;
+}
+
+/**
+ * Captures the canvas and stages the render files of the theme with this id; throws when it
+ * cannot, leaving nothing behind. The save use case moves the staged files in place.
+ */
+export type RenderTheme = (
   id: string,
-  onGallerySaved?: (galleryPath: string) => void,
-  toGallery?: boolean,
-) => Promise<boolean>;
+  options: { withGalleryCopy: boolean },
+) => Promise<StagedRender>;
 
 /** Live positions of the elements for one visit of the editor, by element id. */
 export type PanValues = Map<string, Animated.ValueXY>;

@@ -1,26 +1,31 @@
 import { type RefObject, useState } from 'react';
 import type { View } from 'react-native';
 import { capture } from '../../platform/capture';
+import { createThemeSaver, type SaveTheme } from './save/saveTheme';
 import { createImageSaver } from './saveEditorImage';
-import type { SaveEditorImage } from './types';
 
 function nextFrame(): Promise<void> {
   // By the next frame the border change is committed; the capture reads the view, not the screen.
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
-/** One render pipeline per visit of the editor, capturing the given view. */
-export function useImageSaver(
-  target: RefObject<View | null>,
-  setBorderWidth: (width: number) => void,
-): SaveEditorImage {
-  const [saveEditorImage] = useState(() =>
-    createImageSaver({
-      captureCanvas: (props) => capture.captureView(target, props),
-      screenMetrics: () => capture.screenMetrics(),
-      setBorderWidth,
-      nextFrame,
-    }),
+export interface CanvasLook {
+  setBorderWidth: (width: number) => void;
+  setOnBlack: (onBlack: boolean) => void;
+}
+
+/** One save per visit of the editor, rendering the given view; header and panel share it. */
+export function useThemeSaver(target: RefObject<View | null>, look: CanvasLook): SaveTheme {
+  const [saveTheme] = useState(() =>
+    createThemeSaver(
+      createImageSaver({
+        captureCanvas: (props) => capture.captureView(target, props),
+        screenMetrics: () => capture.screenMetrics(),
+        setBorderWidth: look.setBorderWidth,
+        setOnBlack: look.setOnBlack,
+        nextFrame,
+      }),
+    ),
   );
-  return saveEditorImage;
+  return saveTheme;
 }

@@ -29,14 +29,20 @@ export default function HomeScreen() {
   const navigation = useNavigation<HomeNavigation>();
   const insets = useSafeAreaInsets();
   const { screens, setScreens } = useScreensStore();
-  const [, setValues] = useEditorStore();
+  const [applied, setValues] = useEditorStore();
   const themes = useStoredThemeList();
   const { hasSeenAODSettings } = useAODSettingsState();
   const warnings = homeWarnings({ hasSeenAODSettings });
   const [isOpen, setIsOpen] = useState(false);
   const [initialIndex] = useState(screens.selectedIndex);
 
-  const carousel = useCarouselState({ screens, setScreens, setValues, itemWidth: PREVIEW_WIDTH });
+  const carousel = useCarouselState({
+    screens,
+    appliedElements: applied.elements,
+    setScreens,
+    setValues,
+    itemWidth: PREVIEW_WIDTH,
+  });
   const { screenIndex, isScrolling, isSwiping, isApplied, isDisabled } = carousel;
 
   // Cards keep one press action for good; it reads the state of the moment it is pressed.

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'http';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'fs';
 import { dirname, join } from 'path';
 import { AOD_IMAGE_PATH, CACHE_PATH, USER_IMAGES_PATH } from '../../constants/paths';
+import { files } from '../../platform/files';
 import { folders } from '../../platform/folders';
 import {
   cleanupImage,
@@ -10,6 +11,7 @@ import {
   downloadImage,
   ensureDirectoryExists,
   saveImage,
+  waitForFile,
 } from '../storage';
 
 const PORT = 8130;
@@ -38,6 +40,11 @@ beforeAll(async () => {
       // Two writes, so the download reports progress more than once.
       res.write(PICTURE.subarray(0, PICTURE.length / 2));
       setTimeout(() => res.end(PICTURE.subarray(PICTURE.length / 2)), 20);
+    } else if (req.url === '/cut.png') {
+      // Half the picture, then the connection drops.
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': PICTURE.length });
+      res.write(PICTURE.subarray(0, PICTURE.length / 2));
+      setTimeout(() => res.destroy(), 20);
     } else if (req.url === '/empty.png') {
       res.writeHead(200, { 'Content-Length': 0 }).end();
     } else {
@@ -131,9 +138,27 @@ describe('downloadImage', () => {
     expect(errorSpy.mock.calls[1][1]).toEqual({ imageUrl: serve(path), targetPath: target });
   });
 
-  test('an error page is not left at the target', async () => {
-    await expect(downloadImage(serve('/missing.png'), target)).rejects.toThrow();
-    expect(existsSync(target)).toBe(false);
+  test.each(['/missing.png', '/empty.png', '/cut.png'])(
+    'a failed download of %s leaves nothing at the target',
+    async (path) => {
+      await expect(downloadImage(serve(path), target)).rejects.toThrow();
+      expect(existsSync(target)).toBe(false);
+    },
+  );
+});
+
+describe('waitForFile', () => {
+  test('answers once a file written later is there and whole', async () => {
+    const late = join(USER_IMAGES_PATH, 'late.png');
+    setTimeout(() => writeFixture(late, 'pattern'), 60);
+    await waitForFile(late);
+    expect(readFileSync(late, 'utf8')).toBe('pattern');
+  });
+
+  test('fails with the path when nothing comes', async () => {
+    await expect(waitForFile('/nowhere/none.png', 100)).rejects.toThrow(
+      'Processed file not found at /nowhere/none.png',
+    );
   });
 });
 
@@ -237,5 +262,34 @@ describe('copyImage', () => {
       copyImage('/nowhere/photo.jpg', join(USER_IMAGES_PATH, 'x.jpg')),
     ).rejects.toThrow();
     expect(errorLines()).toEqual(['[Storage:copyFile] FILE_COPY_ERROR: Failed to copy file']);
+  });
+});
+
+describe('a write that fails', () => {
+  // The module object itself, which the file service calls through.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const fsPromises = require('fs/promises') as typeof import('fs/promises');
+  // A disk that fills up mid-write: the file is made, then the write gives up.
+  const cutShort = () =>
+    jest.spyOn(fsPromises, 'writeFile').mockImplementationOnce(async (path) => {
+      writeFileSync(String(path), '');
+      throw Object.assign(new Error('ENOSPC: no space left on device'), { code: 'ENOSPC' });
+    });
+
+  test('of a picked picture leaves no empty file behind', async () => {
+    cutShort();
+    const target = `file://${join(USER_IMAGES_PATH, 'picked.png')}`;
+    await expect(copyImage('data:image/png;base64,iVBORw0KGgo=', target)).rejects.toThrow('ENOSPC');
+    expect(existsSync(target.slice('file://'.length))).toBe(false);
+  });
+
+  test('of a new file leaves no file, and other files are left alone', async () => {
+    const kept = writeFixture(join(USER_IMAGES_PATH, 'kept.png'), 'kept');
+    cutShort();
+    await expect(
+      files.writeBytes(join(USER_IMAGES_PATH, 'new.png'), new Uint8Array([1])),
+    ).rejects.toThrow();
+    expect(existsSync(join(USER_IMAGES_PATH, 'new.png'))).toBe(false);
+    expect(readFileSync(kept, 'utf8')).toBe('kept');
   });
 });

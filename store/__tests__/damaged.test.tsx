@@ -95,6 +95,7 @@ test('a merging write over a damaged EDITOR_STORE repairs it and keeps the switc
   expect(JSON.parse(storage.getString('EDITOR_STORE')!)).toEqual({
     elements: [text],
     isEnabled: false,
+    version: 1,
   });
 });
 

@@ -52,7 +52,8 @@ test('an empty store reads the defaults, and setScreens replaces the record whol
   );
   const record = { ...result.current.screens, selectedIndex: 3 };
   act(() => result.current.setScreens(record));
-  expect(JSON.parse(storage.getString('SCREENS_STORE')!)).toEqual(record);
+  // Stored whole, stamped with the version of the element records it holds.
+  expect(JSON.parse(storage.getString('SCREENS_STORE')!)).toEqual({ ...record, version: 1 });
 });
 
 test.each([

@@ -1,6 +1,11 @@
 import '../../../platform/device/latin1TextDecoder.node';
 import type { CaptureProps } from '../../../constants/capture';
-import { AOD_IMAGE_PATH, CACHE_PATH, GALLERY_IMAGE_PATH } from '../../../constants/paths';
+import {
+  AOD_IMAGE_PATH,
+  CACHE_PATH,
+  GALLERY_IMAGE_PATH,
+  getStagedRenderPath,
+} from '../../../constants/paths';
 import { decodeRgba, encodeRgba } from '../../../platform/device/pngCodec';
 import { files } from '../../../platform/files';
 import { OverlayModule } from '../../../services/overlayModule';
@@ -12,13 +17,16 @@ const PHONE = { width: 411.4, height: 914.3, pixelRatio: 2.625 };
 function fixture() {
   const requested: CaptureProps[] = [];
   const borders: number[] = [];
+  const looks: boolean[] = [];
+  let onBlack = false;
   let shot = 0;
   const deps: ImageSaverDependencies = {
     // Each capture is a real PNG (1 x 1, its shade telling the captures apart).
     async captureCanvas(props) {
       requested.push(props);
       shot += 1;
-      const path = `${CACHE_PATH}/shot_${shot}.png`;
+      looks.push(onBlack);
+      const path = `${CACHE_PATH}/capture_${shot}.png`;
       await files.makeDirectory(CACHE_PATH);
       const data = new Uint8Array([shot, 0, 0, 255]);
       await files.writeBytes(path, encodeRgba({ width: 1, height: 1, data }));
@@ -26,17 +34,22 @@ function fixture() {
     },
     screenMetrics: () => PHONE,
     setBorderWidth: (width) => borders.push(width),
+    setOnBlack: (black) => {
+      onBlack = black;
+    },
     nextFrame: () => Promise.resolve(),
   };
-  return { deps, requested, borders };
+  return { deps, requested, borders, looks };
 }
 
 const render = (id: string) => `${AOD_IMAGE_PATH}/aod_${id}.png`;
 const preview = (id: string) => `${AOD_IMAGE_PATH}/aodpreview_${id}.png`;
+const PLAIN = { withGalleryCopy: false };
 
 beforeEach(async () => {
   await files.remove(AOD_IMAGE_PATH);
   await files.remove(GALLERY_IMAGE_PATH);
+  await files.remove(CACHE_PATH);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -46,51 +59,56 @@ afterEach(() => jest.restoreAllMocks());
 test('the phone of 411.4 x 914.3 points at 2.625 renders at 1080 x 2400 and previews at 734.4 x 1632', async () => {
   expect(exactSize(PHONE)).toEqual({ exactWidth: 1080, exactHeight: 2400 });
   const { deps, requested } = fixture();
-  expect(await createImageSaver(deps)('3')).toBe(true);
+  await createImageSaver(deps)('3', PLAIN);
   expect(requested[0]).toEqual({ format: 'png', quality: 1, width: 1080, height: 2400 });
   expect(requested[1].quality).toBe(0.8);
   expect(requested[1].width).toBeCloseTo(734.4);
   expect(requested[1].height).toBeCloseTo(1632);
 });
 
-test('a save puts the render and preview in place, logs them and keeps the pictures folder out of it', async () => {
-  const { deps, borders } = fixture();
-  const onGallerySaved = jest.fn();
-  expect(await createImageSaver(deps)('2', onGallerySaved)).toBe(true);
-  expect(await files.exists(render('2'))).toBe(true);
-  expect(await files.exists(preview('2'))).toBe(true);
+test('a render stages the render and preview beside their files and leaves the files in place alone', async () => {
+  const { deps, borders, looks } = fixture();
+  await files.makeDirectory(AOD_IMAGE_PATH);
+  await files.writeBytes(render('2'), new Uint8Array([9]));
+  const staged = await createImageSaver(deps)('2', PLAIN);
+  expect(staged).toEqual({
+    moves: [
+      { from: getStagedRenderPath('2', 'aod'), to: render('2') },
+      { from: getStagedRenderPath('2', 'aodpreview'), to: preview('2') },
+    ],
+    galleryCapture: undefined,
+  });
+  expect(Array.from(await files.readBytes(render('2')))).toEqual([9]);
+  expect(await files.exists(preview('2'))).toBe(false);
+  // The pattern lies over the first capture; the preview is the second.
+  expect(decodeRgba(await files.readBytes(staged.moves[1].from)).data[0]).toBe(2);
   expect(await files.exists(GALLERY_IMAGE_PATH)).toBe(false);
-  expect(console.log).toHaveBeenCalledWith(
-    'Images saved to internal storage:',
-    preview('2'),
-    render('2'),
-  );
-  expect(onGallerySaved).toHaveBeenCalledWith(expect.stringMatching(/Nivora_2_\d+\.png$/));
+  expect(await files.list(CACHE_PATH)).toEqual([]);
+  expect(looks).toEqual([false, false]);
   expect(borders).toEqual([0, 1]);
 });
 
-test('a gallery save moves the plain full capture into the pictures folder', async () => {
-  const { deps } = fixture();
-  let galleryPath = '';
-  await createImageSaver(deps)('1', (path) => (galleryPath = path), true);
-  expect(await files.list(GALLERY_IMAGE_PATH)).toHaveLength(1);
-  // The first capture, without the pattern.
-  expect(Array.from(decodeRgba(await files.readBytes(galleryPath)).data)).toEqual([1, 0, 0, 255]);
+test('a render for the gallery adds a third capture, made on black and kept in the cache', async () => {
+  const { deps, looks } = fixture();
+  const staged = await createImageSaver(deps)('1', { withGalleryCopy: true });
+  expect(looks).toEqual([false, false, true]);
+  expect(staged.galleryCapture).toMatch(/capture_3\.png$/);
+  expect(await files.list(CACHE_PATH)).toEqual(['capture_3.png']);
 });
 
 test('overlapping saves run one after another and the border returns after the last', async () => {
   const { deps, borders, requested } = fixture();
   const save = createImageSaver(deps);
   const order: string[] = [];
-  const first = save('1').then(() => order.push('first'));
-  const second = save('1').then(() => order.push('second'));
+  const first = save('1', PLAIN).then(() => order.push('first'));
+  const second = save('1', PLAIN).then(() => order.push('second'));
   expect(borders).toEqual([0, 0]);
   await Promise.all([first, second]);
   expect(order).toEqual(['first', 'second']);
   expect(borders).toEqual([0, 0, 1]);
   expect(requested).toHaveLength(4);
-  // The second save's preview capture is the one in place.
-  expect(decodeRgba(await files.readBytes(preview('1'))).data[0]).toBe(4);
+  // The second render's preview capture is the one staged.
+  expect(decodeRgba(await files.readBytes(getStagedRenderPath('1', 'aodpreview'))).data[0]).toBe(4);
 });
 
 test.each<[string, (deps: ImageSaverDependencies) => void, string[]]>([
@@ -111,19 +129,14 @@ test.each<[string, (deps: ImageSaverDependencies) => void, string[]]>([
     ['IMAGE_PROCESSING_ERROR', 'EDITOR_SAVE_ERROR'],
   ],
 ])(
-  'when %s fails the earlier files stay, the border comes back and the log says why',
+  'when %s fails nothing is left behind, the border comes back and the log says why',
   async (_, breakIt, codes) => {
     const { deps, borders } = fixture();
-    await createImageSaver(deps)('4');
-    const earlierRender = await files.readBytes(render('4'));
-    const earlierPreview = await files.readBytes(preview('4'));
-    (console.error as jest.Mock).mockClear();
+    await files.makeDirectory(AOD_IMAGE_PATH);
     breakIt(deps);
-    const onGallerySaved = jest.fn();
-    expect(await createImageSaver(deps)('4', onGallerySaved)).toBe(false);
-    expect(onGallerySaved).not.toHaveBeenCalled();
-    expect(await files.readBytes(render('4'))).toEqual(earlierRender);
-    expect(await files.readBytes(preview('4'))).toEqual(earlierPreview);
+    await expect(createImageSaver(deps)('4', { withGalleryCopy: true })).rejects.toThrow();
+    expect(await files.list(AOD_IMAGE_PATH)).toEqual([]);
+    expect(await files.list(CACHE_PATH)).toEqual([]);
     expect((console.error as jest.Mock).mock.calls.map((call) => call[0])).toEqual(
       codes.map((code) => expect.stringContaining(code)),
     );
@@ -134,6 +147,27 @@ test.each<[string, (deps: ImageSaverDependencies) => void, string[]]>([
 );
 
 describe('the burn-in pattern step', () => {
+  test('waits for a native output written after the answer, without a fixed delay', async () => {
+    jest.useFakeTimers();
+    try {
+      const output = `${CACHE_PATH}/checkerboard_late.png`;
+      await files.makeDirectory(CACHE_PATH);
+      jest.spyOn(OverlayModule, 'createCheckerboardPattern').mockResolvedValue(output);
+      let done = false;
+      const copy = createCheckerboardPattern('file:///x.png').then((uri) => {
+        done = true;
+        return uri;
+      });
+      await jest.advanceTimersByTimeAsync(200);
+      expect(done).toBe(false);
+      await files.writeBytes(output, new Uint8Array([1, 2, 3]));
+      await jest.advanceTimersByTimeAsync(60);
+      await expect(copy).resolves.toMatch(/temp_\d+\.png$/);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('answers a patterned copy in the cache and removes the native output', async () => {
     const source = `${CACHE_PATH}/source.png`;
     await files.makeDirectory(CACHE_PATH);

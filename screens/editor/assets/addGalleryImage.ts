@@ -1,4 +1,5 @@
 import { getUserImageURI, USER_IMAGES_PATH } from '../../../constants/paths';
+import { whileAddingFile } from '../../../editor-session/pendingFiles';
 import { files } from '../../../platform/files';
 import { showToast } from '../../../platform/toast';
 import { ownPictureFile } from '../../../services/gallery';
@@ -30,11 +31,13 @@ export async function downloadAndAdd(url: string, handleAddImage: (uri: string) 
     const targetPath = stripFileScheme(targetUri);
     console.log('Downloading image from:', url);
     console.log('Downloading to path:', targetPath);
-    await fetchInto(url, localFile, targetUri);
-    const exists = await files.exists(targetPath);
-    console.log('File exists after download:', exists);
-    if (!exists) throw new Error('Downloaded file does not exist');
-    handleAddImage(targetUri);
+    await whileAddingFile(targetUri, async () => {
+      await fetchInto(url, localFile, targetUri);
+      const exists = await files.exists(targetPath);
+      console.log('File exists after download:', exists);
+      if (!exists) throw new Error('Downloaded file does not exist');
+      handleAddImage(targetUri);
+    });
   } catch (failure) {
     console.error('Error downloading image:', failure);
     showToast('Error downloading image');

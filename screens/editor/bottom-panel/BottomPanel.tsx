@@ -39,8 +39,14 @@ export interface BottomPanelProps {
 
 export function BottomPanel({ panValues }: BottomPanelProps) {
   const window = useWindowDimensions();
-  const { selectedElementId, elements, handleUpdateImage, bringToFront, sendToBack } =
-    useEditorContext();
+  const {
+    selectedElementId,
+    elements,
+    handleUpdateImage,
+    handleUpdateElement,
+    bringToFront,
+    sendToBack,
+  } = useEditorContext();
   const [flags, setFlags] = useState(CLOSED_PANEL);
   const [isWaiting, setIsWaiting] = useState(false);
   const selected = elements.find((element) => element.id === selectedElementId);
@@ -55,7 +61,7 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
   const toggle = (flag: PanelFlag) => setFlags((current) => togglePanel(current, flag));
   const close = (flag: PanelFlag) => setFlags((current) => ({ ...current, [flag]: false }));
   const commit = (changes: ElementChanges) => {
-    if (selected) handleUpdateImage(selected.id, changes);
+    if (selected) handleUpdateElement(selected.id, changes);
   };
 
   const handleCenter = (axis: CenterAxis) => {

@@ -7,7 +7,9 @@ import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { back } from '../../../platform/back';
 import { capture } from '../../../platform/capture';
 import { haptics } from '../../../platform/haptics';
-import { useEditorStore } from '../../../store/records';
+import type { ElementRecord } from '../../../elements';
+import { useScreensStore } from '../../../store/records';
+import { isEqual } from '../../../utils/isEqual';
 import type { PanValues } from '../types';
 import { CanvasGesturesContext, type CanvasGestures } from './canvasGestures';
 import { ElementRenderer } from './ElementRenderer';
@@ -18,6 +20,8 @@ import { createGuideChannel, SnapGuides } from './SnapGuides';
 import { useLatest } from './useLatest';
 
 export interface EditorProps {
+  /** The theme being edited: the canvas shows its stored elements. */
+  screenIndex: number;
   animatedSize: Animated.Value;
   isZoomed: boolean;
   setIsZoomed: (zoomed: boolean) => void;
@@ -27,6 +31,7 @@ export interface EditorProps {
 
 /** The canvas: the theme's elements in stacking order, at the animated size ratio. */
 export function Editor({
+  screenIndex,
   animatedSize,
   isZoomed,
   setIsZoomed,
@@ -37,12 +42,12 @@ export function Editor({
     elements,
     selectedElementId,
     setSelectedElementId,
-    handleUpdateImage,
+    handleUpdateElement,
     handleDeleteElement,
     updateElements,
   } = useEditorContext();
-  const [applied] = useEditorStore();
-  const settle = useEditHistoryContext()?.settleElement ?? handleUpdateImage;
+  const { screens } = useScreensStore();
+  const settle = useEditHistoryContext()?.settleElement ?? handleUpdateElement;
   useWindowDimensions();
   const screen = capture.screenMetrics();
 
@@ -74,7 +79,15 @@ export function Editor({
     tick: haptics.tick,
   }));
 
-  useEffect(() => updateElements(applied.elements), [applied.elements, updateElements]);
+  // The session holds the elements of the theme opened, whatever theme is applied; it is loaded
+  // again only when the stored elements change in content (a rename rewrites the record, too).
+  const stored = screens.screens[screenIndex]?.elements;
+  const loaded = useRef<ElementRecord[] | undefined>(undefined);
+  useEffect(() => {
+    if (!stored || (loaded.current && isEqual(loaded.current, stored))) return;
+    loaded.current = stored;
+    updateElements(stored);
+  }, [stored, updateElements]);
 
   useEffect(() => {
     pruneLivePositions(panValues, new Set(elements.map((element) => element.id)));
@@ -122,7 +135,7 @@ export function Editor({
               animatedSize={animatedSize}
               panValues={panValues}
               onSelect={setSelectedElementId}
-              onUpdate={handleUpdateImage}
+              onUpdate={handleUpdateElement}
               onSettle={settle}
               onDelete={handleDeleteElement}
             />

@@ -6,45 +6,46 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../../app/routes';
 import { IconPill } from '../../../components/IconPill';
-import { removeUnusedImages } from '../../../editor-session/removeUnusedImages';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { showToast } from '../../../platform/toast';
 import { haptics } from '../../../platform/haptics';
-import { useEditorStore, useScreensStore } from '../../../store/records';
+import { useScreensStore } from '../../../store/records';
+import { useSaveJournal } from '../../../store/saveJournal';
 import { renameScreen } from '../../../utils/themes';
 import { verticalScale } from '../../../utils/scaling';
-import type { SaveEditorImage } from '../types';
+import type { SaveTheme } from '../save/saveTheme';
 import { ExitDialog } from './ExitDialog';
 import { RenameDialog } from './RenameDialog';
 import { SaveDialog } from './SaveDialog';
-import {
-  SAVE_FAILED_TOAST,
-  SAVING_MIN_MS,
-  startThemeSave,
-  SUCCESS_SHOWN_MS,
-  wait,
-} from './saveTheme';
+import { saveFromHeader } from './saveTheme';
 import { titleText } from './title';
 import { UndoButtons } from './UndoButtons';
 import { useLeaveGuard } from './useLeaveGuard';
 import { useUnsavedFlag } from './useUnsavedFlag';
 
 export interface EditorHeaderProps {
-  saveImage: SaveEditorImage;
+  saveTheme: SaveTheme;
   screenIndex: number;
 }
 
 const UNNAMED = 'Unnamed';
+const NO_ELEMENTS: never[] = [];
 
-export function EditorHeader({ saveImage, screenIndex }: EditorHeaderProps) {
+export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
   const { elements, setSelectedElementId } = useEditorContext();
-  const [applied, setEditorValues] = useEditorStore();
   const { screens, setScreens } = useScreensStore();
-  const hasWarning = useUnsavedFlag(elements, applied.elements);
-
   const [isSaving, setIsSaving] = useState(false);
+  // Unsaved until the theme's own stored elements match and its render files are in place: a save
+  // that did not finish leaves its journal behind.
+  const journal = useSaveJournal();
+  const hasWarning = useUnsavedFlag(
+    elements,
+    screens.screens[screenIndex]?.elements ?? NO_ELEMENTS,
+    !isSaving && journal?.themeIndex === screenIndex,
+  );
+
   const [isSaveShown, setIsSaveShown] = useState(false);
   // Success is shown only for a render that ended well, also while a failed save's dialog fades.
   const [hasSaved, setHasSaved] = useState(false);
@@ -68,43 +69,19 @@ export function EditorHeader({ saveImage, screenIndex }: EditorHeaderProps) {
     () => setIsExitShown(true),
   );
 
-  const failSave = () => {
-    setIsSaving(false);
-    setIsSaveShown(false);
-    showToast(SAVE_FAILED_TOAST);
-  };
-
-  const handleSaveImage = async () => {
+  const handleSaveImage = () => {
     haptics.tick();
-    setHasSaved(false);
-    setIsSaveShown(true);
-    let render: Promise<boolean>;
-    try {
-      setIsSaving(true);
-      render = startThemeSave({
-        elements,
-        screens,
-        screenIndex,
+    void saveFromHeader(
+      saveTheme,
+      { themeIndex: screenIndex, elements },
+      {
         clearSelection: () => setSelectedElementId(null),
-        setEditorValues,
-        setScreens,
-        saveImage,
-        removeUnusedImages,
-      });
-    } catch {
-      failSave();
-      return;
-    }
-    // The saving phase lasts at least its second and until the render has ended.
-    const [succeeded] = await Promise.all([render, wait(SAVING_MIN_MS)]);
-    if (!succeeded) {
-      failSave();
-      return;
-    }
-    setHasSaved(true);
-    setIsSaving(false);
-    await wait(SUCCESS_SHOWN_MS);
-    setIsSaveShown(false);
+        setSaving: setIsSaving,
+        setSaveShown: setIsSaveShown,
+        setSaved: setHasSaved,
+        toast: showToast,
+      },
+    );
   };
 
   const handleBackPress = () => {

@@ -1,37 +1,51 @@
-import type { ElementRecord } from '../../../editor-session/types';
-import type { AppliedTheme, ThemesRecord } from '../../../store/types';
-import { updateScreen } from '../../../utils/themes';
-import type { SaveEditorImage } from '../types';
+import type { ElementRecord } from '../../../elements';
+import { saveOutcomeMessage } from '../save/saveMessages';
+import type { SaveOutcome, SaveTheme } from '../save/saveTheme';
 
 export const SAVING_MIN_MS = 1000;
 export const SUCCESS_SHOWN_MS = 2000;
-export const SAVE_FAILED_TOAST = 'Something went wrong';
-
-export interface SaveThemeInput {
-  elements: ElementRecord[];
-  screens: ThemesRecord;
-  screenIndex: number;
-  clearSelection: () => void;
-  setEditorValues: (changes: Partial<AppliedTheme>) => void;
-  setScreens: (record: ThemesRecord) => void;
-  saveImage: SaveEditorImage;
-  removeUnusedImages: () => unknown;
-}
-
-/**
- * Writes the theme into both stores and starts its render. Throws when the save cannot start;
- * otherwise answers the render's outcome (true when every file is in place).
- */
-export function startThemeSave(input: SaveThemeInput): Promise<boolean> {
-  const theme = input.screens.screens[input.screenIndex];
-  if (!theme) throw new Error(`No theme at index ${input.screenIndex}`);
-  input.clearSelection();
-  input.setEditorValues({ elements: input.elements });
-  input.setScreens(updateScreen(input.screens.screens, input.screenIndex, input.elements));
-  void input.removeUnusedImages();
-  return input.saveImage(theme.id).catch(() => false);
-}
 
 export function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export interface HeaderSaveSteps {
+  clearSelection: () => void;
+  /** The dialog's saving phase, on or off. */
+  setSaving: (saving: boolean) => void;
+  setSaveShown: (shown: boolean) => void;
+  /** The dialog's success look, only for a save that ended well. */
+  setSaved: (saved: boolean) => void;
+  toast: (message: string) => void;
+}
+
+/**
+ * The header's save: the dialog's saving phase lasts at least its second and until the save has
+ * ended; success is shown only when everything is in place, anything else closes the dialog and
+ * says what was and was not kept.
+ */
+export async function saveFromHeader(
+  saveTheme: SaveTheme,
+  request: { themeIndex: number; elements: ElementRecord[] },
+  steps: HeaderSaveSteps,
+): Promise<SaveOutcome> {
+  steps.setSaved(false);
+  steps.setSaveShown(true);
+  steps.clearSelection();
+  steps.setSaving(true);
+  const [outcome] = await Promise.all([
+    saveTheme({ ...request, withGalleryCopy: false }),
+    wait(SAVING_MIN_MS),
+  ]);
+  steps.setSaving(false);
+  if (outcome.status !== 'saved') {
+    steps.setSaveShown(false);
+    const message = saveOutcomeMessage(outcome);
+    if (message) steps.toast(message);
+    return outcome;
+  }
+  steps.setSaved(true);
+  await wait(SUCCESS_SHOWN_MS);
+  steps.setSaveShown(false);
+  return outcome;
 }

@@ -12,6 +12,7 @@ export const UNSAVED_CHECK_DELAY_MS = 300;
 export function useUnsavedFlag(
   sessionElements: ElementRecord[],
   storedElements: ElementRecord[],
+  isRenderPending = false,
 ): boolean {
   const [hasWarning, setHasWarning] = useState(false);
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -20,10 +21,10 @@ export function useUnsavedFlag(
     const timers = pending.current;
     const timer = setTimeout(() => {
       timers.delete(timer);
-      setHasWarning(!isEqual(sessionElements, storedElements));
+      setHasWarning(isRenderPending || !isEqual(sessionElements, storedElements));
     }, UNSAVED_CHECK_DELAY_MS);
     timers.add(timer);
-  }, [sessionElements, storedElements]);
+  }, [sessionElements, storedElements, isRenderPending]);
 
   useEffect(() => {
     const timers = pending.current;

@@ -3,11 +3,10 @@ import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ControlIcon } from '../../../components/ControlIcon';
 import { DEFAULT_TEXT_VALUE, EDIT_CONTROLS_RATIO } from '../../../constants/sizes';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
-import { useEditorStore, useScreensStore } from '../../../store/records';
 import { scale } from '../../../utils/scaling';
 import { ShopModal } from '../assets/ShopModal';
 import { EditorStarterCue } from '../left-panel/EditorStarterCue';
-import type { SaveEditorImage } from '../types';
+import type { SaveTheme } from '../save/saveTheme';
 import { AddBox } from './AddBox';
 import { onAddImage, onAddImageFromCamera } from './addImage';
 import { SaveBox } from './SaveBox';
@@ -15,20 +14,19 @@ import { handleSaveImage } from './saveToGallery';
 
 export interface RightPanelProps {
   animatedSize: Animated.Value;
-  saveImage: SaveEditorImage;
+  saveTheme: SaveTheme;
   screenIndex: number;
 }
 
-export function RightPanel({ animatedSize, saveImage, screenIndex }: RightPanelProps) {
+export function RightPanel({ animatedSize, saveTheme, screenIndex }: RightPanelProps) {
   const { elements, selectedElementId, handleAddText, handleAddImage, setSelectedElementId } =
     useEditorContext();
-  const [, setEditorStore] = useEditorStore();
-  const { screens, setScreens } = useScreensStore();
   const { width, height } = useWindowDimensions();
   const [isAddOpen, setIsAddOpen] = useState(false);
   const [isSaveOpen, setIsSaveOpen] = useState(false);
   const [isSaving, setIsSaving] = useState(false);
   const [savedPath, setSavedPath] = useState<string>();
+  const [saveFailure, setSaveFailure] = useState<string>();
   const [isAssetsOpen, setIsAssetsOpen] = useState(false);
   const hasElements = elements.length > 0;
   const showsCue = !hasElements && !isAddOpen && !isSaveOpen;
@@ -69,16 +67,14 @@ export function RightPanel({ animatedSize, saveImage, screenIndex }: RightPanelP
     deselectAll();
     if (wasOpen) return;
     setIsSaveOpen(true);
-    handleSaveImage({
+    void handleSaveImage({
       elements,
-      screens,
       screenIndex,
       setSelectedElementId,
-      setEditorStore,
-      setScreens,
-      saveImage,
+      saveTheme,
       setSaving: setIsSaving,
       setSavedPath,
+      setFailure: setSaveFailure,
     });
   };
 
@@ -97,7 +93,9 @@ export function RightPanel({ animatedSize, saveImage, screenIndex }: RightPanelP
           onAddImageFromCamera={() => onAddImageFromCamera(importTarget)}
         />
       ) : null}
-      {isSaveOpen ? <SaveBox isSaving={isSaving} savedPath={savedPath} /> : null}
+      {isSaveOpen ? (
+        <SaveBox isSaving={isSaving} savedPath={savedPath} failure={saveFailure} />
+      ) : null}
       {showsCue ? <EditorStarterCue /> : null}
       <View testID="panel-add">
         <ControlIcon

@@ -3,6 +3,7 @@ import { camera } from '../../../platform/camera';
 import type { CameraResult } from '../../../platform/camera.types';
 import { cameraPermission } from '../../../platform/cameraPermission';
 import { documentPicker } from '../../../platform/documentPicker';
+import { whileAddingFile } from '../../../editor-session/pendingFiles';
 import { pictureDecoder } from '../../../platform/pictureDecoder';
 import { showToast } from '../../../platform/toast';
 import { cleanupImage, copyImage, ensureDirectoryExists } from '../../../services/storage';
@@ -45,14 +46,16 @@ async function attempt<T>(step: ImportStep, run: () => Promise<T>): Promise<T> {
 async function storeAndAdd(sourceUri: string, handleAddImage: (uri: string) => void) {
   await attempt('folder', () => ensureDirectoryExists(USER_IMAGES_PATH));
   const targetUri = getUserImageURI(sourceUri);
-  await attempt('copy', () => copyImage(sourceUri, targetUri));
-  try {
-    await attempt('decode', () => pictureDecoder.decodePicture(targetUri));
-  } catch (failure) {
-    await cleanupImage(targetUri).catch(() => undefined);
-    throw failure;
-  }
-  handleAddImage(targetUri);
+  await whileAddingFile(targetUri, async () => {
+    await attempt('copy', () => copyImage(sourceUri, targetUri));
+    try {
+      await attempt('decode', () => pictureDecoder.decodePicture(targetUri));
+    } catch (failure) {
+      await cleanupImage(targetUri).catch(() => undefined);
+      throw failure;
+    }
+    handleAddImage(targetUri);
+  });
 }
 
 function reportImportFailure(label: string, fallbackToast: string, failure: unknown): void {
@@ -65,7 +68,11 @@ export async function onAddImage({ handleAddImage, closeAddBox }: ImportTarget):
   try {
     const [first] = await documentPicker.pickImage();
     if (!first?.uri) throw new Error('No image selected');
-    await storeAndAdd(first.uri, handleAddImage);
+    try {
+      await storeAndAdd(first.uri, handleAddImage);
+    } finally {
+      documentPicker.release(first);
+    }
   } catch (failure) {
     if (!documentPicker.isCancellation(failure)) {
       reportImportFailure('Error picking image:', 'No image selected', failure);
@@ -105,11 +112,13 @@ export async function onAddImageFromCamera({
     showToast('Failed to open camera');
     return;
   }
-  const uri = result.assets?.[0]?.uri;
+  const asset = result.assets?.[0];
   try {
-    if (uri) await storeAndAdd(uri, handleAddImage);
+    if (asset?.uri) await storeAndAdd(asset.uri, handleAddImage);
   } catch (failure) {
     reportImportFailure('Error copying image:', 'Error saving image', failure);
+  } finally {
+    if (asset) camera.release(asset);
   }
   closeAddBox();
 }

@@ -74,6 +74,7 @@ test('a swipe to the second theme applies it 1000 ms after the rest; edit opens 
   expect(readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme)).toEqual({
     elements: themes[1].elements,
     isEnabled: true,
+    version: 1,
   });
   expect(tick).toHaveBeenCalledTimes(2);
   fireEvent.press(screen.getByText('Edit'));

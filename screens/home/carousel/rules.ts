@@ -1,4 +1,6 @@
+import type { ElementRecord } from '../../../elements';
 import type { ThemesRecord } from '../../../store/types';
+import { isEqual } from '../../../utils/isEqual';
 
 export interface CarouselState {
   screenIndex: number;
@@ -56,4 +58,17 @@ export function clampIndex(index: number, count: number): number {
 
 export function clampOffset(offset: number, itemWidth: number, count: number): number {
   return Math.max(0, Math.min((count - 1) * itemWidth, offset));
+}
+
+/**
+ * The elements to apply when home opens on a selected theme that is not the applied one (the app
+ * closed during the apply delay, or the apply's write failed); null when the two agree.
+ */
+export function cutShortApply(
+  applied: readonly ElementRecord[],
+  themes: ThemesRecord,
+): ElementRecord[] | null {
+  const selected = themes.screens[themes.selectedIndex];
+  if (!selected || isEqual(applied, selected.elements)) return null;
+  return selected.elements;
 }

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { haptics } from '../../../platform/haptics';
+import type { ElementRecord } from '../../../elements';
 import type { AppliedTheme, ThemesRecord } from '../../../store/types';
 import {
   APPLY_DELAY,
+  cutShortApply,
   INITIAL_CAROUSEL_STATE,
   indexForOffset,
   isDisabledState,
@@ -12,8 +14,11 @@ import {
 
 interface Stores {
   screens: ThemesRecord;
-  setScreens: (record: ThemesRecord) => void;
-  setValues: (changes: Partial<AppliedTheme>) => void;
+  /** The applied theme's elements as stored when home opens. */
+  appliedElements: ElementRecord[];
+  /** Store writes answer whether they took; a failure is reported to the user by the store. */
+  setScreens: (record: ThemesRecord) => boolean;
+  setValues: (changes: Partial<AppliedTheme>) => boolean;
   itemWidth: number;
 }
 
@@ -21,7 +26,13 @@ interface Stores {
  * The carousel's motion state and the apply rule: the theme the carousel rests on is written into
  * the applied-theme store one delay after the rest, by the one pending timer.
  */
-export function useCarouselState({ screens, setScreens, setValues, itemWidth }: Stores) {
+export function useCarouselState({
+  screens,
+  appliedElements,
+  setScreens,
+  setValues,
+  itemWidth,
+}: Stores) {
   const [state, setState] = useState<CarouselState>(INITIAL_CAROUSEL_STATE);
   // Scroll events come faster than redraws; the rules compare against the latest values.
   const indexRef = useRef(INITIAL_CAROUSEL_STATE.screenIndex);
@@ -31,6 +42,13 @@ export function useCarouselState({ screens, setScreens, setValues, itemWidth }: 
   useEffect(() => {
     screensRef.current = screens;
   }, [screens]);
+
+  // An apply cut short before home opened is completed once, as home opens.
+  const [opening] = useState({ screens, appliedElements });
+  useEffect(() => {
+    const pending = cutShortApply(opening.appliedElements, opening.screens);
+    if (pending) setValues({ elements: pending });
+  }, [opening, setValues]);
 
   const handleScroll = useCallback(
     (offset: number) => {
@@ -60,8 +78,9 @@ export function useCarouselState({ screens, setScreens, setValues, itemWidth }: 
     const theme = screensRef.current.screens[indexRef.current];
     timerRef.current = setTimeout(() => {
       timerRef.current = null;
-      haptics.tick();
-      if (theme) setValues({ elements: theme.elements });
+      // A write that fails is shown by the store; the card stops waiting and home stays usable.
+      const isWritten = theme ? setValues({ elements: theme.elements }) : true;
+      if (isWritten) haptics.tick();
       setState((current) => ({ ...current, isApplied: true }));
     }, APPLY_DELAY);
   }, [setValues]);

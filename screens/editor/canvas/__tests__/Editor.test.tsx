@@ -1,12 +1,14 @@
 import { useLayoutEffect } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
-import { createImageElement, createTextElement } from '../../../../editor-session/elements';
+import { createImageElement, createTextElement } from '../../../../elements';
 import { EditorProvider } from '../../../../editor-session/EditorProvider';
 import type { ElementRecord } from '../../../../editor-session/types';
 import { useEditorContext } from '../../../../editor-session/useEditorContext';
 import { back } from '../../../../platform/back';
 import { writeRecord } from '../../../../store/jsonRecord';
+import { DEFAULT_THEMES } from '../../../../store/defaults';
+import { updateScreen } from '../../../../utils/themes';
 import { KEYS } from '../../../../store/storage';
 import type { PanValues } from '../../types';
 import { Editor } from '../Editor';
@@ -25,8 +27,10 @@ function SessionProbe({ sessionRef }: { sessionRef: { current?: Session } }) {
   return null;
 }
 
+/** The elements stored as theme 2, opened in the editor, while theme 1 is applied. */
 function renderCanvas(elements: ElementRecord[], isZoomed = false) {
-  writeRecord(KEYS.EDITOR_STORE, { elements, isEnabled: true });
+  writeRecord(KEYS.SCREENS_STORE, updateScreen(DEFAULT_THEMES.screens, 1, elements));
+  writeRecord(KEYS.EDITOR_STORE, { elements: [], isEnabled: true });
   const session: { current?: Session } = {};
   const panValues: PanValues = new Map();
   const setIsZoomed = jest.fn();
@@ -34,6 +38,7 @@ function renderCanvas(elements: ElementRecord[], isZoomed = false) {
     <EditorProvider>
       <SessionProbe sessionRef={session} />
       <Editor
+        screenIndex={1}
         animatedSize={new Animated.Value(0.78)}
         isZoomed={zoomed}
         setIsZoomed={setIsZoomed}
@@ -49,7 +54,7 @@ function renderCanvas(elements: ElementRecord[], isZoomed = false) {
 const drawnOrder = () =>
   screen.getAllByTestId(/^element-/).map((node) => node.props.testID.replace('element-', ''));
 
-test('the canvas loads the applied theme and draws by zIndex, ties in list order', () => {
+test('the canvas loads the theme opened and draws by zIndex, ties in list order', () => {
   const a = placed(createTextElement('a', [], 1), 1);
   const b = placed(createTextElement('b', [], 2), -1);
   const c = placed(createTextElement('c', [], 3), 1);
@@ -102,4 +107,19 @@ test('a tap on empty canvas clears the selection', () => {
     screen.getByTestId('canvas-background').props.onResponderRelease();
   });
   expect(session.current?.selectedElementId).toBeNull();
+});
+
+test('a rename of the theme opened keeps the session’s unsaved changes', () => {
+  const a = placed(createTextElement('a', [], 1), 0);
+  const { session } = renderCanvas([a]);
+  act(() => session.current?.handleUpdateText('1', { text: 'edited' }));
+  act(() =>
+    writeRecord(KEYS.SCREENS_STORE, {
+      selectedIndex: 1,
+      screens: updateScreen(DEFAULT_THEMES.screens, 1, [a]).screens.map((theme, i) =>
+        i === 1 ? { ...theme, name: 'Renamed' } : theme,
+      ),
+    }),
+  );
+  expect(session.current?.elements[0]).toMatchObject({ text: 'edited' });
 });

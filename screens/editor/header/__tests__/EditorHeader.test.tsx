@@ -7,7 +7,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../../../app/routes';
 import { EditorProvider } from '../../../../editor-session/EditorProvider';
-import { removeUnusedImages } from '../../../../editor-session/removeUnusedImages';
 import type { EditorSession } from '../../../../editor-session/useEditor';
 import { useEditorContext } from '../../../../editor-session/useEditorContext';
 import type { TextElement } from '../../../../editor-session/types';
@@ -15,14 +14,14 @@ import { showToast } from '../../../../platform/toast';
 import { OverlayModule } from '../../../../services/overlayModule';
 import { readRecord, writeRecord } from '../../../../store/jsonRecord';
 import { normalizeAppliedTheme, normalizeThemes } from '../../../../store/normalize';
+import { writeSaveJournal } from '../../../../store/saveJournal';
 import { KEYS, storage } from '../../../../store/storage';
+import { NOT_SAVED, NOT_SAVED_STORAGE_FULL, SAVED_WITHOUT_PREVIEW } from '../../save/saveMessages';
+import type { SaveOutcome, SaveRequest, SaveTheme } from '../../save/saveTheme';
 import { EditorHeader } from '../EditorHeader';
 
 jest.mock('../../../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../../components/SaveSuccess', () => ({ SaveSuccess: () => null }));
-jest.mock('../../../../editor-session/removeUnusedImages', () => ({
-  removeUnusedImages: jest.fn(() => Promise.resolve([])),
-}));
 
 const element: TextElement = {
   id: '1700000000000',
@@ -39,7 +38,15 @@ const element: TextElement = {
   rotation: 0,
 };
 const moved = { ...element, position: { x: 60, y: 20 } };
-const themes = ['1', '2', '3', '4', '5'].map((id) => ({ id, name: `Theme ${id}`, elements: [] }));
+const OTHER_THEME = { ...element, id: '1700000000009', text: 'Applied, of another theme' };
+/** The five themes with the element on the one opened, while another theme is applied. */
+const themesWith = (index: number) =>
+  ['1', '2', '3', '4', '5'].map((id, i) => ({
+    id,
+    name: `Theme ${id}`,
+    elements: i === index ? [element] : [],
+  }));
+const saved = (): Promise<SaveOutcome> => Promise.resolve({ status: 'saved' });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const live: { session?: EditorSession } = {};
@@ -52,14 +59,17 @@ function Session() {
   return null;
 }
 
-function renderHeader({ screenIndex = 1, saveImage = jest.fn(() => Promise.resolve(true)) } = {}) {
-  writeRecord(KEYS.SCREENS_STORE, { selectedIndex: 0, screens: themes });
-  writeRecord(KEYS.EDITOR_STORE, { elements: [element], isEnabled: true });
+function renderHeader({
+  screenIndex = 1,
+  saveTheme = jest.fn<ReturnType<SaveTheme>, Parameters<SaveTheme>>(saved),
+} = {}) {
+  writeRecord(KEYS.SCREENS_STORE, { selectedIndex: 0, screens: themesWith(screenIndex) });
+  writeRecord(KEYS.EDITOR_STORE, { elements: [OTHER_THEME], isEnabled: true });
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const Editor = () => (
     <>
       <Session />
-      <EditorHeader saveImage={saveImage} screenIndex={screenIndex} />
+      <EditorHeader saveTheme={saveTheme} screenIndex={screenIndex} />
     </>
   );
   const Home = () => <Text testID="screen-Home">Home</Text>;
@@ -86,7 +96,7 @@ function renderHeader({ screenIndex = 1, saveImage = jest.fn(() => Promise.resol
   act(() => navigation.navigate('Editor', { screenIndex }));
   act(() => live.session!.updateElements([element]));
   act(() => jest.advanceTimersByTime(300));
-  return { navigation, saveImage };
+  return { navigation, saveTheme };
 }
 
 const title = () => screen.getByTestId('editor-title').props.children as string;
@@ -126,10 +136,12 @@ describe('unsaved check', () => {
 });
 
 describe('save', () => {
-  test('writes both stores, starts the render, then saving, success and closing', async () => {
-    let finish: (ok: boolean) => void = () => undefined;
-    const saveImage = jest.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
-    renderHeader({ saveImage });
+  test('runs the one save with the session, then saving, success and closing', async () => {
+    let finish: (outcome: SaveOutcome) => void = () => undefined;
+    const saveTheme = jest.fn<ReturnType<SaveTheme>, Parameters<SaveTheme>>(
+      () => new Promise((resolve) => (finish = resolve)),
+    );
+    renderHeader({ saveTheme });
     act(() => live.session!.setSelectedElementId(element.id));
     change([moved]);
     advance(300);
@@ -138,20 +150,16 @@ describe('save', () => {
     expect(tick).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Saving changes')).toBeTruthy();
     expect(live.session!.selectedElementId).toBeNull();
-    expect(readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme)).toEqual({
+    expect(saveTheme).toHaveBeenCalledWith({
+      themeIndex: 1,
       elements: [moved],
-      isEnabled: true,
+      withGalleryCopy: false,
     });
-    const stored = readRecord(KEYS.SCREENS_STORE, normalizeThemes);
-    expect(stored.selectedIndex).toBe(1);
-    expect(stored.screens[1].elements).toEqual([moved]);
-    expect(saveImage).toHaveBeenCalledWith('2');
-    expect(removeUnusedImages).toHaveBeenCalled();
-    // A render slower than the saving phase keeps the dialog saving until it ends.
+    // A save slower than the saving phase keeps the dialog saving until it ends.
     advance(1500);
     await flush();
     expect(screen.getByText('Saving changes')).toBeTruthy();
-    finish(true);
+    finish({ status: 'saved' });
     await flush();
     expect(screen.getByTestId('save-dialog-success')).toBeTruthy();
     advance(1999);
@@ -161,15 +169,14 @@ describe('save', () => {
     advance(500);
     expect(screen.queryByTestId('save-dialog-success')).toBeNull();
     expect(showToast).not.toHaveBeenCalled();
-    advance(300);
-    expect(title()).toBe('Theme 2');
   });
 
-  test.each([
-    ['the render fails', 1, () => Promise.resolve(false)],
-    ['the render throws', 1, () => Promise.reject(new Error('capture'))],
-  ])('%s: the dialog closes after the saving phase with a toast', async (_, index, render) => {
-    renderHeader({ screenIndex: index, saveImage: jest.fn(render) });
+  test.each<[string, SaveOutcome, string]>([
+    ['a full store', { status: 'notSaved', isFull: true }, NOT_SAVED_STORAGE_FULL],
+    ['a failed render', { status: 'notSaved', isFull: false }, NOT_SAVED],
+    ['files not yet in place', { status: 'renderPending' }, SAVED_WITHOUT_PREVIEW],
+  ])('%s: the dialog closes after the saving phase and says so', async (_, outcome, message) => {
+    renderHeader({ saveTheme: jest.fn((_request: SaveRequest) => Promise.resolve(outcome)) });
     change([moved]);
     advance(300);
     pressPill('editor-save');
@@ -181,25 +188,40 @@ describe('save', () => {
     expect(screen.queryByTestId('save-dialog-success')).toBeNull();
     advance(500);
     expect(screen.queryByText('Saving changes')).toBeNull();
-    expect(showToast).toHaveBeenCalledWith('Something went wrong');
+    expect(showToast).toHaveBeenCalledWith(message);
+    // Nothing was stored, so the mark stays and save can be tapped again.
+    advance(300);
+    expect(title()).toBe('Theme 2*');
   });
 
-  test('a save that cannot start shows the toast at once', async () => {
-    const saveImage = jest.fn(() => Promise.resolve(true));
-    renderHeader({ screenIndex: 9, saveImage });
-    change([moved]);
+  test('a save of this theme still on record keeps the mark on, though the stores match', () => {
+    renderHeader();
+    expect(title()).toBe('Theme 2');
+    act(() =>
+      writeSaveJournal({
+        themeIndex: 1,
+        themeId: '2',
+        elements: [element],
+        before: { applied: [], theme: [], selectedIndex: 0 },
+      }),
+    );
     advance(300);
-    pressPill('editor-save');
-    await flush();
-    expect(saveImage).not.toHaveBeenCalled();
-    expect(showToast).toHaveBeenCalledWith('Something went wrong');
-    expect(screen.queryByText('Saving changes')).toBeNull();
+    expect(title()).toBe('Theme 2*');
+    act(() => storage.remove(KEYS.SAVE_JOURNAL));
+    advance(300);
+    expect(title()).toBe('Theme 2');
+  });
+
+  test('the theme opened is compared with its own stored elements, not the applied theme', () => {
+    renderHeader({ screenIndex: 3 });
+    expect(readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme).elements).toEqual([OTHER_THEME]);
+    expect(title()).toBe('Theme 4');
   });
 
   test('nothing to save: the button is disabled', () => {
-    const { saveImage } = renderHeader();
+    const { saveTheme } = renderHeader();
     pressPill('editor-save');
-    expect(saveImage).not.toHaveBeenCalled();
+    expect(saveTheme).not.toHaveBeenCalled();
   });
 });
 
@@ -257,6 +279,6 @@ describe('leaving', () => {
     expect(screen.getByText('Unsaved Changes')).toBeTruthy();
     fireEvent.press(screen.getByText('Discard'));
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
-    expect(readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme).elements).toEqual([element]);
+    expect(readRecord(KEYS.SCREENS_STORE, normalizeThemes).screens[1].elements).toEqual([element]);
   });
 });

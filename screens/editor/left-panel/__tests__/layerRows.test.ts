@@ -1,4 +1,5 @@
-import { createImageElement, updateElement } from '../../../../editor-session/elements';
+import { updateElement } from '../../../../editor-session/elements';
+import { createImageElement } from '../../../../elements';
 import type { ElementRecord } from '../../../../editor-session/types';
 import { layerRows, restackTo } from '../layerRows';
 

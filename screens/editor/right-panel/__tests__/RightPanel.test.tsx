@@ -7,15 +7,13 @@ import { EDIT_WINDOW_RATIO } from '../../../../constants/sizes';
 import { EditorProvider } from '../../../../editor-session/EditorProvider';
 import { useEditorContext, type EditorSession } from '../../../../editor-session/useEditorContext';
 import { showToast } from '../../../../platform/toast';
-import type { SaveEditorImage } from '../../types';
+import { NOT_SAVED, SAVED_WITHOUT_GALLERY_COPY } from '../../save/saveMessages';
+import type { SaveOutcome, SaveRequest, SaveTheme } from '../../save/saveTheme';
 import { RightPanel } from '../RightPanel';
 
 jest.mock('../../../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../../services/gallery', () => ({
   fetchGalleryImages: jest.fn(async () => ({ images: [], nextPage: 2, hasMore: false })),
-}));
-jest.mock('../../../../editor-session/removeUnusedImages', () => ({
-  removeUnusedImages: jest.fn(() => Promise.resolve([])),
 }));
 
 const TEXT = {
@@ -43,7 +41,13 @@ function SessionProbe() {
 }
 const session = () => probe.session!;
 
-function renderPanel(saveImage: SaveEditorImage = jest.fn(async () => true)) {
+type Save = jest.Mock<ReturnType<SaveTheme>, Parameters<SaveTheme>>;
+
+function renderPanel(
+  saveTheme: Save = jest.fn(async (_request: SaveRequest): Promise<SaveOutcome> => ({
+    status: 'saved',
+  })),
+) {
   render(
     <SafeAreaProvider
       initialMetrics={{
@@ -56,14 +60,14 @@ function renderPanel(saveImage: SaveEditorImage = jest.fn(async () => true)) {
           <SessionProbe />
           <RightPanel
             animatedSize={new Animated.Value(EDIT_WINDOW_RATIO)}
-            saveImage={saveImage}
+            saveTheme={saveTheme}
             screenIndex={0}
           />
         </EditorProvider>
       </QueryClientProvider>
     </SafeAreaProvider>,
   );
-  return saveImage;
+  return saveTheme;
 }
 
 /** Presses the touch area inside the column item with that test id, as a finger would. */
@@ -102,11 +106,15 @@ test('"Add" twice closes the box again; "Text" adds the default text and closes 
 });
 
 test('"Add" while the save box is open swaps the boxes; the save runs with the gallery flag', async () => {
-  const saveImage = renderPanel();
+  const saveTheme = renderPanel();
   act(() => session().updateElements([TEXT]));
   press('panel-save');
   expect(isShown('save-box')).toBe(true);
-  expect(saveImage).toHaveBeenCalledWith('1', expect.any(Function), true);
+  expect(saveTheme).toHaveBeenCalledWith({
+    themeIndex: 0,
+    elements: [TEXT],
+    withGalleryCopy: true,
+  });
   press('panel-add');
   expect(isShown('save-box')).toBe(false);
   expect(isShown('add-box')).toBe(true);
@@ -115,10 +123,12 @@ test('"Add" while the save box is open swaps the boxes; the save runs with the g
 test('saving with an element selected closes the box at once; the save still reports', async () => {
   let finish: (path: string) => void = () => {};
   renderPanel(
-    jest.fn(async (_id: string, done?: (path: string) => void) => {
-      finish = done!;
-      return true;
-    }),
+    jest.fn(
+      (_request: SaveRequest) =>
+        new Promise<SaveOutcome>((resolve) => {
+          finish = (galleryPath) => resolve({ status: 'saved', galleryPath });
+        }),
+    ),
   );
   act(() => {
     session().updateElements([TEXT]);
@@ -127,13 +137,15 @@ test('saving with an element selected closes the box at once; the save still rep
   press('panel-save');
   expect(session().selectedElementId).toBeNull();
   expect(isShown('save-box')).toBe(false);
-  act(() => finish('/pictures/Nivora/Nivora_1_9.png'));
+  await act(async () => finish('/pictures/Nightcanvas/Nightcanvas_1_9.png'));
   expect(showToast).toHaveBeenCalledWith('Image saved to gallery');
   // The next open starts a new save: "Saving" first, then the new path.
   press('panel-save');
   expect(screen.getByText('Saving')).toBeTruthy();
-  act(() => finish('/pictures/Nivora/Nivora_1_10.png'));
-  expect(screen.getByTestId('saved-path')).toHaveTextContent('/pictures/Nivora/Nivora_1_10.png');
+  await act(async () => finish('/pictures/Nightcanvas/Nightcanvas_1_10.png'));
+  expect(screen.getByTestId('saved-path')).toHaveTextContent(
+    '/pictures/Nightcanvas/Nightcanvas_1_10.png',
+  );
 });
 
 test('a selection that goes away closes an open box; no selection leaves it open', () => {
@@ -148,11 +160,15 @@ test('a selection that goes away closes an open box; no selection leaves it open
   expect(isShown('add-box')).toBe(false);
 });
 
-test('a render that fails clears "Saving" and says so', async () => {
-  renderPanel(jest.fn(async () => false));
+test.each<[string, SaveOutcome, string]>([
+  ['a save that fails', { status: 'notSaved', isFull: false }, NOT_SAVED],
+  ['a gallery copy that fails', { status: 'galleryFailed' }, SAVED_WITHOUT_GALLERY_COPY],
+])('%s clears "Saving", says why and shows no "Saved at"', async (_, outcome, message) => {
+  renderPanel(jest.fn(async (_request: SaveRequest) => outcome));
   act(() => session().updateElements([TEXT]));
   await act(async () => press('panel-save'));
-  expect(showToast).toHaveBeenCalledWith('Failed to save image to gallery');
+  expect(showToast).toHaveBeenCalledWith(message);
   expect(screen.queryByText('Saving')).toBeNull();
-  expect(screen.getByText('Saved at ')).toBeTruthy();
+  expect(screen.queryByText('Saved at ')).toBeNull();
+  expect(screen.getByTestId('save-failure')).toHaveTextContent(message);
 });

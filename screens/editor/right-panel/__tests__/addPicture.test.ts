@@ -8,7 +8,7 @@ import { showToast } from '../../../../platform/toast';
 import { onAddImage } from '../addImage';
 
 jest.mock('../../../../platform/documentPicker', () => ({
-  documentPicker: { pickImage: jest.fn(), isCancellation: () => false },
+  documentPicker: { pickImage: jest.fn(), isCancellation: () => false, release: jest.fn() },
 }));
 jest.mock('../../../../platform/toast', () => ({ showToast: jest.fn() }));
 

@@ -1,4 +1,3 @@
-import { removeUnusedImages } from '../../../../editor-session/removeUnusedImages';
 import type { ElementRecord } from '../../../../editor-session/types';
 import { camera } from '../../../../platform/camera';
 import type { CameraResult } from '../../../../platform/camera.types';
@@ -8,14 +7,22 @@ import { pickerCancellation } from '../../../../platform/documentPickerCancellat
 import { showToast } from '../../../../platform/toast';
 import { pictureDecoder } from '../../../../platform/pictureDecoder';
 import { cleanupImage, copyImage, ensureDirectoryExists } from '../../../../services/storage';
-import { DEFAULT_THEMES } from '../../../../store/defaults';
+import {
+  GALLERY_COPY_SAVED,
+  NOT_SAVED,
+  NOT_SAVED_STORAGE_FULL,
+  SAVED_WITHOUT_GALLERY_COPY,
+} from '../../save/saveMessages';
+import type { SaveOutcome } from '../../save/saveTheme';
 import { onAddImage, onAddImageFromCamera } from '../addImage';
 import { handleSaveImage } from '../saveToGallery';
 
 jest.mock('../../../../platform/documentPicker', () => ({
-  documentPicker: { pickImage: jest.fn(), isCancellation: jest.fn() },
+  documentPicker: { pickImage: jest.fn(), isCancellation: jest.fn(), release: jest.fn() },
 }));
-jest.mock('../../../../platform/camera', () => ({ camera: { launchCamera: jest.fn() } }));
+jest.mock('../../../../platform/camera', () => ({
+  camera: { launchCamera: jest.fn(), release: jest.fn() },
+}));
 jest.mock('../../../../platform/cameraPermission', () => ({
   cameraPermission: { request: jest.fn() },
 }));
@@ -29,12 +36,9 @@ jest.mock('../../../../services/storage', () => ({
   copyImage: jest.fn(),
   cleanupImage: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../../../editor-session/removeUnusedImages', () => ({
-  removeUnusedImages: jest.fn(() => Promise.resolve([])),
-}));
 
 const fake = <T>(fn: T) => fn as unknown as jest.Mock;
-const GALLERY_PATH = '/pictures/Nivora/Nivora_1_5.png';
+const GALLERY_PATH = '/pictures/Nightcanvas/Nightcanvas_1_5.png';
 const PHOTO = 'file:///cache/rn_image_picker_1.png';
 const element = { id: '7', type: 'text', text: 'Text' } as ElementRecord;
 
@@ -45,8 +49,7 @@ interface Fakes {
   folder?: () => Promise<void>;
   copy?: () => Promise<void>;
   decode?: () => Promise<{ width: number; height: number }>;
-  render?: 'saved' | 'failed';
-  screenIndex?: number;
+  outcome?: SaveOutcome;
 }
 
 type Action = 'gallery' | 'camera' | 'save';
@@ -79,22 +82,15 @@ async function run(action: Action, fakes: Fakes) {
   if (action === 'gallery') await onAddImage(target);
   if (action === 'camera') await onAddImageFromCamera(target);
   if (action === 'save') {
-    handleSaveImage({
+    await handleSaveImage({
       elements: [element],
-      screens: DEFAULT_THEMES,
-      screenIndex: fakes.screenIndex ?? 1,
+      screenIndex: 1,
       setSelectedElementId: jest.fn(),
-      setEditorStore: jest.fn(),
-      setScreens: jest.fn(),
-      saveImage: async (_id, onGallerySaved) => {
-        if (fakes.render === 'failed') return false;
-        onGallerySaved?.(GALLERY_PATH);
-        return true;
-      },
+      saveTheme: async () => fakes.outcome ?? { status: 'saved', galleryPath: GALLERY_PATH },
       setSaving: (value) => saving.push(value),
       setSavedPath: (path) => savedPaths.push(path),
+      setFailure: jest.fn(),
     });
-    await new Promise((resolve) => setImmediate(resolve));
   }
   return { added, addBoxOpen, saving, savedPaths };
 }
@@ -238,32 +234,33 @@ test.each<[string, Action, Fakes, string | null, string | null, 'open' | 'closed
   ],
   ['a photo taken', 'camera', {}, null, null, 'closed', true],
   [
-    'the save failed to start',
+    'the store is full',
     'save',
-    { screenIndex: 9 },
-    'Failed to save image to gallery',
-    '[RightPanel:handleSaveImage] EDITOR_SAVE_ERROR: Failed to save image to gallery',
+    { outcome: { status: 'notSaved', isFull: true } },
+    NOT_SAVED_STORAGE_FULL,
+    null,
     'open',
     false,
   ],
   [
     'the render failed',
     'save',
-    { render: 'failed' },
-    'Failed to save image to gallery',
+    { outcome: { status: 'notSaved', isFull: false } },
+    NOT_SAVED,
     null,
     'open',
     false,
   ],
   [
-    'a gallery copy saved',
+    'the gallery copy failed',
     'save',
-    { render: 'saved' },
-    'Image saved to gallery',
+    { outcome: { status: 'galleryFailed' } },
+    SAVED_WITHOUT_GALLERY_COPY,
     null,
     'open',
     false,
   ],
+  ['a gallery copy saved', 'save', {}, GALLERY_COPY_SAVED, null, 'open', false],
 ])('%s', async (_, action, fakes, toast, errorLine, addBox, isAdded) => {
   const outcome = await run(action, fakes);
   expect(fake(showToast).mock.calls).toEqual(toast ? [[toast]] : []);
@@ -294,35 +291,28 @@ test('the camera is asked for one full-quality photo with its metadata', async (
   });
 });
 
-test('a save writes both stores, cleans up unused files and keeps the gallery path', async () => {
-  const setEditorStore = jest.fn();
-  const setScreens = jest.fn();
+test('a gallery save asks the one save for a copy, clears the selection and keeps the path', async () => {
   const setSelectedElementId = jest.fn();
-  const saveImage = jest.fn(async (_id: string, done?: (path: string) => void) => {
-    done?.(GALLERY_PATH);
-    return true;
-  });
+  const saveTheme = jest.fn(async (): Promise<SaveOutcome> => ({
+    status: 'saved',
+    galleryPath: GALLERY_PATH,
+  }));
   const setSavedPath = jest.fn();
-  handleSaveImage({
+  await handleSaveImage({
     elements: [element],
-    screens: DEFAULT_THEMES,
     screenIndex: 2,
     setSelectedElementId,
-    setEditorStore,
-    setScreens,
-    saveImage,
+    saveTheme,
     setSaving: jest.fn(),
     setSavedPath,
+    setFailure: jest.fn(),
   });
-  await new Promise((resolve) => setImmediate(resolve));
   expect(setSelectedElementId).toHaveBeenCalledWith(null);
-  expect(setEditorStore).toHaveBeenCalledWith({ elements: [element] });
-  expect(setScreens).toHaveBeenCalledWith(
-    expect.objectContaining({ selectedIndex: 2, screens: expect.any(Array) }),
-  );
-  expect(setScreens.mock.calls[0][0].screens[2].elements).toEqual([element]);
-  expect(saveImage).toHaveBeenCalledWith('3', expect.any(Function), true);
-  expect(removeUnusedImages).toHaveBeenCalled();
+  expect(saveTheme).toHaveBeenCalledWith({
+    themeIndex: 2,
+    elements: [element],
+    withGalleryCopy: true,
+  });
   expect(setSavedPath).toHaveBeenCalledWith(GALLERY_PATH);
 });
 
@@ -331,4 +321,18 @@ test('a copy that does not decode is removed again, and only then reported', asy
   const [copied] = fake(copyImage).mock.calls[0].slice(1);
   expect(pictureDecoder.decodePicture).toHaveBeenCalledWith(copied);
   expect(cleanupImage).toHaveBeenCalledWith(copied);
+});
+
+test('a photo taken is let go once its copy is made, and when the copy fails', async () => {
+  await run('camera', {});
+  await run('camera', { copy: rejects('no copy') });
+  expect(camera.release).toHaveBeenCalledTimes(2);
+  expect(camera.release).toHaveBeenCalledWith({ uri: PHOTO });
+});
+
+test('a picked document is let go once its copy is made, and when the copy fails', async () => {
+  await run('gallery', {});
+  await run('gallery', { copy: rejects('no copy') });
+  expect(documentPicker.release).toHaveBeenCalledTimes(2);
+  expect(documentPicker.release).toHaveBeenCalledWith({ uri: 'content://media/picked.PNG' });
 });

@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { OverlayModule } from '../../../../services/overlayModule';
+import { useEditorStore } from '../../../../store/records';
+import { storage } from '../../../../store/storage';
 import type { AppliedTheme, ThemesRecord } from '../../../../store/types';
 import { useCarouselState } from '../useCarouselState';
 
@@ -15,12 +17,12 @@ const record: ThemesRecord = {
   })),
 };
 
-function setup() {
-  const setScreens = jest.fn();
-  const setValues = jest.fn();
+function setup(appliedElements = record.screens[0].elements) {
+  const setScreens = jest.fn(() => true);
+  const setValues = jest.fn(() => true);
   const tick = jest.spyOn(OverlayModule, 'triggerTickHaptic');
   const hook = renderHook(() =>
-    useCarouselState({ screens: record, setScreens, setValues, itemWidth: W }),
+    useCarouselState({ screens: record, appliedElements, setScreens, setValues, itemWidth: W }),
   );
   const run = (steps: ((h: typeof hook.result.current) => void)[]) =>
     steps.forEach((step) => act(() => step(hook.result.current)));
@@ -127,4 +129,44 @@ test('buttons are disabled from drag start until the apply', () => {
   expect(disabled()).toBe(true);
   act(() => jest.advanceTimersByTime(1000));
   expect(disabled()).toBe(false);
+});
+
+test.each([
+  ['another theme’s elements', [element('e3')]],
+  ['nothing (a missing or damaged store)', []],
+])('home opening on a selected theme while %s are applied applies it once', (_, applied) => {
+  const { hook, setValues } = setup(applied);
+  expect(setValues).toHaveBeenCalledTimes(1);
+  expect(setValues).toHaveBeenCalledWith({ elements: record.screens[0].elements });
+  hook.rerender({});
+  act(() => jest.advanceTimersByTime(5000));
+  expect(setValues).toHaveBeenCalledTimes(1);
+});
+
+test('home opening on the applied theme writes nothing', () => {
+  const { setValues } = setup();
+  expect(setValues).not.toHaveBeenCalled();
+});
+
+test('an apply the full store refuses still ends the wait: home stays usable', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const hook = renderHook(() => {
+    const [, setValues] = useEditorStore();
+    return useCarouselState({
+      screens: record,
+      appliedElements: record.screens[0].elements,
+      setScreens: () => true,
+      setValues,
+      itemWidth: W,
+    });
+  });
+  jest.spyOn(storage, 'set').mockImplementation(() => {
+    throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+  });
+  act(() => hook.result.current.handleScrollBeginDrag());
+  act(() => hook.result.current.handleScroll(W));
+  act(() => hook.result.current.handleScrollEndDrag());
+  act(() => hook.result.current.handleScrollEnd());
+  expect(() => act(() => jest.advanceTimersByTime(1000))).not.toThrow();
+  expect(hook.result.current).toMatchObject({ isApplied: true, isDisabled: false });
 });

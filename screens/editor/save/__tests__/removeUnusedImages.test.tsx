@@ -1,15 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { USER_IMAGES_PATH } from '../../constants/paths';
-import { files } from '../../platform/files';
-import { readRecord, writeRecord } from '../../store/jsonRecord';
-import { DEFAULT_THEMES } from '../../store/defaults';
-import { normalizeAppliedTheme, normalizeThemes } from '../../store/normalize';
-import { KEYS } from '../../store/storage';
-import { updateScreen } from '../../utils/themes';
-import { createImageElement } from '../elements';
+import { USER_IMAGES_PATH } from '../../../../constants/paths';
+import { files } from '../../../../platform/files';
+import { readRecord, writeRecord } from '../../../../store/jsonRecord';
+import { DEFAULT_THEMES } from '../../../../store/defaults';
+import { normalizeAppliedTheme, normalizeThemes } from '../../../../store/normalize';
+import { KEYS } from '../../../../store/storage';
+import { updateScreen } from '../../../../utils/themes';
+import { createImageElement } from '../../../../elements';
+import { whileAddingFile } from '../../../../editor-session/pendingFiles';
 import { removeUnusedImages } from '../removeUnusedImages';
-import { useEditor } from '../useEditor';
-import type { ElementRecord } from '../types';
+import { useEditor } from '../../../../editor-session/useEditor';
+import type { ElementRecord } from '../../../../elements';
 
 const pathOf = (name: string) => `${USER_IMAGES_PATH}/${name}`;
 const uriOf = (name: string) => `file://${pathOf(name)}`;
@@ -75,4 +76,34 @@ test('deleting an image, then discarding, keeps its picture; deleting, then savi
 
 test('a missing folder removes nothing', async () => {
   expect(await removeUnusedImages()).toEqual([]);
+});
+
+test('a picture written by an add still under way survives a clean-up that runs meanwhile', async () => {
+  await putFiles();
+  const { result } = renderHook(() => useEditor());
+  let finishDownload: () => void = () => undefined;
+  const downloaded = new Promise<void>((resolve) => (finishDownload = resolve));
+  // The add writes its file, then waits (the sheet closed, the element not yet in the session).
+  const add = whileAddingFile(uriOf('late.png'), async () => {
+    await files.writeBytes(pathOf('late.png'), new Uint8Array([1]));
+    await downloaded;
+    act(() => result.current.handleAddImage(uriOf('late.png')));
+  });
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(await removeUnusedImages()).toEqual([]);
+  finishDownload();
+  await add;
+  // Handed to the session: the session's own list keeps it from now on.
+  expect(await removeUnusedImages()).toEqual([]);
+  expect(await files.exists(pathOf('late.png'))).toBe(true);
+  act(() => result.current.handleDeleteElement(result.current.elements[0].id));
+  expect(await removeUnusedImages()).toEqual([pathOf('late.png')]);
+});
+
+test('a failed add protects its file no longer than the add lasts', async () => {
+  await putFiles('broken.png');
+  await expect(
+    whileAddingFile(uriOf('broken.png'), () => Promise.reject(new Error('cut off'))),
+  ).rejects.toThrow('cut off');
+  expect(await removeUnusedImages()).toEqual([pathOf('broken.png')]);
 });

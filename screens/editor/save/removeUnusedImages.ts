@@ -1,13 +1,14 @@
-import { USER_IMAGES_PATH } from '../constants/paths';
-import { files } from '../platform/files';
-import { createError, handleError } from '../services/errors';
-import { cleanupImage } from '../services/storage';
-import { readRecord } from '../store/jsonRecord';
-import { normalizeAppliedTheme, normalizeThemes } from '../store/normalize';
-import { KEYS } from '../store/storage';
-import { stripFileScheme } from '../utils/names';
-import { getSessionElements } from './sessionElements';
-import type { ElementRecord } from './types';
+import { USER_IMAGES_PATH } from '../../../constants/paths';
+import { files } from '../../../platform/files';
+import { createError, handleError } from '../../../services/errors';
+import { cleanupImage } from '../../../services/storage';
+import { readRecord } from '../../../store/jsonRecord';
+import { normalizeAppliedTheme, normalizeThemes } from '../../../store/normalize';
+import { KEYS } from '../../../store/storage';
+import { stripFileScheme } from '../../../utils/names';
+import { isPendingFile } from '../../../editor-session/pendingFiles';
+import { getSessionElements } from '../../../editor-session/sessionElements';
+import type { ElementRecord } from '../../../elements';
 
 function referencedPaths(lists: readonly (readonly ElementRecord[])[]): Set<string> {
   const paths = new Set<string>();
@@ -32,7 +33,7 @@ function listsInUse(): ElementRecord[][] {
 
 /**
  * Removes the files of the user-images folder (stickers included) that no stored theme, the applied
- * theme or the editing session refers to. Deleting an element keeps its file, so discarding the
+ * theme or the editing session refers to, nor an add in progress is writing. Deleting an element keeps its file, so discarding the
  * changes loses nothing; the saves call this after writing the stores. Answers the removed paths.
  */
 export async function removeUnusedImages(): Promise<string[]> {
@@ -42,8 +43,10 @@ export async function removeUnusedImages(): Promise<string[]> {
     const inUse = referencedPaths(listsInUse());
     const unused = names
       .map((name) => `${USER_IMAGES_PATH}/${name}`)
-      .filter((path) => !inUse.has(path));
-    for (const path of unused) await cleanupImage(`file://${path}`);
+      .filter((path) => !inUse.has(path) && !isPendingFile(path));
+    for (const path of unused) {
+      if (!isPendingFile(path)) await cleanupImage(`file://${path}`);
+    }
     return unused;
   } catch (failure) {
     handleError(

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { showToast } from '../platform/toast';
+import { recoverSave } from '../screens/editor/save/recoverSave';
+import { NOT_SAVED, NOT_SAVED_STORAGE_FULL } from '../screens/editor/save/saveMessages';
+import { repairStores } from '../store/repairStores';
+import {
+  onStoreWriteFailure,
+  StoreWriteError,
+  type StoreWriteError as Failure,
+} from '../store/writeFailures';
+import { createError, handleError } from '../services/errors';
+
+export function storeWriteToast(failure: Failure): string {
+  return failure.isFull ? NOT_SAVED_STORAGE_FULL : NOT_SAVED;
+}
+
+// One gesture may make several writes (a swipe writes the selection at each card, then applies);
+// when the store refuses them all, the user reads the reason once.
+const REPEAT_WINDOW_MS = 2000;
+
+/** Answers whether a message is new: not the one let through less than the window ago. */
+export function createRepeatFilter(windowMs = REPEAT_WINDOW_MS, now = () => Date.now()) {
+  let last: { text: string; at: number } | undefined;
+  return (text: string): boolean => {
+    const at = now();
+    if (last && last.text === text && at - last.at < windowMs) return false;
+    last = { text, at };
+    return true;
+  };
+}
+
+async function start(): Promise<void> {
+  try {
+    repairStores();
+  } catch (failure) {
+    // Unrepaired records still read soundly; their ids are made anew until a write keeps them.
+    if (!(failure instanceof StoreWriteError)) throw failure;
+    handleError(
+      failure,
+      'Startup:repairStores',
+      createError('Failed to repair store', 'STORE_WRITE_ERROR', { key: failure.key }),
+    );
+  }
+  await recoverSave();
+}
+
+/**
+ * The work before the first screen: stored records repaired once, a save cut short finished or
+ * undone, the cache swept. Answers true once done. Every failed store write from then on is shown.
+ */
+export function useStartup(): boolean {
+  const [isReady, setIsReady] = useState(false);
+  useEffect(() => {
+    const isNew = createRepeatFilter();
+    return onStoreWriteFailure((failure) => {
+      const text = storeWriteToast(failure);
+      if (isNew(text)) showToast(text);
+    });
+  }, []);
+  useEffect(() => {
+    let current = true;
+    start()
+      .catch((failure) =>
+        handleError(failure, 'Startup:start', createError('Failed to start', 'STARTUP_ERROR', {})),
+      )
+      .finally(() => current && setIsReady(true));
+    return () => {
+      current = false;
+    };
+  }, []);
+  return isReady;
+}

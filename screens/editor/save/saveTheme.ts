@@ -1,0 +1,174 @@
+import { GALLERY_IMAGE_PATH, getGalleryImagePath } from '../../../constants/paths';
+import type { ElementRecord } from '../../../elements';
+import { offerGalleryCopy } from '../../../platform/galleryCopy';
+import { createError, handleError } from '../../../services/errors';
+import { ensureDirectoryExists, saveImage } from '../../../services/storage';
+import { readRecord, writeRecord } from '../../../store/jsonRecord';
+import { normalizeAppliedTheme, normalizeThemes } from '../../../store/normalize';
+import { storedAppliedChanges, storedThemes } from '../../../store/records';
+import { clearSaveJournal, writeSaveJournal, type SaveJournal } from '../../../store/saveJournal';
+import { KEYS } from '../../../store/storage';
+import { isStorageFull } from '../../../store/writeFailures';
+import { isEqual } from '../../../utils/isEqual';
+import { updateScreen } from '../../../utils/themes';
+import { discardStaged } from '../saveEditorImage';
+import type { RenderTheme, StagedRender } from '../types';
+import { removeUnusedImages } from './removeUnusedImages';
+
+export interface SaveRequest {
+  themeIndex: number;
+  /** The session's elements at the tap. */
+  elements: ElementRecord[];
+  withGalleryCopy: boolean;
+}
+
+/**
+ * How a save ended. "notSaved": nothing changed, stores and render files are as before.
+ * "renderPending": both stores hold the theme, but its render files could not be put in place yet;
+ * the next start or the next save puts them there. "galleryFailed": saved, without a gallery copy.
+ */
+export type SaveOutcome =
+  | { status: 'saved'; galleryPath?: string }
+  | { status: 'notSaved'; isFull: boolean }
+  | { status: 'renderPending' }
+  | { status: 'galleryFailed' };
+
+export type SaveTheme = (request: SaveRequest) => Promise<SaveOutcome>;
+
+function report(failure: unknown, step: string, id: string | undefined) {
+  handleError(
+    failure,
+    `EditorScreen:saveTheme:${step}`,
+    createError('Failed to save theme', 'EDITOR_SAVE_ERROR', { id }),
+  );
+}
+
+/** True when both stores hold the journal's saved elements: the save took, only moves are left. */
+export function isStored(journal: SaveJournal): boolean {
+  const applied = readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme).elements;
+  const theme = readRecord(KEYS.SCREENS_STORE, normalizeThemes).screens[journal.themeIndex];
+  return isEqual(applied, journal.elements) && isEqual(theme?.elements, journal.elements);
+}
+
+/** Puts the stores back as the journal found them; throws when the store refuses. */
+export function rollBackStores(journal: SaveJournal): void {
+  const applied = readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme);
+  writeRecord(KEYS.EDITOR_STORE, { ...applied, elements: journal.before.applied });
+  const themes = readRecord(KEYS.SCREENS_STORE, normalizeThemes);
+  const restored = updateScreen(themes.screens, journal.themeIndex, journal.before.theme);
+  writeRecord(
+    KEYS.SCREENS_STORE,
+    storedThemes({ ...restored, selectedIndex: journal.before.selectedIndex }),
+  );
+}
+
+/** Both stores take the saved theme, or neither keeps it: a refused write undoes the other. */
+function storeTheme(journal: SaveJournal): void {
+  const { elements } = journal;
+  try {
+    const applied = readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme);
+    writeRecord(KEYS.EDITOR_STORE, { ...applied, ...storedAppliedChanges({ elements }) });
+    const themes = readRecord(KEYS.SCREENS_STORE, normalizeThemes);
+    writeRecord(
+      KEYS.SCREENS_STORE,
+      storedThemes(updateScreen(themes.screens, journal.themeIndex, elements)),
+    );
+  } catch (failure) {
+    try {
+      rollBackStores(journal);
+      clearSaveJournal();
+    } catch (rollBack) {
+      // The journal stays: the next start finds the stores apart and rolls back what is left.
+      report(rollBack, 'rollBack', journal.themeId);
+    }
+    throw failure;
+  }
+}
+
+async function moveInPlace(staged: StagedRender): Promise<void> {
+  for (const move of staged.moves) await saveImage(move.from, move.to);
+  const [render, preview] = staged.moves.map((move) => move.to);
+  console.log('Images saved to internal storage:', preview, render);
+}
+
+async function writeGalleryCopy(staged: StagedRender, id: string): Promise<string> {
+  if (!staged.galleryCapture) throw new Error('No gallery capture was made');
+  await ensureDirectoryExists(GALLERY_IMAGE_PATH);
+  const galleryPath = getGalleryImagePath(id);
+  await saveImage(staged.galleryCapture, galleryPath);
+  await offerGalleryCopy(galleryPath);
+  return galleryPath;
+}
+
+async function saveOnce(renderTheme: RenderTheme, request: SaveRequest): Promise<SaveOutcome> {
+  const { themeIndex, elements, withGalleryCopy } = request;
+  const themes = readRecord(KEYS.SCREENS_STORE, normalizeThemes);
+  const theme = themes.screens[themeIndex];
+  if (!theme) {
+    report(new Error(`No theme at index ${themeIndex}`), 'theme', undefined);
+    return { status: 'notSaved', isFull: false };
+  }
+  // 1. The render files, under staged names: the files in place stay as they are.
+  let staged: StagedRender;
+  try {
+    staged = await renderTheme(theme.id, { withGalleryCopy });
+  } catch (failure) {
+    return { status: 'notSaved', isFull: isStorageFull(failure) };
+  }
+  // 2. The journal, then both stores.
+  const journal: SaveJournal = {
+    themeIndex,
+    themeId: theme.id,
+    elements,
+    before: {
+      applied: readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme).elements,
+      theme: readRecord(KEYS.SCREENS_STORE, normalizeThemes).screens[themeIndex].elements,
+      selectedIndex: readRecord(KEYS.SCREENS_STORE, normalizeThemes).selectedIndex,
+    },
+  };
+  try {
+    writeSaveJournal(journal);
+    storeTheme(journal);
+  } catch (failure) {
+    report(failure, 'store', theme.id);
+    await discardStaged(staged);
+    return { status: 'notSaved', isFull: isStorageFull(failure) };
+  }
+  // 3. The moves; a move that fails is finished by the next start (or replaced by the next save).
+  try {
+    await moveInPlace(staged);
+  } catch (failure) {
+    report(failure, 'move', theme.id);
+    await discardStaged({ moves: [], galleryCapture: staged.galleryCapture });
+    return { status: 'renderPending' };
+  }
+  try {
+    clearSaveJournal();
+  } catch (failure) {
+    // Its moves are done; the next start finds nothing left to move and clears it.
+    report(failure, 'journal', theme.id);
+  }
+  void removeUnusedImages();
+  if (!withGalleryCopy) return { status: 'saved' };
+  try {
+    return { status: 'saved', galleryPath: await writeGalleryCopy(staged, theme.id) };
+  } catch (failure) {
+    report(failure, 'galleryCopy', theme.id);
+    await discardStaged({ moves: [], galleryCapture: staged.galleryCapture });
+    return { status: 'galleryFailed' };
+  }
+}
+
+/**
+ * The one save of the editor, for the header's save and the panel's gallery save alike: the render
+ * files are staged first, then both stores are written under a journal, then the files are moved
+ * in place. Saves that overlap run one after another.
+ */
+export function createThemeSaver(renderTheme: RenderTheme): SaveTheme {
+  let queue: Promise<unknown> = Promise.resolve();
+  return (request) => {
+    const save = queue.then(() => saveOnce(renderTheme, request));
+    queue = save.catch(() => undefined);
+    return save;
+  };
+}
