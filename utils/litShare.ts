@@ -56,3 +56,11 @@ export function percentText(share: number): string {
   if (share > 0 && share < 0.005) return '<1 %';
   return `${Math.round(share * 100)} %`;
 }
+
+/**
+ * What the phone lights of a design drawn without the burn-in pattern: the saved render switches off
+ * every other pixel, like the dark squares of a checkerboard, so half of any lit area stays lit.
+ */
+export function throughBurnInPattern(figures: LitFigures): LitFigures {
+  return { litShare: figures.litShare / 2, power: figures.power / 2 };
+}

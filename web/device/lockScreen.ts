@@ -2,7 +2,7 @@ import { appliedRenderPath } from '../../platform/device/appliedRender';
 import { locked, overlayRemoved, settings } from '../../platform/device/deviceState';
 import { files } from '../../platform/files.web';
 import { batteryText, followBattery } from './battery';
-import { SHIFT_INTERVAL_MS, shiftAt } from './burnInShift';
+import { SHIFT_INTERVAL_MS, shiftAt } from '../../utils/burnInShift';
 import { dateText, everyMinute, timeText } from './clock';
 import { el, FONT, LAYERS } from './dom';
 

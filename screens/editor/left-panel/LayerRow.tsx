@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ControlIcon } from '../../../components/ControlIcon';
 import { Label } from '../../../components/Label';
@@ -7,11 +8,19 @@ import { scale } from '../../../utils/scaling';
 export interface LayerRowProps {
   element: ElementRecord;
   isSelected: boolean;
+  /** The element lies under the phone's own clock, date, battery or notification icons. */
+  isOverClockZone?: boolean;
   onSelect: (id: string) => void;
   onDelete: (id: string) => void;
 }
 
-export function LayerRow({ element, isSelected, onSelect, onDelete }: LayerRowProps) {
+export function LayerRow({
+  element,
+  isSelected,
+  isOverClockZone,
+  onSelect,
+  onDelete,
+}: LayerRowProps) {
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -23,6 +32,15 @@ export function LayerRow({ element, isSelected, onSelect, onDelete }: LayerRowPr
       <View style={styles.name}>
         <Label text={element.name} singleLine style={styles.nameText} />
       </View>
+      {isOverClockZone && (
+        <Ionicons
+          name="warning"
+          size={scale(9)}
+          color="#fb4"
+          accessibilityLabel="Under the phone's clock zone"
+          testID={`layer-zone-warning-${element.id}`}
+        />
+      )}
       <ControlIcon
         name="close"
         iconRatio={0.3}

@@ -1,0 +1,54 @@
+import { type RefObject, useEffect, useState } from 'react';
+import type { View } from 'react-native';
+import type { ElementRecord } from '../../../editor-session/types';
+import { capture } from '../../../platform/capture';
+import { files } from '../../../platform/files';
+import { pngFigures } from '../../../platform/pngFigures';
+import { type LitFigures, throughBurnInPattern } from '../../../utils/litShare';
+import { stripFileScheme } from '../../../utils/names';
+import { exactSize } from '../saveEditorImage';
+
+/** The live figure is read from a capture at an eighth of the render's size: plenty for a share. */
+const LIVE_DIVISOR = 8;
+
+/** Measures once edits have rested this long, so a run of changes costs one capture. */
+const SETTLE_MS = 600;
+
+/**
+ * The lit share of the canvas as the phone will show it, renewed after each committed change. Drags
+ * move live positions without changing the records, so nothing is captured while a finger moves.
+ */
+export function useLiveLitFigures(
+  target: RefObject<View | null>,
+  elements: readonly ElementRecord[],
+): LitFigures | null {
+  const [figures, setFigures] = useState<LitFigures | null>(null);
+  useEffect(() => {
+    let current = true;
+    const timer = setTimeout(async () => {
+      const { exactWidth, exactHeight } = exactSize(capture.screenMetrics());
+      let path: string | undefined;
+      try {
+        path = stripFileScheme(
+          await capture.captureView(target, {
+            format: 'png',
+            quality: 1,
+            width: Math.max(1, Math.round(exactWidth / LIVE_DIVISOR)),
+            height: Math.max(1, Math.round(exactHeight / LIVE_DIVISOR)),
+          }),
+        );
+        const measured = await pngFigures.measure(path);
+        if (current) setFigures(throughBurnInPattern(measured));
+      } catch (error) {
+        console.log('Lit share could not be measured:', error);
+      } finally {
+        if (path) void files.remove(path).catch(() => undefined);
+      }
+    }, SETTLE_MS);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
+  }, [target, elements]);
+  return figures;
+}
