@@ -1,4 +1,4 @@
-import type { LitFigures } from '../utils/litShare';
+import type { LitCount, LitFigures } from '../utils/litShare';
 import { files } from './files';
 import type { PngFiguresApi } from './pngFigures.types';
 import type { FiguresJob, FiguresResult } from './pngFiguresWorker';
@@ -32,12 +32,12 @@ function figuresWorker(): Worker {
 
 // A full-size render is millions of pixels: decoding and counting them runs beside the page.
 export const pngFigures = {
-  async measure(path) {
+  async measure(path: string, count: LitCount = 'pixel') {
     const bytes = await files.readBytes(path);
     const id = nextId++;
     return new Promise<LitFigures>((resolve, reject) => {
       pending.set(id, { resolve, reject });
-      const job: FiguresJob = { id, bytes };
+      const job: FiguresJob = { id, bytes, count };
       figuresWorker().postMessage(job, [bytes.buffer]);
     });
   },

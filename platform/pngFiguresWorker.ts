@@ -1,8 +1,9 @@
-import { litFigures, type LitFigures } from '../utils/litShare';
+import { litFigures, type LitCount, type LitFigures } from '../utils/litShare';
 
 export interface FiguresJob {
   id: number;
   bytes: Uint8Array;
+  count: LitCount;
 }
 
 export type FiguresResult = { id: number; figures: LitFigures } | { id: number; error: string };
@@ -12,7 +13,7 @@ const scope = self as unknown as {
   postMessage(message: FiguresResult): void;
 };
 
-async function measure(bytes: Uint8Array): Promise<LitFigures> {
+async function measure(bytes: Uint8Array, count: LitCount): Promise<LitFigures> {
   // Straight, unconverted samples: the figures are of the file's own values.
   const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), {
     premultiplyAlpha: 'none',
@@ -24,12 +25,12 @@ async function measure(bytes: Uint8Array): Promise<LitFigures> {
   context.drawImage(bitmap, 0, 0);
   bitmap.close();
   const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
-  return litFigures(data, width, height);
+  return litFigures(data, width, height, count);
 }
 
 scope.onmessage = async ({ data: job }) => {
   try {
-    scope.postMessage({ id: job.id, figures: await measure(job.bytes) });
+    scope.postMessage({ id: job.id, figures: await measure(job.bytes, job.count) });
   } catch (failure) {
     scope.postMessage({
       id: job.id,

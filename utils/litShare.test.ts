@@ -56,6 +56,14 @@ describe('litFigures', () => {
     expect(figures.power).toBeLessThan(0.23);
   });
 
+  it('counts a small capture by coverage: a half-covered block counts half', () => {
+    const halfCovered = image(4, 4, () => [255, 255, 255, 128]);
+    expect(litFigures(halfCovered, 4, 4, 'coverage').litShare).toBeCloseTo(128 / 255, 6);
+    expect(litFigures(halfCovered, 4, 4, 'pixel').litShare).toBe(1);
+    const checkerboard = image(4, 4, (x, y) => ((x + y) % 2 ? BLACK : WHITE));
+    expect(litFigures(checkerboard, 4, 4, 'coverage').litShare).toBeCloseTo(0.5, 6);
+  });
+
   it('weights blue above red above green, adding up to white', () => {
     const { red, green, blue } = OLED_CHANNEL_WEIGHTS;
     expect(blue).toBeGreaterThan(red);

@@ -25,10 +25,22 @@ const LINEAR = Float64Array.from({ length: 256 }, (_, code) => {
 });
 
 /**
+ * How a lit pixel counts: a render's pixel is lit or not ("pixel"); a pixel of a small capture stands
+ * for a block of the screen, and its opacity says how much of that block the design covers
+ * ("coverage"), so thin strokes are not counted as wide as the block.
+ */
+export type LitCount = 'pixel' | 'coverage';
+
+/**
  * Lit share and power of RGBA pixels as the phone shows them: laid over its black screen, so a
  * transparent pixel is off and a half-transparent one shows at half its value.
  */
-export function litFigures(rgba: ArrayLike<number>, width: number, height: number): LitFigures {
+export function litFigures(
+  rgba: ArrayLike<number>,
+  width: number,
+  height: number,
+  count: LitCount = 'pixel',
+): LitFigures {
   const pixels = width * height;
   if (!(pixels > 0) || rgba.length !== pixels * 4) {
     throw new Error(`Expected ${pixels * 4} bytes for ${width} x ${height}, got ${rgba.length}`);
@@ -42,7 +54,7 @@ export function litFigures(rgba: ArrayLike<number>, width: number, height: numbe
     const r = Math.round((rgba[i] * alpha) / 255);
     const g = Math.round((rgba[i + 1] * alpha) / 255);
     const b = Math.round((rgba[i + 2] * alpha) / 255);
-    if (Math.max(r, g, b) >= LIT_LEVEL) lit++;
+    if (Math.max(r, g, b) >= LIT_LEVEL) lit += count === 'pixel' ? 1 : alpha / 255;
     power += red * LINEAR[r] + green * LINEAR[g] + blue * LINEAR[b];
   }
   return { litShare: lit / pixels, power: power / pixels };

@@ -37,7 +37,7 @@ export function useLiveLitFigures(
             height: Math.max(1, Math.round(exactHeight / LIVE_DIVISOR)),
           }),
         );
-        const measured = await pngFigures.measure(path);
+        const measured = await pngFigures.measure(path, 'coverage');
         if (current) setFigures(throughBurnInPattern(measured));
       } catch (error) {
         console.log('Lit share could not be measured:', error);
