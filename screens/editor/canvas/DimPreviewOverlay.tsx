@@ -8,8 +8,8 @@ const PATTERN_TILE = {
   uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAADklEQVR4nGNggID/cAIADwMB/75Wsg8AAAAASUVORK5CYII=',
 };
 
-/** The always-on screen runs at a low fixed brightness: about two fifths of full. */
-const AOD_DIMMING = 0.6;
+/** The always-on screen runs at a low fixed brightness, about half of full. */
+const AOD_DIMMING = 0.5;
 
 // The phone steps its overlay every 30 seconds; the preview walks the same steps each second, so
 // the shift can be seen while designing.
