@@ -237,7 +237,7 @@ test('a new version asks before it takes over, and leaves the stored themes, fil
   page,
 }) => {
   const folder = mkdtempSync(join(tmpdir(), 'nightcanvas-deploy-'));
-  cpSync('dist', folder, { recursive: true });
+  cpSync(process.env.E2E_DIST ?? 'dist', folder, { recursive: true });
   const { url, server } = await serveCopy(folder);
   try {
     await openApp(page, url);
