@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { decode } from 'fast-png';
 import { CLOCK_ZONES, GENERIC_MAKER } from '../constants/clockZones';
-import { litFigures, percentText } from '../utils/litShare';
+import { litFigures, litShareText } from '../utils/litShare';
 import { DEVICE_WITH_SERVICE, openWithStore, settledCentre, storeFor, touch } from './helpers';
 
 // Designing for the always-on screen: the phone's clock zone, the lit share, and the dim preview.
@@ -210,10 +210,7 @@ test('the home card tells the lit share of the saved render, as the rule reads t
   await tapAt(page, await settledCentre(page.getByTestId('editor-back')));
   await page.getByTestId('screen-Home').waitFor();
   const card = page.getByTestId('preview-lit-share-1');
-  await expect(card).toHaveText(
-    `Lights ${percentText(figures.litShare)} of the screen · ${percentText(figures.power)} of white's power`,
-    { timeout: 10_000 },
-  );
+  await expect(card).toHaveText(litShareText(figures), { timeout: 10_000 });
   await shot(page, '5-home-lit-share');
   console.log(
     `Saved render: lit ${(figures.litShare * 100).toFixed(2)} %, power ${(figures.power * 100).toFixed(2)} %; editor line before saving: ${before}`,
@@ -292,12 +289,9 @@ test('the live line turns amber with its reason when the design lights much of t
   await tapAt(page, await settledCentre(page.getByText('Edit', { exact: true }).first()));
   const live = page.getByTestId('lit-share-line');
   // 370 x 400 of 411 x 914 points is 39 % of the screen; the burn-in pattern keeps half of it lit.
-  await expect(live).toHaveText(
-    /^Lights \d+ %: above 15 % drains the battery and ages the screen$/,
-    {
-      timeout: 10_000,
-    },
-  );
+  await expect(live).toHaveText(/^Lights \d+ %: over 15 % costs battery and wears the screen$/, {
+    timeout: 10_000,
+  });
   const share = Number(/Lights (\d+) %/.exec((await live.textContent())!)![1]);
   expect(share).toBeGreaterThanOrEqual(19);
   expect(share).toBeLessThanOrEqual(21);

@@ -1,4 +1,10 @@
-import { HIGH_LIT_SHARE, litFigures, OLED_CHANNEL_WEIGHTS, percentText } from './litShare';
+import {
+  HIGH_LIT_SHARE,
+  litFigures,
+  litShareText,
+  OLED_CHANNEL_WEIGHTS,
+  percentText,
+} from './litShare';
 
 type Pixel = [number, number, number, number];
 
@@ -89,4 +95,12 @@ describe('percentText', () => {
   ])('%d reads %s', (share, text) => expect(percentText(share)).toBe(text));
 
   it('calls a share above 15 % high', () => expect(HIGH_LIT_SHARE).toBe(0.15));
+});
+
+describe('litShareText', () => {
+  it.each([
+    [{ litShare: 0.04, power: 0.031 }, "Lights 4 % of the screen · 3 % of white's power"],
+    [{ litShare: 0.15, power: 0.1 }, "Lights 15 % of the screen · 10 % of white's power"],
+    [{ litShare: 0.22, power: 0.2 }, 'Lights 22 %: over 15 % costs battery and wears the screen'],
+  ])('%j reads %s', (figures, text) => expect(litShareText(figures)).toBe(text));
 });

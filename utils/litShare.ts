@@ -76,3 +76,11 @@ export function percentText(share: number): string {
 export function throughBurnInPattern(figures: LitFigures): LitFigures {
   return { litShare: figures.litShare / 2, power: figures.power / 2 };
 }
+
+/** The one line that tells a design's figures, with the reason when it lights too much. */
+export function litShareText(figures: LitFigures): string {
+  const share = percentText(figures.litShare);
+  return figures.litShare > HIGH_LIT_SHARE
+    ? `Lights ${share}: over 15 % costs battery and wears the screen`
+    : `Lights ${share} of the screen · ${percentText(figures.power)} of white's power`;
+}

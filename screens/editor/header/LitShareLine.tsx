@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Label } from '../../../components/Label';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
-import { HIGH_LIT_SHARE, percentText } from '../../../utils/litShare';
+import { HIGH_LIT_SHARE, litShareText } from '../../../utils/litShare';
 import { useLiveLitFigures } from './useLiveLitFigures';
 
 export interface LitShareLineProps {
@@ -15,12 +15,9 @@ export function LitShareLine({ target }: LitShareLineProps) {
   const figures = useLiveLitFigures(target, elements);
   if (!figures) return null;
   const isHigh = figures.litShare > HIGH_LIT_SHARE;
-  const text = isHigh
-    ? `Lights ${percentText(figures.litShare)}: above 15 % drains the battery and ages the screen`
-    : `Lights ${percentText(figures.litShare)} of the screen · ${percentText(figures.power)} of white's power`;
   return (
     <View style={styles.line} pointerEvents="none" testID="lit-share-line">
-      <Label text={text} singleLine style={[styles.text, isHigh && styles.high]} />
+      <Label text={litShareText(figures)} singleLine style={[styles.text, isHigh && styles.high]} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Label } from '../../../components/Label';
-import { HIGH_LIT_SHARE, type LitFigures, percentText } from '../../../utils/litShare';
+import { HIGH_LIT_SHARE, type LitFigures, litShareText } from '../../../utils/litShare';
 
 /** What the saved design costs on the always-on screen, under its card. */
 export function LitShareFigure({ id, figures }: { id: string; figures: LitFigures | null }) {
@@ -8,7 +8,7 @@ export function LitShareFigure({ id, figures }: { id: string; figures: LitFigure
   return (
     <View style={styles.line} testID={`preview-lit-share-${id}`}>
       <Label
-        text={`Lights ${percentText(figures.litShare)} of the screen · ${percentText(figures.power)} of white's power`}
+        text={litShareText(figures)}
         singleLine
         style={[styles.text, figures.litShare > HIGH_LIT_SHARE && styles.high]}
       />
