@@ -4,6 +4,7 @@ import type { ElementRecord } from '../../../editor-session/types';
 import { capture } from '../../../platform/capture';
 import { files } from '../../../platform/files';
 import { pngFigures } from '../../../platform/pngFigures';
+import { touchActivity } from '../../../platform/touchActivity';
 import { type LitFigures, throughBurnInPattern } from '../../../utils/litShare';
 import { stripFileScheme } from '../../../utils/names';
 import { exactSize } from '../saveEditorImage';
@@ -16,7 +17,8 @@ const SETTLE_MS = 600;
 
 /**
  * The lit share of the canvas as the phone will show it, renewed after each committed change. Drags
- * move live positions without changing the records, so nothing is captured while a finger moves.
+ * move live positions without changing the records, and a capture due while a finger is down waits
+ * until it lifts, so no capture holds up a drag.
  */
 export function useLiveLitFigures(
   target: RefObject<View | null>,
@@ -25,7 +27,12 @@ export function useLiveLitFigures(
   const [figures, setFigures] = useState<LitFigures | null>(null);
   useEffect(() => {
     let current = true;
-    const timer = setTimeout(async () => {
+    let timer: ReturnType<typeof setTimeout>;
+    const measure = async () => {
+      if (touchActivity.isTouching()) {
+        timer = setTimeout(measure, SETTLE_MS);
+        return;
+      }
       const { exactWidth, exactHeight } = exactSize(capture.screenMetrics());
       let path: string | undefined;
       try {
@@ -44,7 +51,8 @@ export function useLiveLitFigures(
       } finally {
         if (path) void files.remove(path).catch(() => undefined);
       }
-    }, SETTLE_MS);
+    };
+    timer = setTimeout(measure, SETTLE_MS);
     return () => {
       current = false;
       clearTimeout(timer);
