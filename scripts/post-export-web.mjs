@@ -24,13 +24,11 @@ if (!index.includes('rel="manifest"')) {
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
-  globPatterns: ['**/*.{html,js,css,png,jpg,webp,gif,svg,ttf,otf,woff,woff2,json,webmanifest,wasm}'],
-  // The icon font families the app never draws are left to the network; Ionicons is kept.
-  globIgnores: [
-    'metadata.json',
-    'sw.js',
-    '**/vector-icons/**/Fonts/!(Ionicons)*.ttf',
+  globPatterns: [
+    '**/*.{html,js,css,png,jpg,webp,gif,svg,ttf,otf,woff,woff2,json,webmanifest,wasm}',
   ],
+  // The icon font families the app never draws are left to the network; Ionicons is kept.
+  globIgnores: ['metadata.json', 'sw.js', '**/vector-icons/**/Fonts/!(Ionicons)*.ttf'],
   swDest: join(dist, 'sw.js'),
   cacheId: 'nightcanvas',
   // The bundle is one large file; it must be kept too, or nothing starts offline.
@@ -47,11 +45,17 @@ const { count, size, warnings } = await generateSW({
   sourcemap: false,
   runtimeCaching: [
     {
-      urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
+      // Fonts and pictures of the build that are not kept above (icon families the app may yet draw).
+      urlPattern: ({ url, sameOrigin }) =>
+        sameOrigin &&
+        url.pathname.startsWith('/assets/') &&
+        /\.(ttf|otf|woff2?|png|jpe?g|webp|gif|svg)$/.test(url.pathname),
       handler: 'CacheFirst',
       options: { cacheName: 'nightcanvas-assets', expiration: { maxEntries: 60 } },
     },
   ],
 });
 for (const warning of warnings) console.warn(warning);
-console.log(`Service worker: ${count} files kept for offline use (${(size / 1048576).toFixed(1)} MB)`);
+console.log(
+  `Service worker: ${count} files kept for offline use (${(size / 1048576).toFixed(1)} MB)`,
+);
