@@ -15,13 +15,6 @@ async function renderUrl(): Promise<string | undefined> {
   return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
 }
 
-const ZONE_TEST_IDS: Record<ClockZonePart, string> = {
-  clock: 'device-aod-clock',
-  date: 'device-aod-date',
-  notifications: 'device-aod-notifications',
-  battery: 'device-aod-battery',
-};
-
 // Type sizes as shares of each box's height, so every part fills the box the editor shows.
 const TEXT_SHARE: Record<ClockZonePart, number> = {
   clock: 0.85,
@@ -35,7 +28,7 @@ function zoneBox(part: ClockZonePart): HTMLElement {
     'div',
     `position:absolute;display:flex;align-items:center;justify-content:center;gap:0.6em;white-space:nowrap;overflow:hidden;line-height:1`,
     [],
-    { 'data-testid': ZONE_TEST_IDS[part] },
+    { 'data-testid': `device-aod-${part}` },
   );
 }
 
