@@ -1,7 +1,7 @@
 // The live lit share of the editor on the web, where its low-resolution capture is drawn on the page's
 // own thread: the longest hold of the page during a drag made just as a renewal falls due, against the
 // longest hold of the renewal itself once the finger is off, measured alternately in one page. The
-// captures are counted, to check that none ran during a drag and that each renewal ran.
+// measurements are counted, to check that none ran during a drag and that each renewal ran.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -63,13 +63,13 @@ async function longestBlock(page, during) {
   });
 }
 
-/** Counts the PNG encodings of view captures, one per capture. */
+/** Counts the live measurements by their one read of the drawn pixels each. */
 function countCaptures() {
   window.__captures = 0;
-  const encode = HTMLCanvasElement.prototype.toBlob;
-  HTMLCanvasElement.prototype.toBlob = function (...args) {
+  const read = CanvasRenderingContext2D.prototype.getImageData;
+  CanvasRenderingContext2D.prototype.getImageData = function (...args) {
     window.__captures += 1;
-    return encode.apply(this, args);
+    return read.apply(this, args);
   };
 }
 const captures = (page) => page.evaluate(() => window.__captures);

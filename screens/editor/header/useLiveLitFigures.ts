@@ -2,11 +2,9 @@ import { type RefObject, useEffect, useState } from 'react';
 import type { View } from 'react-native';
 import type { ElementRecord } from '../../../editor-session/types';
 import { capture } from '../../../platform/capture';
-import { files } from '../../../platform/files';
-import { pngFigures } from '../../../platform/pngFigures';
 import { touchActivity } from '../../../platform/touchActivity';
+import { viewFigures } from '../../../platform/viewFigures';
 import { type LitFigures, throughBurnInPattern } from '../../../utils/litShare';
-import { stripFileScheme } from '../../../utils/names';
 import { exactSize } from '../saveEditorImage';
 
 /** The live figure is read from a capture at an eighth of the render's size: plenty for a share. */
@@ -34,22 +32,15 @@ export function useLiveLitFigures(
         return;
       }
       const { exactWidth, exactHeight } = exactSize(capture.screenMetrics());
-      let path: string | undefined;
       try {
-        path = stripFileScheme(
-          await capture.captureView(target, {
-            format: 'png',
-            quality: 1,
-            width: Math.max(1, Math.round(exactWidth / LIVE_DIVISOR)),
-            height: Math.max(1, Math.round(exactHeight / LIVE_DIVISOR)),
-          }),
+        const measured = await viewFigures.measure(
+          target,
+          Math.max(1, Math.round(exactWidth / LIVE_DIVISOR)),
+          Math.max(1, Math.round(exactHeight / LIVE_DIVISOR)),
         );
-        const measured = await pngFigures.measure(path, 'coverage');
         if (current) setFigures(throughBurnInPattern(measured));
       } catch (error) {
         console.log('Lit share could not be measured:', error);
-      } finally {
-        if (path) void files.remove(path).catch(() => undefined);
       }
     };
     timer = setTimeout(measure, SETTLE_MS);
