@@ -19,6 +19,9 @@ export default defineConfig({
     viewport: { width: 411, height: 914 },
     deviceScaleFactor: 2.625,
     hasTouch: true,
+    // The installed app's worker would answer requests before a test's routes see them; the
+    // tests of offline use let it in.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -56,6 +56,8 @@ export const PHONE = {
   viewport: { width: 411, height: 914 },
   deviceScaleFactor: 2.625,
   hasTouch: true,
+  // The installed app's worker would fill its cache beside what is timed; the benchmarks time the app.
+  serviceWorkers: 'block',
 };
 
 /** Runs a benchmark module on its own when it is the script node was started with. */

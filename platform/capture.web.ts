@@ -160,7 +160,12 @@ async function drawFromFittedCopies(node: Element, scale: number): Promise<() =>
   };
 }
 
-async function render(node: Element, width: number, height: number): Promise<HTMLCanvasElement> {
+/** Draws the view into a canvas of the given size, pictures from copies at that size. */
+export async function render(
+  node: Element,
+  width: number,
+  height: number,
+): Promise<HTMLCanvasElement> {
   const restore = await drawFromFittedCopies(node, width / (node as HTMLElement).offsetWidth);
   try {
     return await renderAsIs(node, width, height);

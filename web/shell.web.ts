@@ -1,5 +1,6 @@
 import { mountDevice } from './device/mountDevice';
 import { mountPhoneFrame, shouldFrame } from './phoneFrame';
+import { registerServiceWorker } from './serviceWorker';
 
 // A wide window shows the app inside a phone-sized frame, so the app always sees a phone's window;
 // the device (bars, settings, lock screen) runs beside the app in the same page.
@@ -9,5 +10,6 @@ export function startShell(startApp: () => void): void {
     return;
   }
   mountDevice(document);
+  registerServiceWorker(document);
   startApp();
 }

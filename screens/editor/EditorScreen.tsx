@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { EDIT_WINDOW_RATIO } from '../../constants/sizes';
 import { systemBars } from '../../platform/systemBars';
 import { BottomPanel } from './bottom-panel/BottomPanel';
+import { CanvasViews } from './canvas/CanvasViews';
 import { Editor } from './canvas/Editor';
 import { EditorHeader } from './header/EditorHeader';
 import { LeftPanel } from './left-panel/LeftPanel';
@@ -58,20 +59,23 @@ export default function EditorScreen({ route }: Props) {
           {!isZoomed && (
             <LeftPanel animatedSize={animatedSize} isZoomed={isZoomed} setIsZoomed={setIsZoomed} />
           )}
-          <View
-            ref={captureTarget}
-            collapsable={false}
-            testID="editor-canvas"
-            style={isOnBlack && styles.onBlack}
-          >
-            <Editor
-              screenIndex={screenIndex}
-              animatedSize={animatedSize}
-              isZoomed={isZoomed}
-              setIsZoomed={setIsZoomed}
-              panValues={panValues}
-              editorBorderWidth={editorBorderWidth}
-            />
+          <View>
+            <View
+              ref={captureTarget}
+              collapsable={false}
+              testID="editor-canvas"
+              style={isOnBlack && styles.onBlack}
+            >
+              <Editor
+                screenIndex={screenIndex}
+                animatedSize={animatedSize}
+                isZoomed={isZoomed}
+                setIsZoomed={setIsZoomed}
+                panValues={panValues}
+                editorBorderWidth={editorBorderWidth}
+              />
+            </View>
+            <CanvasViews target={captureTarget} isZoomed={isZoomed} />
           </View>
           {!isZoomed && (
             <RightPanel

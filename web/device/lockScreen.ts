@@ -1,8 +1,10 @@
+import type { ClockZone, ClockZonePart } from '../../constants/clockZones';
 import { appliedRenderPath } from '../../platform/device/appliedRender';
 import { locked, overlayRemoved, settings } from '../../platform/device/deviceState';
 import { files } from '../../platform/files.web';
+import { SHIFT_INTERVAL_MS, shiftAt } from '../../utils/burnInShift';
+import { clockZoneFor } from '../../utils/clockZone';
 import { batteryText, followBattery } from './battery';
-import { SHIFT_INTERVAL_MS, shiftAt } from './burnInShift';
 import { dateText, everyMinute, timeText } from './clock';
 import { LAYERS } from '../../platform/device/chrome';
 import { el, FONT } from './dom';
@@ -14,13 +16,59 @@ async function renderUrl(): Promise<string | undefined> {
   return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
 }
 
-// Screen off: the phone's own dim AOD (clock, date, battery) and, over it, the app's overlay.
+// Type sizes as shares of each box's height, so every part fills the box the editor shows.
+const TEXT_SHARE: Record<ClockZonePart, number> = {
+  clock: 0.85,
+  date: 0.7,
+  notifications: 0.6,
+  battery: 0.75,
+};
+
+function zoneBox(part: ClockZonePart): HTMLElement {
+  return el(
+    'div',
+    `position:absolute;display:flex;align-items:center;justify-content:center;gap:0.6em;white-space:nowrap;overflow:hidden;line-height:1`,
+    [],
+    { 'data-testid': `device-aod-${part}` },
+  );
+}
+
+/** Places each part in its box of the zone table, as shares of the screen (1vh is a hundredth of it). */
+function placeZone(parts: Record<ClockZonePart, HTMLElement>, zone: ClockZone): void {
+  for (const box of zone) {
+    Object.assign(parts[box.part].style, {
+      left: `${box.x * 100}%`,
+      top: `${box.y * 100}%`,
+      width: `${box.width * 100}%`,
+      height: `${box.height * 100}%`,
+      fontSize: `${box.height * 100 * TEXT_SHARE[box.part]}vh`,
+    });
+  }
+}
+
+// A few icons of waiting notifications, as the phone's own AOD shows them.
+const notificationIcons = () =>
+  [0, 1, 2].map(() =>
+    el(
+      'span',
+      'width:0.9em;height:0.9em;border-radius:50%;border:0.12em solid #9a9a9a;box-sizing:border-box',
+    ),
+  );
+
+// Screen off: the phone's own dim AOD (clock, date, notifications, battery) where this phone's
+// maker puts them, and, over it, the app's overlay.
 export function mountLockScreen(root: HTMLElement): void {
-  const clock = el('div', 'font-size:64px;font-weight:200;letter-spacing:2px', [], {
-    'data-testid': 'device-aod-clock',
-  });
-  const date = el('div', 'font-size:16px;margin-top:4px');
-  const battery = el('div', 'font-size:13px;margin-top:12px;color:#9a9a9a');
+  const parts: Record<ClockZonePart, HTMLElement> = {
+    clock: zoneBox('clock'),
+    date: zoneBox('date'),
+    notifications: zoneBox('notifications'),
+    battery: zoneBox('battery'),
+  };
+  const { clock, date, battery } = parts;
+  clock.style.fontWeight = '200';
+  clock.style.letterSpacing = '2px';
+  battery.style.color = '#9a9a9a';
+  parts.notifications.append(...notificationIcons());
   const overlayImage = el(
     'img',
     'position:absolute;inset:0;width:100%;height:100%;pointer-events:none;display:none',
@@ -30,16 +78,12 @@ export function mountLockScreen(root: HTMLElement): void {
   const layer = el(
     'div',
     `position:fixed;inset:0;background:#000;color:#d8d8d8;${FONT};z-index:${LAYERS.lock};display:none;cursor:pointer;touch-action:none`,
-    [
-      el('div', 'position:absolute;top:22%;left:0;right:0;text-align:center', [
-        clock,
-        date,
-        battery,
-      ]),
-      overlayImage,
-    ],
+    [clock, date, parts.notifications, battery, overlayImage],
     { 'data-testid': 'device-lock-screen', tabindex: '-1' },
   );
+  const followModel = () => placeZone(parts, clockZoneFor(settings.get().model));
+  followModel();
+  settings.subscribe(followModel);
 
   let stopClock: (() => void) | undefined;
   let shiftTimer: ReturnType<typeof setInterval> | undefined;

@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { ControlIcon } from '../../../components/ControlIcon';
@@ -10,6 +11,8 @@ import { LayerThumbnail } from './LayerThumbnail';
 export interface LayerRowProps {
   element: ElementRecord;
   isSelected: boolean;
+  /** The element lies under the phone's own clock, date, battery or notification icons. */
+  isOverClockZone?: boolean;
   onSelect: (id: string) => void;
   onDelete: (id: string) => void;
   /** The row was dragged up or down by this many rows (a fraction while between two). */
@@ -19,7 +22,14 @@ export interface LayerRowProps {
 /** A vertical drag of this many points takes the row from a tap to a reorder. */
 const DRAG_START = 6;
 
-export function LayerRow({ element, isSelected, onSelect, onDelete, onDrop }: LayerRowProps) {
+export function LayerRow({
+  element,
+  isSelected,
+  isOverClockZone,
+  onSelect,
+  onDelete,
+  onDrop,
+}: LayerRowProps) {
   const [lift] = useState(() => new Animated.Value(0));
   const [rowStep, setRowStep] = useState(1);
   const latest = useLatest({ id: element.id, onDrop, onSelect, rowStep });
@@ -56,6 +66,15 @@ export function LayerRow({ element, isSelected, onSelect, onDelete, onDrop }: La
       <View style={styles.name}>
         <Label text={element.name} singleLine style={styles.nameText} />
       </View>
+      {isOverClockZone && (
+        <Ionicons
+          name="warning"
+          size={scale(9)}
+          color="#fb4"
+          accessibilityLabel="Under the phone's clock zone"
+          testID={`layer-zone-warning-${element.id}`}
+        />
+      )}
       <ControlIcon
         name="close"
         iconRatio={0.3}

@@ -4,9 +4,13 @@ import { ControlIcon } from '../../../components/ControlIcon';
 import { Label } from '../../../components/Label';
 import { EDIT_CONTROLS_RATIO } from '../../../constants/sizes';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
+import { capture } from '../../../platform/capture';
 import { showToast } from '../../../platform/toast';
 import { OverlayModule } from '../../../services/overlayModule';
+import { zonePartsUnder } from '../../../utils/clockZone';
 import { scale } from '../../../utils/scaling';
+import { toggleCanvasView, useCanvasViews } from '../canvas/canvasViews';
+import { useClockZone } from '../canvas/useClockZone';
 import { DeleteLayerDialog } from './DeleteLayerDialog';
 import { LayerRow } from './LayerRow';
 import { LeftPanelOverhead } from './LeftPanelOverhead';
@@ -32,6 +36,16 @@ export function LeftPanel({ animatedSize, isZoomed, setIsZoomed }: LeftPanelProp
   const [isListOpen, setIsListOpen] = useState(false);
   const [isDeleteRequested, setIsDeleteRequested] = useState(false);
   const rows = useMemo(() => layerRows(elements), [elements]);
+  const views = useCanvasViews();
+  const zone = useClockZone();
+  const overZone = useMemo(() => {
+    const screen = capture.screenMetrics();
+    return new Set(
+      elements
+        .filter((element) => zonePartsUnder(element, zone, screen).length > 0)
+        .map((element) => element.id),
+    );
+  }, [elements, zone]);
 
   // The list closes whenever the selection becomes none.
   const [seenSelection, setSeenSelection] = useState(selectedElementId);
@@ -86,6 +100,18 @@ export function LeftPanel({ animatedSize, isZoomed, setIsZoomed }: LeftPanelProp
         isSelected={isListOpen}
         onPress={handleLayersPress}
       />
+      <ControlIcon
+        name={views.clockZone ? 'eye' : 'eye-outline'}
+        label="Clock zone"
+        isSelected={views.clockZone}
+        onPress={() => toggleCanvasView('clockZone')}
+      />
+      <ControlIcon
+        name={views.dimPreview ? 'moon' : 'moon-outline'}
+        label="Dim preview"
+        isSelected={views.dimPreview}
+        onPress={() => toggleCanvasView('dimPreview')}
+      />
       {isListOpen && (
         <LeftPanelOverhead>
           <Label text="Layers" style={styles.title} />
@@ -95,6 +121,7 @@ export function LeftPanel({ animatedSize, isZoomed, setIsZoomed }: LeftPanelProp
               key={element.id}
               element={element}
               isSelected={element.id === selectedElementId}
+              isOverClockZone={overZone.has(element.id)}
               onSelect={setSelectedElementId}
               onDelete={requestDelete}
               onDrop={dropRow}

@@ -26,6 +26,8 @@ import {
 } from './previewStatus';
 import { countRender } from './renderCount';
 import { getScreenSize } from './screenSize';
+import { LitShareFigure } from './LitShareFigure';
+import { useRenderFigures } from './useRenderFigures';
 import { usePreviewCheck } from './usePreviewCheck';
 import { useStoredThemeList } from '../useStoredThemeList';
 
@@ -54,6 +56,8 @@ function PreviewCard({
   const themes = useStoredThemeList();
   const previewPath = useMemo(() => getRenderedImagePath(item.id, 'aodpreview'), [item.id]);
   const { status, setStatus, stamp } = usePreviewCheck(themes, index, previewPath);
+  const hasRender = status === PREVIEW_STATUS.PREVIEW_EXISTS;
+  const figures = useRenderFigures(item.id, themes[index]?.elements, hasRender, stamp);
   const showEmpty = () => setStatus(PREVIEW_STATUS.NO_PREVIEW);
   const source = useStoredImageSource(`file://${previewPath}?t=${stamp}`, showEmpty);
   // While a fresh read of the file is on its way the card keeps the picture it has.
@@ -115,6 +119,7 @@ function PreviewCard({
           )}
         </Animated.View>
       </Pressable>
+      <LitShareFigure id={item.id} figures={figures} />
     </View>
   );
 }

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Animated } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import { Animated, Dimensions } from 'react-native';
+import { clockZoneFor } from '../../../../utils/clockZone';
 import { EditorProvider } from '../../../../editor-session/EditorProvider';
 import type { ElementRecord, TextElement } from '../../../../editor-session/types';
 import type { EditorSession } from '../../../../editor-session/useEditor';
 import { useEditorContext } from '../../../../editor-session/useEditorContext';
 import { showToast } from '../../../../platform/toast';
 import { OverlayModule } from '../../../../services/overlayModule';
+import { useCanvasViews } from '../../canvas/canvasViews';
 import { LeftPanel } from '../LeftPanel';
 import { layerRows } from '../layerRows';
 
@@ -55,11 +57,12 @@ function Session() {
   return null;
 }
 
-function renderPanel(elements: ElementRecord[]) {
+function renderPanel(elements: ElementRecord[], beside?: ReactNode) {
   const setIsZoomed = jest.fn();
   render(
     <EditorProvider>
       <Session />
+      {beside}
       <LeftPanel
         animatedSize={new Animated.Value(0.78)}
         isZoomed={false}
@@ -155,4 +158,40 @@ test('delete asks first: Cancel keeps the list and selection, Delete removes and
   fireEvent.press(screen.getByText('Delete'));
   expect(live.session!.elements.map((e) => e.id)).toEqual(['b']);
   expect(screen.queryByTestId('layers-list')).toBeNull();
+});
+
+describe('the always-on screen views', () => {
+  const at = (id: string, x: number, y: number): TextElement => ({
+    ...text(id, 0),
+    position: { x, y },
+    size: { width: 40, height: 20 },
+  });
+
+  test('a row warns when its element lies under the clock zone of the phone’s maker', async () => {
+    const zone = clockZoneFor(await OverlayModule.getManufacturerModel());
+    const { width, height } = Dimensions.get('screen');
+    const { x, y, width: w, height: h } = zone.find((b) => b.part === 'clock')!;
+    const clockMiddle = { x: (x + w / 2) * width - 20, y: (y + h / 2) * height - 10 };
+    renderPanel([at('under', clockMiddle.x, clockMiddle.y), at('free', width / 2, height * 0.6)]);
+    openLayers();
+    expect(await screen.findByTestId('layer-zone-warning-under')).toBeTruthy();
+    expect(screen.queryByTestId('layer-zone-warning-free')).toBeNull();
+  });
+
+  test.each([
+    ['Clock zone', 'clockZone'],
+    ['Dim preview', 'dimPreview'],
+  ] as const)('"%s" switches its view on and off again', (label, view) => {
+    const seen: boolean[] = [];
+    function Views() {
+      seen.push(useCanvasViews()[view]);
+      return null;
+    }
+    renderPanel([], <Views />);
+    const start = seen[seen.length - 1];
+    fireEvent.press(screen.getByText(label));
+    expect(seen[seen.length - 1]).toBe(!start);
+    fireEvent.press(screen.getByText(label));
+    expect(seen[seen.length - 1]).toBe(start);
+  });
 });

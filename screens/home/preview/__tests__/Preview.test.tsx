@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 import { getRenderedImagePath } from '../../../../constants/paths';
 import { files } from '../../../../platform/files';
+import { ensureLatin1Decoding } from '../../../../platform/latin1Decoding';
 import { writeRecord } from '../../../../store/jsonRecord';
 import { KEYS } from '../../../../store/storage';
 import type { Theme } from '../../../../store/types';
@@ -141,4 +142,48 @@ test('the card shrinks in 100 ms when the carousel moves, grows back in 1000 ms,
     [1, 1000],
     [0.96, 100],
   ]);
+});
+
+describe('the lit share under the card', () => {
+  /** A full-size render whose left `litColumns` of every ten columns are white, the rest clear. */
+  async function writeRender(id: string, litColumns: number) {
+    ensureLatin1Decoding();
+    const { encode } = await import('fast-png');
+    const width = 20;
+    const height = 10;
+    const data = new Uint8Array(width * height * 4);
+    for (let i = 0; i < width * height; i++) {
+      if (i % 10 < litColumns) data.fill(255, i * 4, i * 4 + 4);
+    }
+    await files.writeBytes(
+      getRenderedImagePath(id, 'aod'),
+      encode({ width, height, data, channels: 4, depth: 8 }),
+    );
+  }
+
+  afterEach(() => files.remove(getRenderedImagePath('1', 'aod')));
+
+  it.each([
+    [1, "Lights 10 % of the screen · 10 % of white's power"],
+    [4, 'Lights 40 %: over 15 % costs battery and wears the screen'],
+  ])('a render lit in %d of ten columns reads %j', async (litColumns, text) => {
+    const [theme] = storeThemes([textElement]);
+    await writePreview('1');
+    await writeRender('1', litColumns);
+    renderCard(theme);
+    await passCheckDelay();
+    await act(async () => {
+      jest.useRealTimers();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      jest.useFakeTimers();
+    });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows nothing for a theme without a render', async () => {
+    const [theme] = storeThemes([]);
+    renderCard(theme);
+    await passCheckDelay();
+    expect(screen.queryByText(/^Lights/)).toBeNull();
+  });
 });

@@ -1,0 +1,19 @@
+import { stripFileScheme } from '../utils/names';
+import { capture } from './capture';
+import { files } from './files';
+import { pngFigures } from './pngFigures';
+import type { ViewFiguresApi } from './viewFigures.types';
+
+// The phone captures natively into a temporary file, which is read and then removed.
+export const viewFigures = {
+  async measure(target, width, height) {
+    const path = stripFileScheme(
+      await capture.captureView(target, { format: 'png', quality: 1, width, height }),
+    );
+    try {
+      return await pngFigures.measure(path, 'coverage');
+    } finally {
+      void files.remove(path).catch(() => undefined);
+    }
+  },
+} satisfies ViewFiguresApi;

@@ -1,0 +1,42 @@
+import type { RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LitShareLine } from '../header/LitShareLine';
+import { ClockZoneOverlay } from './ClockZoneOverlay';
+import { DimPreviewOverlay } from './DimPreviewOverlay';
+import { useCanvasViews } from './canvasViews';
+import { useClockZone } from './useClockZone';
+
+export interface CanvasViewsProps {
+  /** The captured view; these looks lie beside it, so no capture can ever hold them. */
+  target: RefObject<View | null>;
+  isZoomed: boolean;
+}
+
+/** The looks laid over the canvas while designing, and the live lit share just above it. */
+export function CanvasViews({ target, isZoomed }: CanvasViewsProps) {
+  const { clockZone, dimPreview } = useCanvasViews();
+  const zone = useClockZone();
+  return (
+    <>
+      <View style={[styles.cover, isZoomed ? null : styles.insideBorder]} pointerEvents="none">
+        {dimPreview && <DimPreviewOverlay />}
+        {clockZone && <ClockZoneOverlay zone={zone} />}
+      </View>
+      {!isZoomed && <LitShareLine target={target} />}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  // Elements are placed inside the canvas's one-point border; so is everything laid over them.
+  insideBorder: { top: 1, left: 1, right: 1, bottom: 1, borderRadius: 9 },
+});

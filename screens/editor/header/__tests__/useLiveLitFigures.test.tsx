@@ -1,0 +1,123 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type { View } from 'react-native';
+import type { CaptureProps } from '../../../../constants/capture';
+import type { ElementRecord } from '../../../../editor-session/types';
+import { capture } from '../../../../platform/capture';
+import { files } from '../../../../platform/files';
+import { folders } from '../../../../platform/folders';
+import { ensureLatin1Decoding } from '../../../../platform/latin1Decoding';
+import { touchActivity } from '../../../../platform/touchActivity';
+import { useLiveLitFigures } from '../useLiveLitFigures';
+
+jest.mock('../../../../platform/capture', () => ({
+  capture: { captureView: jest.fn(), screenMetrics: jest.fn() },
+}));
+jest.mock('../../../../platform/touchActivity', () => ({
+  touchActivity: { isTouching: jest.fn(() => false) },
+}));
+
+const captureView = capture.captureView as jest.Mock;
+const isTouching = touchActivity.isTouching as jest.Mock;
+let written: string[] = [];
+
+/** A capture of the canvas: white on its top `litRows` rows, clear below. */
+function capturesLitRows(litRows: number) {
+  captureView.mockImplementation(async (_target: unknown, props: CaptureProps) => {
+    ensureLatin1Decoding();
+    const { encode } = await import('fast-png');
+    const data = new Uint8Array(props.width * props.height * 4);
+    data.fill(255, 0, litRows * props.width * 4);
+    const path = `${folders.cache}/live_${written.length}.png`;
+    await files.makeDirectory(folders.cache);
+    await files.writeBytes(
+      path,
+      encode({ width: props.width, height: props.height, data, channels: 4, depth: 8 }),
+    );
+    written.push(path);
+    return `file://${path}`;
+  });
+}
+
+/** Lets the settle timer fire, then the real file work finish. */
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(600);
+  });
+  await act(async () => {
+    jest.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    jest.useFakeTimers();
+  });
+}
+
+const target = createRef<View>();
+const someElements = (): ElementRecord[] => [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  written = [];
+  captureView.mockReset();
+  isTouching.mockReturnValue(false);
+  (capture.screenMetrics as jest.Mock).mockReturnValue({ width: 100, height: 200, pixelRatio: 2 });
+});
+afterEach(() => jest.useRealTimers());
+
+test('measures an eighth-size capture once edits rest, halved by the burn-in pattern, and cleans up', async () => {
+  capturesLitRows(25); // half of a 25 x 50 capture
+  const { result } = renderHook(() => useLiveLitFigures(target, someElements()));
+  expect(result.current).toBeNull();
+  await act(async () => {
+    jest.advanceTimersByTime(599);
+  });
+  expect(captureView).not.toHaveBeenCalled();
+  await settle();
+  expect(captureView).toHaveBeenCalledTimes(1);
+  expect(captureView.mock.calls[0][1]).toMatchObject({ width: 25, height: 50 });
+  expect(result.current?.litShare).toBeCloseTo(0.25, 6);
+  expect(result.current?.power).toBeCloseTo(0.25, 6);
+  expect(await files.exists(written[0])).toBe(false);
+});
+
+test('waits while a finger is down and measures once it lifts', async () => {
+  capturesLitRows(50);
+  isTouching.mockReturnValue(true);
+  const { result } = renderHook(() => useLiveLitFigures(target, someElements()));
+  // Timers only: the wait re-arms itself, and a real-time pause would drop the pending timer.
+  await act(async () => {
+    jest.advanceTimersByTime(3000);
+  });
+  expect(captureView).not.toHaveBeenCalled();
+  isTouching.mockReturnValue(false);
+  await settle();
+  expect(captureView).toHaveBeenCalledTimes(1);
+  expect(result.current?.litShare).toBeCloseTo(0.5, 6);
+});
+
+test('a run of changes costs one capture, of the last state', async () => {
+  capturesLitRows(10);
+  const { rerender } = renderHook(
+    ({ elements }: { elements: ElementRecord[] }) => useLiveLitFigures(target, elements),
+    {
+      initialProps: { elements: someElements() },
+    },
+  );
+  for (let change = 0; change < 4; change++) {
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    rerender({ elements: someElements() });
+  }
+  await settle();
+  expect(captureView).toHaveBeenCalledTimes(1);
+});
+
+test('a failed capture leaves the last figure and logs', async () => {
+  captureView.mockRejectedValue(new Error('no view'));
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const { result } = renderHook(() => useLiveLitFigures(target, someElements()));
+  await settle();
+  expect(result.current).toBeNull();
+  expect(log).toHaveBeenCalledWith('Lit share could not be measured:', expect.any(Error));
+  log.mockRestore();
+});

@@ -1,0 +1,53 @@
+import { type RefObject, useEffect, useState } from 'react';
+import type { View } from 'react-native';
+import type { ElementRecord } from '../../../editor-session/types';
+import { capture } from '../../../platform/capture';
+import { touchActivity } from '../../../platform/touchActivity';
+import { viewFigures } from '../../../platform/viewFigures';
+import { type LitFigures, throughBurnInPattern } from '../../../utils/litShare';
+import { exactSize } from '../saveEditorImage';
+
+/** The live figure is read from a capture at an eighth of the render's size: plenty for a share. */
+const LIVE_DIVISOR = 8;
+
+/** Measures once edits have rested this long, so a run of changes costs one capture. */
+const SETTLE_MS = 600;
+
+/**
+ * The lit share of the canvas as the phone will show it, renewed after each committed change. Drags
+ * move live positions without changing the records, and a capture due while a finger is down waits
+ * until it lifts, so no capture holds up a drag.
+ */
+export function useLiveLitFigures(
+  target: RefObject<View | null>,
+  elements: readonly ElementRecord[],
+): LitFigures | null {
+  const [figures, setFigures] = useState<LitFigures | null>(null);
+  useEffect(() => {
+    let current = true;
+    let timer: ReturnType<typeof setTimeout>;
+    const measure = async () => {
+      if (touchActivity.isTouching()) {
+        timer = setTimeout(measure, SETTLE_MS);
+        return;
+      }
+      const { exactWidth, exactHeight } = exactSize(capture.screenMetrics());
+      try {
+        const measured = await viewFigures.measure(
+          target,
+          Math.max(1, Math.round(exactWidth / LIVE_DIVISOR)),
+          Math.max(1, Math.round(exactHeight / LIVE_DIVISOR)),
+        );
+        if (current) setFigures(throughBurnInPattern(measured));
+      } catch (error) {
+        console.log('Lit share could not be measured:', error);
+      }
+    };
+    timer = setTimeout(measure, SETTLE_MS);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
+  }, [target, elements]);
+  return figures;
+}

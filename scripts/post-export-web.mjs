@@ -1,0 +1,61 @@
+// After `expo export` for the web: adds the installable app's manifest and icons to the build and
+// generates its service worker, which keeps the app shell, fonts and embedded gallery for offline use.
+// Run by `npm run build:web`; takes the build folder (default dist).
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { generateSW } from 'workbox-build';
+
+const dist = resolve(process.argv[2] ?? 'dist');
+const manifest = JSON.parse(readFileSync('web/static/manifest.webmanifest', 'utf8'));
+
+cpSync('web/static', dist, { recursive: true });
+
+const HEAD = [
+  '<link rel="manifest" href="/manifest.webmanifest" />',
+  `<meta name="theme-color" content="${manifest.theme_color}" />`,
+  '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />',
+  '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
+].join('\n    ');
+const indexPath = join(dist, 'index.html');
+const index = readFileSync(indexPath, 'utf8');
+if (!index.includes('rel="manifest"')) {
+  writeFileSync(indexPath, index.replace('</head>', `    ${HEAD}\n  </head>`));
+}
+
+const { count, size, warnings } = await generateSW({
+  globDirectory: dist,
+  globPatterns: [
+    '**/*.{html,js,css,png,jpg,webp,gif,svg,ttf,otf,woff,woff2,json,webmanifest,wasm}',
+  ],
+  // The icon font families the app never draws are left to the network; Ionicons is kept.
+  globIgnores: ['metadata.json', 'sw.js', '**/vector-icons/**/Fonts/!(Ionicons)*.ttf'],
+  swDest: join(dist, 'sw.js'),
+  cacheId: 'nightcanvas',
+  // The bundle is one large file; it must be kept too, or nothing starts offline.
+  maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+  // Exported files carry their content hash in the name; the hash is their revision.
+  dontCacheBustURLsMatching: /\.[0-9a-f]{32}\./,
+  navigateFallback: '/index.html',
+  // The first visit's worker takes the page at once; a later version waits for the user's word.
+  clientsClaim: true,
+  skipWaiting: false,
+  // Removes only this worker's own outdated precaches; caches of other names (a model cache) stay.
+  cleanupOutdatedCaches: true,
+  inlineWorkboxRuntime: true,
+  sourcemap: false,
+  runtimeCaching: [
+    {
+      // Fonts and pictures of the build that are not kept above (icon families the app may yet draw).
+      urlPattern: ({ url, sameOrigin }) =>
+        sameOrigin &&
+        url.pathname.startsWith('/assets/') &&
+        /\.(ttf|otf|woff2?|png|jpe?g|webp|gif|svg)$/.test(url.pathname),
+      handler: 'CacheFirst',
+      options: { cacheName: 'nightcanvas-assets', expiration: { maxEntries: 60 } },
+    },
+  ],
+});
+for (const warning of warnings) console.warn(warning);
+console.log(
+  `Service worker: ${count} files kept for offline use (${(size / 1048576).toFixed(1)} MB)`,
+);
