@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Ionicons } from '../platform/icons';
 import { OverlayModule } from '../services/overlayModule';
 import { scale } from '../utils/scaling';
 import { Label } from './Label';

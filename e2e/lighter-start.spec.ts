@@ -45,6 +45,8 @@ async function tap(page: Page, point: { x: number; y: number }) {
 
 const named = (paths: string[], pattern: RegExp) => paths.filter((path) => pattern.test(path));
 const FONT = /\.(woff2|ttf)$/;
+const fontNames = (paths: string[]) =>
+  named(paths, FONT).map((path) => path.split('/').pop()!.split('.')[0]);
 
 async function openHome(page: Page, elements: unknown[] = []) {
   await page.addInitScript(
@@ -82,10 +84,9 @@ test('home starts with the interface font alone, and the toggle animation after 
       .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
   }));
   const before = timing.started.filter(({ at }) => at <= timing.drawnAt).map(({ path }) => path);
-  expect(named(before, FONT).map((path) => path.split('/').pop()!.split('.')[0])).toEqual(
-    expect.arrayContaining(['RobotoRegular']),
-  );
-  expect(named(before, /\.woff2$/)).toHaveLength(1);
+  // The interface font and the icon font, both as WOFF2.
+  expect(fontNames(before).sort()).toEqual(['Ionicons', 'RobotoRegular']);
+  expect(named(before, /\.woff2$/)).toHaveLength(2);
   expect(named(before, /lottie|ColorWheel/)).toEqual([]);
   expect(named(fetched, /lottie_svg/)).toHaveLength(1);
   expect(named(fetched, /ColorWheel/)).toEqual([]);
@@ -113,7 +114,7 @@ test('a text loads its face when it is first drawn; the picker loads when its di
   await expect.poll(() => page.evaluate(() => document.fonts.check('40px "Lobster"'))).toBe(true);
   expect(named(fetched, /Lobster\.[0-9a-f]+\.woff2$/)).toHaveLength(1);
   // The other faces stay where they are until a text uses them.
-  expect(named(fetched, /\.woff2$/)).toHaveLength(2);
+  expect(fontNames(fetched).sort()).toEqual(['Ionicons', 'Lobster', 'RobotoRegular']);
   expect(named(fetched, /ColorWheel/)).toEqual([]);
 
   await tap(page, await centreOf(page, `element-${lobsterText.id}`));

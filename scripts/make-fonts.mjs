@@ -56,6 +56,16 @@ for (const [family, [pkg, file]] of Object.entries(WOFF2_SOURCES)) {
   console.log(`${family}.ttf converted from ${pkg}`);
 }
 
+// The icon font is loaded by the icon component itself on Android, from its package; the web build
+// takes this WOFF2 copy instead.
+const iconDir = join(packageDir('@expo/vector-icons'), 'build/vendor/react-native-vector-icons');
+writeFileSync(
+  join(OUT, 'Ionicons.woff2'),
+  await compress(readFileSync(join(iconDir, 'Fonts/Ionicons.ttf'))),
+);
+copyFileSync(join(iconDir, 'LICENSE'), join(OUT, 'Ionicons.LICENSE.txt'));
+console.log('Ionicons.woff2 compressed from @expo/vector-icons');
+
 for (const family of [...Object.keys(TTF_SOURCES), ...Object.keys(WOFF2_SOURCES)]) {
   const woff2 = await compress(readFileSync(join(OUT, `${family}.ttf`)));
   writeFileSync(join(OUT, `${family}.woff2`), woff2);

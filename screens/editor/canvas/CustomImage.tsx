@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ElementChanges, ImageElement, Point, Size } from '../../../editor-session/types';
+import { Ionicons } from '../../../platform/icons';
 import { useStoredImageSource } from '../../../platform/storedImage';
 import type { PanValues } from '../types';
 import { cornerRadius, isUnplaced, placeImage, resizeImage } from './geometry';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+import { Ionicons } from '../../../platform/icons';
 import { DeleteElementDialog, type DeletedKind } from './DeleteElementDialog';
 
 export interface SelectionControlsProps {

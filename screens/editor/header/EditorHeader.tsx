@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
@@ -8,6 +7,7 @@ import type { RootStackParamList } from '../../../app/routes';
 import { IconPill } from '../../../components/IconPill';
 import { removeUnusedImages } from '../../../editor-session/removeUnusedImages';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
+import { Ionicons } from '../../../platform/icons';
 import { showToast } from '../../../platform/toast';
 import { OverlayModule } from '../../../services/overlayModule';
 import { useEditorStore, useScreensStore } from '../../../store/records';

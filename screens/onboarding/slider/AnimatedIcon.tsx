@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import { Ionicons } from '../../../platform/icons';
 import { scale } from '../../../utils/scaling';
 import { follow, iconOpacityCurve } from '../curves';
 
