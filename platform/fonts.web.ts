@@ -18,6 +18,13 @@ const faces = new Map(
   }),
 );
 
+// The first screen waits for the interface font, so its download starts while the app's code is
+// still being set up.
+faces
+  .get(INTERFACE_FONT_FAMILY)
+  ?.load()
+  .catch(() => undefined);
+
 export const fonts = {
   startupFamilies: [INTERFACE_FONT_FAMILY],
   async ensureFontsLoaded(families) {
