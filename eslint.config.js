@@ -28,9 +28,15 @@ const platformLayer = {
         zones: [
           {
             target: './platform',
-            from: ['./web', './app'],
-            message:
-              'platform/ serves the app; the web shell and the app entry build on it, not the reverse.',
+            from: './web',
+            message: 'platform/ serves the app; the web shell builds on it, not the reverse.',
+          },
+          {
+            // The shipped fonts and pictures are data that a facility may load; the app's code is not.
+            target: './platform',
+            from: './app',
+            except: ['./assets'],
+            message: 'platform/ serves the app; the app entry builds on it, not the reverse.',
           },
           {
             target: './screens',

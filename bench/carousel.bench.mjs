@@ -1,12 +1,13 @@
-// The home carousel under a scripted mouse swipe over five cards with previews: frame gaps in the
-// release build (against the same page standing still), and renders of each card per swipe in a
-// development build, where the cards count their renders.
+// The home carousel under scripted finger swipes over five cards with previews, to the last theme and
+// back: frame gaps in the release build while the finger or the settling row moves (against the
+// same page standing still), and renders of each card per swipe, counted through React's
+// developer-tools hook in an unminified release build. Each swipe must land on the next theme.
 import { launchChromium, PHONE, runAlone, serve, exportWeb } from './lib.mjs';
 
 // Builds of its own: the shared dist/ may be rebuilt by others while this runs.
 const RELEASE_DIST = 'bench/out/carousel-release';
-const DEV_DIST = 'bench/out/carousel-dev';
-const PORTS = { release: 8185, dev: 8186 };
+const COUNTING_DIST = 'bench/out/carousel-counting';
+const PORTS = { release: 8185, counting: 8186 };
 const GAP_BUDGET_MS = 50;
 const RENDER_BUDGET = 4;
 // Forward over all five cards, then back again.
@@ -33,9 +34,38 @@ const THEMES = ['1', '2', '3', '4', '5'].map((id) => ({
   elements: [element(`17000000000${id}0`)],
 }));
 
-async function openHome(browser, url) {
+/** Installed before the app loads: renders of the preview card of each theme, by theme id. */
+function installRenderCounter() {
+  const counts = {};
+  window.__previewRenders = counts;
+  const PERFORMED_WORK = 1;
+  const lastSeen = new Map();
+  const walk = (fiber) => {
+    for (let at = fiber; at; at = at.sibling) {
+      const id = at.type?.name === 'PreviewCard' && at.memoizedProps?.item?.id;
+      // A fresh copy of the fiber that did work in this commit, not one kept from an earlier one.
+      if (id && lastSeen.get(id) !== at && (at.flags & PERFORMED_WORK) !== 0)
+        counts[id] = (counts[id] ?? 0) + 1;
+      if (id) lastSeen.set(id, at);
+      walk(at.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberRoot: (_id, root) => walk(root.current),
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+  };
+}
+
+async function openHome(browser, url, { countRenders }) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
+  if (countRenders) await page.addInitScript(installRenderCounter);
   await page.goto(url);
   await page.evaluate((screens) => {
     localStorage.clear();
@@ -73,16 +103,28 @@ async function openHome(browser, url) {
   await page.reload();
   await page.waitForSelector('[data-testid="preview-image-1"]', { state: 'visible' });
   await page.waitForTimeout(2500);
-  return { context, page };
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
 }
 
-/** Starts recording the gaps between animation frames in the page. */
+/**
+ * Starts recording animation frames in the page: each gap, and whether the finger was down or the
+ * row moved during it. The finger is seen through the page's own pointer events.
+ */
 const startFrames = (page) =>
   page.evaluate(() => {
-    const record = { gaps: [], last: performance.now(), on: true };
+    const row = document.querySelector('[data-testid="home-carousel"] > div');
+    // touched: the finger was down at some time during the current frame.
+    const record = { frames: [], last: performance.now(), on: true, down: false, touched: false };
     window.frameRecord = record;
+    document.addEventListener('pointerdown', () => (record.down = record.touched = true), true);
+    document.addEventListener('pointerup', () => (record.down = false), true);
+    let transform = row.style.transform;
     const step = (time) => {
-      record.gaps.push(time - record.last);
+      const moved = row.style.transform !== transform;
+      transform = row.style.transform;
+      record.frames.push({ gap: time - record.last, moving: moved || record.touched });
+      record.touched = record.down;
       record.last = time;
       if (record.on) requestAnimationFrame(step);
     };
@@ -92,59 +134,122 @@ const startFrames = (page) =>
 const stopFrames = (page) =>
   page.evaluate(() => {
     window.frameRecord.on = false;
-    return window.frameRecord.gaps;
+    return window.frameRecord.frames;
   });
 
-async function swipe(page, direction) {
+/** Where the row stands: the stored selection and the theme whose card sits in the middle. */
+const position = (page) =>
+  page.evaluate(() => {
+    const viewport = document
+      .querySelector('[data-testid="home-carousel"]')
+      .getBoundingClientRect();
+    const cards = [...document.querySelector('[data-testid="home-carousel"] > div').children];
+    const middle = viewport.left + viewport.width / 2;
+    const offsets = cards.map((card) => {
+      const box = card.getBoundingClientRect();
+      return Math.abs(box.left + box.width / 2 - middle);
+    });
+    const centred = offsets.indexOf(Math.min(...offsets));
+    return {
+      selectedIndex: JSON.parse(localStorage.getItem('mmkv_id\\SCREENS_STORE')).selectedIndex,
+      centred,
+      offCentre: offsets[centred],
+    };
+  });
+
+/** Waits until the row has stood still for a while: the settling motion is over. */
+const waitForRest = (page) =>
+  page.waitForFunction(
+    () => {
+      const row = document.querySelector('[data-testid="home-carousel"] > div');
+      const now = performance.now();
+      const state = (window.restWatch ??= { transform: row.style.transform, since: now });
+      if (state.transform !== row.style.transform) {
+        state.transform = row.style.transform;
+        state.since = now;
+      }
+      const resting = now - state.since > 300;
+      if (resting) window.restWatch = undefined;
+      return resting;
+    },
+    null,
+    { polling: 'raf' },
+  );
+
+/** A finger swipe across the row, a card's width sideways, then the settling and the apply. */
+async function swipe(page, cdp, direction, expectedIndex) {
   const from = direction > 0 ? 330 : 80;
   const to = direction > 0 ? 80 : 330;
-  await page.mouse.move(from, ROW_Y);
-  await page.mouse.down();
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: from, y: ROW_Y }],
+  });
   for (let step = 1; step <= 14; step += 1) {
-    await page.mouse.move(from + ((to - from) * step) / 14, ROW_Y);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + ((to - from) * step) / 14, y: ROW_Y }],
+    });
     await page.waitForTimeout(12);
   }
-  await page.mouse.up();
-  // Settling, the apply delay, and the card's growing back.
-  await page.waitForTimeout(2300);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await waitForRest(page);
+  // The apply delay, and the card's growing back.
+  await page.waitForTimeout(1500);
+  const at = await position(page);
+  if (at.selectedIndex !== expectedIndex || at.centred !== expectedIndex || at.offCentre > 2)
+    throw new Error(`A swipe meant for theme ${expectedIndex + 1} left ${JSON.stringify(at)}`);
 }
 
-const renders = (page) => page.evaluate(() => ({ ...(window.__previewRenders ?? {}) }));
+/** Forward over all five cards, then back again, each swipe checked to land on its theme. */
+async function swipeThrough(page, cdp, onSwipe = async (run) => run()) {
+  let index = 0;
+  for (const direction of SWIPES) {
+    index += direction;
+    const expected = index;
+    await onSwipe(() => swipe(page, cdp, direction, expected));
+  }
+}
+
+const renders = (page) => page.evaluate(() => ({ ...window.__previewRenders }));
 
 async function measureFrames(browser) {
-  const { context, page } = await openHome(browser, `http://127.0.0.1:${PORTS.release}`);
+  const { context, page, cdp } = await openHome(browser, `http://127.0.0.1:${PORTS.release}`, {
+    countRenders: false,
+  });
   try {
     await startFrames(page);
-    await page.waitForTimeout(SWIPES.length * 2500);
+    await page.waitForTimeout(5000);
     const idle = await stopFrames(page);
     await startFrames(page);
-    for (const direction of SWIPES) await swipe(page, direction);
-    const swiping = await stopFrames(page);
-    return { idle, swiping };
+    await swipeThrough(page, cdp);
+    const frames = await stopFrames(page);
+    return {
+      idle: idle.map((f) => f.gap),
+      swiping: frames.filter((f) => f.moving).map((f) => f.gap),
+    };
   } finally {
     await context.close();
   }
 }
 
 async function measureRenders(browser) {
-  const { context, page } = await openHome(browser, `http://127.0.0.1:${PORTS.dev}`);
+  const { context, page, cdp } = await openHome(browser, `http://127.0.0.1:${PORTS.counting}`, {
+    countRenders: true,
+  });
   try {
     let most = 0;
     let total = 0;
-    for (const direction of SWIPES) {
+    await swipeThrough(page, cdp, async (run) => {
       const before = await renders(page);
-      await swipe(page, direction);
+      await run();
       const after = await renders(page);
       for (const theme of THEMES) {
         const count = (after[theme.id] ?? 0) - (before[theme.id] ?? 0);
         most = Math.max(most, count);
         total += count;
       }
-    }
-    const index = await page.evaluate(
-      () => JSON.parse(localStorage.getItem('mmkv_id\\SCREENS_STORE')).selectedIndex,
-    );
-    return { most, mean: total / (SWIPES.length * THEMES.length), index };
+    });
+    return { most, mean: total / (SWIPES.length * THEMES.length) };
   } finally {
     await context.close();
   }
@@ -152,8 +257,11 @@ async function measureRenders(browser) {
 
 export async function run() {
   const release = exportWeb(RELEASE_DIST);
-  const dev = exportWeb(DEV_DIST, ['--dev']);
-  const servers = await Promise.all([serve(release, PORTS.release), serve(dev, PORTS.dev)]);
+  const counting = exportWeb(COUNTING_DIST, ['--no-minify']);
+  const servers = await Promise.all([
+    serve(release, PORTS.release),
+    serve(counting, PORTS.counting),
+  ]);
   const browser = await launchChromium();
   let frames;
   let counts;
@@ -164,33 +272,33 @@ export async function run() {
     await browser.close();
     servers.forEach((server) => server.stop());
   }
+  if (counts.most === 0) throw new Error('The render counter saw no card render');
   const longest = (gaps) => Math.max(...gaps);
   const over = (gaps) => gaps.filter((gap) => gap > GAP_BUDGET_MS).length;
   const mean = (gaps) => gaps.reduce((sum, gap) => sum + gap, 0) / gaps.length;
   return [
     {
-      figure: `longest frame gap, ${SWIPES.length} swipes (standing still)`,
+      figure: `longest frame gap while the finger or the row moves, ${SWIPES.length} swipes to the last theme and back (standing still)`,
       budget: `<= ${GAP_BUDGET_MS} ms`,
       value: `${longest(frames.swiping).toFixed(1)} ms (${longest(frames.idle).toFixed(1)} ms)`,
       pass: longest(frames.swiping) <= GAP_BUDGET_MS,
     },
     {
-      figure: 'frames over 50 ms while swiping (standing still)',
+      figure: `frames over ${GAP_BUDGET_MS} ms while moving (standing still)`,
       budget: '0',
       value: `${over(frames.swiping)} of ${frames.swiping.length} (${over(frames.idle)} of ${frames.idle.length})`,
       pass: over(frames.swiping) === 0,
     },
     {
-      figure: 'mean frame time, swiping vs standing still',
+      figure: 'mean frame time, moving vs standing still',
       budget: 'report',
       value: `${(mean(frames.swiping) / mean(frames.idle)).toFixed(2)}x (${mean(frames.swiping).toFixed(1)} ms vs ${mean(frames.idle).toFixed(1)} ms)`,
-      pass: true,
     },
     {
       figure: 'renders of one card per swipe, most (mean)',
       budget: `<= ${RENDER_BUDGET}`,
       value: `${counts.most} (${counts.mean.toFixed(2)})`,
-      pass: counts.most <= RENDER_BUDGET && counts.index === 0,
+      pass: counts.most <= RENDER_BUDGET,
     },
   ];
 }

@@ -108,9 +108,8 @@ export async function run() {
       },
       {
         figure: `patterned / re-encoded PNG size (source ${(sourceSize / 1024).toFixed(0)} KiB)`,
-        budget: 'reported',
+        budget: 'report',
         value: sizeRatio.toFixed(2),
-        pass: true,
       },
     ];
   } finally {

@@ -1,14 +1,18 @@
 // The editor canvas and its render pipeline: (a) renders of the element components during and after
-// a 60-step drag on a canvas of ten elements, counted in a development build through React's
-// devtools hook; (b) the whole save of five photos and five texts against encoding that render's
-// content as PNG three times in the same page (two full-size, one preview).
-import { launchChromium, median, PHONE, runAlone, serve, exportWeb } from './lib.mjs';
+// a 60-step drag on a canvas of ten elements, counted through React's developer-tools hook in an
+// unminified release build (a development export reloads itself when it loads a split-off module,
+// since it looks for a development server); (b) the whole save of five photos and five texts
+// against encoding that render's content as PNG three times in the same page (two full-size, one
+// preview), each save the first of a fresh page, at full speed and with the CPU slowed 4x.
+import { launchChromium, PHONE, runAlone, serve, exportWeb } from './lib.mjs';
 
 const RELEASE_DIST = 'bench/out/editor-release';
-const DEV_DIST = 'bench/out/editor-dev';
-const PORTS = { release: 8155, dev: 8156 };
+const COUNTING_DIST = 'bench/out/editor-counting';
+const PORTS = { release: 8155, counting: 8156 };
 const SAVE_BUDGET = 8;
-const SAVES = 3;
+// Fresh pages, one save each, at full speed and slowed.
+const PAGES = { 1: 4, 4: 3 };
+const SLOWDOWN = 4;
 const DRAG_STEPS = 60;
 const ELEMENT_NAMES = ['CustomImageElement', 'CustomTextElement'];
 
@@ -159,7 +163,7 @@ async function openEditor(browser, url, { countRenders }) {
 const renderCount = (page) => page.evaluate(() => ({ ...window.__elementRenders }));
 
 async function measureDrag(browser) {
-  const { context, page } = await openEditor(browser, `http://127.0.0.1:${PORTS.dev}`, {
+  const { context, page } = await openEditor(browser, `http://127.0.0.1:${PORTS.counting}`, {
     countRenders: true,
   });
   try {
@@ -195,68 +199,75 @@ async function measureDrag(browser) {
   }
 }
 
-async function measureSave(browser) {
+/** One save, the first of a fresh page, and the floor measured in the same page after it. */
+async function saveInFreshPage(browser, slowdown) {
   const { context, page } = await openEditor(browser, `http://127.0.0.1:${PORTS.release}`, {
     countRenders: false,
   });
   try {
-    const saves = [];
-    const floors = [];
-    for (let i = 0; i < SAVES; i += 1) {
-      const ms = await page.evaluate(async (find) => {
-        const save = eval(`(${find})`)('saveTheme').saveTheme;
-        const themes = JSON.parse(localStorage.getItem('mmkv_id\\SCREENS_STORE'));
-        const request = {
-          themeIndex: 0,
-          elements: themes.screens[0].elements,
-          withGalleryCopy: true,
-        };
-        const started = performance.now();
-        const outcome = await save(request);
-        if (outcome.status !== 'saved' || !outcome.galleryPath) throw new Error('The save failed');
-        return performance.now() - started;
-      }, propsWith.toString());
-      saves.push(ms);
-      // The floor: the same content (the unpatterned gallery copy) encoded as the save encodes it.
-      floors.push(
-        await page.evaluate(async () => {
-          const names = await window.nightcanvasDevice.files.list('/pictures/Nightcanvas');
-          const latest = names.sort().at(-1);
-          const bytes = await window.nightcanvasDevice.files.readBytes(
-            `/pictures/Nightcanvas/${latest}`,
-          );
-          const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-          const draw = (scale) => {
-            const canvas = document.createElement('canvas');
-            canvas.width = Math.round(bitmap.width * scale);
-            canvas.height = Math.round(bitmap.height * scale);
-            canvas.getContext('2d').drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-            return canvas;
-          };
-          const encode = (canvas) => new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
-          const canvases = [draw(1), draw(1), draw(0.68)];
-          const started = performance.now();
-          for (const canvas of canvases) await encode(canvas);
-          return performance.now() - started;
-        }),
-      );
-    }
-    return { save: median(saves), floor: median(floors) };
+    // The page's own thread is slowed; the workers it starts (the burn-in pattern, the PNG
+    // encoder) are not: the browser slows only the page.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    const save = await page.evaluate(async (find) => {
+      const saveTheme = eval(`(${find})`)('saveTheme').saveTheme;
+      const themes = JSON.parse(localStorage.getItem('mmkv_id\\SCREENS_STORE'));
+      const request = { themeIndex: 0, elements: themes.screens[0].elements, withGalleryCopy: true };
+      const started = performance.now();
+      const outcome = await saveTheme(request);
+      if (outcome.status !== 'saved' || !outcome.galleryPath) throw new Error('The save failed');
+      return performance.now() - started;
+    }, propsWith.toString());
+    // The floor: the same content (the unpatterned gallery copy) encoded as the save encodes it.
+    const floor = await page.evaluate(async () => {
+      const files = window.nightcanvasDevice.files;
+      const rendered = await files.list('/documents/aod');
+      if (!rendered.includes('aod_1.png') || !rendered.includes('aodpreview_1.png'))
+        throw new Error(`The save left no render: ${rendered.join(', ')}`);
+      const names = await files.list('/pictures/Nightcanvas');
+      const bytes = await files.readBytes(`/pictures/Nightcanvas/${names.sort().at(-1)}`);
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const draw = (scale) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = Math.round(bitmap.width * scale);
+        canvas.height = Math.round(bitmap.height * scale);
+        canvas.getContext('2d').drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+        return canvas;
+      };
+      const encode = (canvas) => new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
+      const canvases = [draw(1), draw(1), draw(0.68)];
+      const started = performance.now();
+      for (const canvas of canvases) await encode(canvas);
+      return performance.now() - started;
+    });
+    return { save, floor, ratio: save / floor };
   } finally {
     await context.close();
   }
 }
 
+async function measureSaves(browser, slowdown) {
+  const saves = [];
+  for (let i = 0; i < PAGES[slowdown]; i += 1) saves.push(await saveInFreshPage(browser, slowdown));
+  const worst = saves.reduce((a, b) => (b.ratio > a.ratio ? b : a));
+  return { first: saves[0], worst, count: saves.length };
+}
+
 export async function run() {
   const release = exportWeb(RELEASE_DIST);
-  const dev = exportWeb(DEV_DIST, ['--dev', '--no-minify']);
-  const servers = await Promise.all([serve(release, PORTS.release), serve(dev, PORTS.dev)]);
+  const counting = exportWeb(COUNTING_DIST, ['--no-minify']);
+  const servers = await Promise.all([
+    serve(release, PORTS.release),
+    serve(counting, PORTS.counting),
+  ]);
   const browser = await launchChromium();
   let drag;
-  let save;
+  let full;
+  let slowed;
   try {
     drag = await measureDrag(browser);
-    save = await measureSave(browser);
+    full = await measureSaves(browser, 1);
+    slowed = await measureSaves(browser, SLOWDOWN);
   } finally {
     await browser.close();
     servers.forEach((server) => server.stop());
@@ -266,7 +277,8 @@ export async function run() {
     releaseIds.length === 1 &&
     releaseIds[0] === drag.draggedId &&
     drag.release[drag.draggedId] === 1;
-  const ratio = save.save / save.floor;
+  const saveText = ({ save, floor, ratio }) =>
+    `${ratio.toFixed(2)}x (${save.toFixed(0)} ms vs ${floor.toFixed(0)} ms)`;
   return [
     {
       figure: `element renders during a ${DRAG_STEPS}-step drag, canvas of ${ELEMENTS.length}`,
@@ -281,10 +293,15 @@ export async function run() {
       pass: onlyDragged,
     },
     {
-      figure: 'whole save of 5 photos + 5 texts vs 3 PNG encodes of its render',
+      figure: `save of 5 photos + 5 texts vs 3 PNG encodes of its render, first save of a fresh page: the first page, the worst of ${full.count}`,
       budget: `<= ${SAVE_BUDGET}x`,
-      value: `${ratio.toFixed(2)}x (${save.save.toFixed(0)} ms vs ${save.floor.toFixed(0)} ms)`,
-      pass: ratio <= SAVE_BUDGET,
+      value: `first ${saveText(full.first)}, worst ${saveText(full.worst)}`,
+      pass: full.worst.ratio <= SAVE_BUDGET,
+    },
+    {
+      figure: `the same with the CPU slowed ${SLOWDOWN}x (workers not slowed), worst of ${slowed.count}`,
+      budget: 'report',
+      value: `first ${saveText(slowed.first)}, worst ${saveText(slowed.worst)}`,
     },
   ];
 }

@@ -163,7 +163,6 @@ export async function run() {
       figure: 'renders of the animated leaf views, swiping vs standing still as long',
       budget: 'report',
       value: `${(swiping.all / Math.max(still.all, 1)).toFixed(2)}x (${swiping.all} vs ${still.all}, in ${swiping.commits} vs ${still.commits} commits)`,
-      pass: true,
     },
     {
       figure: 'renders when the completed swipe is released (the counter sees renders)',

@@ -28,9 +28,13 @@ for (const name of modules) {
   }
 }
 
+// A row that only reports a figure has no budget to pass; it says so, whatever its module returned.
+const isReport = (r) => r.pass === undefined || /^(report(ed)?|none)?$/.test(String(r.budget));
+const result = (r) => (isReport(r) ? 'report' : r.pass ? 'pass' : 'FAIL');
+
 const header = '| bench | figure | budget | measured | result |\n|---|---|---|---|---|';
 const lines = rows.map(
-  (r) => `| ${r.bench} | ${r.figure} | ${r.budget} | ${r.value} | ${r.pass ? 'pass' : 'FAIL'} |`,
+  (r) => `| ${r.bench} | ${r.figure} | ${r.budget || 'report'} | ${r.value} | ${result(r)} |`,
 );
 console.log([header, ...lines].join('\n'));
-process.exitCode = rows.every((r) => r.pass) ? 0 : 1;
+process.exitCode = rows.every((r) => isReport(r) || r.pass) ? 0 : 1;

@@ -1,5 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Ionicons } from '../platform/icons';
 import { scale } from '../utils/scaling';
 import { Label } from './Label';
 import { WarningIcon } from './WarningIcon';

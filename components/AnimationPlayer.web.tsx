@@ -1,5 +1,4 @@
-import type { AnimationItem } from 'lottie-web';
-import lottie from 'lottie-web/build/player/lottie_svg';
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useEffect, useEffectEvent, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import type { AnimationPlayerProps, AnimationSource, LayerColor } from './animationPlayer.types';
@@ -18,6 +17,16 @@ interface Playback {
 // The player's own segment bookkeeping counts frames from the segment's start.
 interface SegmentedAnimation extends AnimationItem {
   firstFrame: number;
+}
+
+// The player library is not needed to draw the first screen: it loads once that screen has painted,
+// and every player waits for it.
+let player: Promise<LottiePlayer> | undefined;
+function loadPlayer(): Promise<LottiePlayer> {
+  player ??= new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
+    .then(() => import('lottie-web/build/player/lottie_svg'))
+    .then((module) => module.default);
+  return player;
 }
 
 function absoluteFrame(animation: AnimationItem): number {
@@ -112,56 +121,72 @@ export function AnimationPlayer({
   useEffect(() => {
     const container = containerRef.current as unknown as HTMLElement;
     const playback = playbackRef.current;
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: false,
-      // The player writes into the data it is given; the module's copy stays as loaded.
-      animationData: structuredClone(data),
-      rendererSettings: {
-        preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
+    let teardown: (() => void) | undefined;
+    let isCurrent = true;
+    loadPlayer().then(
+      (lottie) => {
+        if (isCurrent) teardown = build(lottie);
       },
-    });
-    animation.setSpeed(currentSpeed());
-    animationRef.current = animation;
-    const removeComplete = animation.addEventListener('complete', () => {
-      playback.isPlaying = false;
-      handleFinish(false);
-    });
+      (error: unknown) => console.error('Animation player failed to load:', error),
+    );
 
-    const restore = () => {
-      const { frame, segment, isPlaying } = playback;
-      if (isPlaying && segment && frame !== segment[1]) {
-        animation.playSegments([frame, segment[1]], true);
-      } else if (isPlaying && !segment) {
-        animation.goToAndPlay(frame, true);
-      } else {
-        animation.goToAndStop(frame, true);
-      }
-    };
-    const start = () => {
-      if (playback.hasLoaded) {
-        restore();
-        return;
-      }
-      playback.hasLoaded = true;
-      if (shouldAutoPlay()) {
-        playback.isPlaying = true;
-        animation.play();
-      }
-      handleLoaded();
-    };
-    const removeLoaded = animation.isLoaded
-      ? (start(), undefined)
-      : animation.addEventListener('DOMLoaded', start);
+    function build(lottie: LottiePlayer): () => void {
+      const animation = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop,
+        autoplay: false,
+        // The player writes into the data it is given; the module's copy stays as loaded.
+        animationData: structuredClone(data),
+        rendererSettings: {
+          preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
+        },
+      });
+      animation.setSpeed(currentSpeed());
+      animationRef.current = animation;
+      const removeComplete = animation.addEventListener('complete', () => {
+        playback.isPlaying = false;
+        handleFinish(false);
+      });
+
+      const restore = () => {
+        const { frame, segment, isPlaying } = playback;
+        if (isPlaying && segment && frame !== segment[1]) {
+          animation.playSegments([frame, segment[1]], true);
+        } else if (isPlaying && !segment) {
+          animation.goToAndPlay(frame, true);
+        } else {
+          animation.goToAndStop(frame, true);
+        }
+      };
+      const start = () => {
+        if (playback.hasLoaded) {
+          restore();
+          return;
+        }
+        playback.hasLoaded = true;
+        if (shouldAutoPlay()) {
+          playback.isPlaying = true;
+          animation.play();
+        }
+        handleLoaded();
+      };
+      const removeLoaded = animation.isLoaded
+        ? (start(), undefined)
+        : animation.addEventListener('DOMLoaded', start);
+
+      return () => {
+        removeLoaded?.();
+        removeComplete();
+        playback.frame = Math.round(absoluteFrame(animation));
+        animation.destroy();
+        animationRef.current = null;
+      };
+    }
 
     return () => {
-      removeLoaded?.();
-      removeComplete();
-      playback.frame = Math.round(absoluteFrame(animation));
-      animation.destroy();
-      animationRef.current = null;
+      isCurrent = false;
+      teardown?.();
     };
   }, [data, loop, resizeMode]);
 

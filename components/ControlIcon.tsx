@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import {
   type StyleProp,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { EDIT_CONTROLS_RATIO } from '../constants/sizes';
+import { Ionicons } from '../platform/icons';
 import { scale } from '../utils/scaling';
 import type { IconName } from './FabButton';
 import { Label } from './Label';

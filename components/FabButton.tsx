@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { haptics } from '../platform/haptics';
+import { Ionicons } from '../platform/icons';
 import { scale } from '../utils/scaling';
 import { Label } from './Label';
 import { WarningIcon } from './WarningIcon';

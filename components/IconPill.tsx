@@ -1,5 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Ionicons } from '../platform/icons';
 import { scale } from '../utils/scaling';
 import type { IconName } from './FabButton';
 import { WarningIcon } from './WarningIcon';

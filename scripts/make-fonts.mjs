@@ -1,6 +1,7 @@
-// Copies the app's typefaces into app/assets/fonts as TTF files, each beside its licence, named by
-// the family under which the app registers it. Sources are font packages among the dev
-// dependencies; the one family offered only as WOFF2 is decompressed to TTF here.
+// Copies the app's typefaces into app/assets/fonts, each beside its licence, named by the family under
+// which the app registers it: a TTF for Android and a WOFF2 for the web build, where every font is a
+// download. Sources are font packages among the dev dependencies; the one family offered only as
+// WOFF2 is decompressed to TTF here.
 //   node scripts/make-fonts.mjs
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -46,11 +47,27 @@ for (const [family, [pkg, file]] of Object.entries(TTF_SOURCES)) {
   console.log(`${family}.ttf from ${pkg}`);
 }
 
-const { decompress } = require('wawoff2');
+const { compress, decompress } = require('wawoff2');
 for (const [family, [pkg, file]] of Object.entries(WOFF2_SOURCES)) {
   const dir = packageDir(pkg);
   const ttf = await decompress(readFileSync(join(dir, file)));
   writeFileSync(join(OUT, `${family}.ttf`), ttf);
   copyFileSync(join(dir, 'LICENSE'), join(OUT, `${family}.LICENSE.txt`));
   console.log(`${family}.ttf converted from ${pkg}`);
+}
+
+// The icon font is loaded by the icon component itself on Android, from its package; the web build
+// takes this WOFF2 copy instead.
+const iconDir = join(packageDir('@expo/vector-icons'), 'build/vendor/react-native-vector-icons');
+writeFileSync(
+  join(OUT, 'Ionicons.woff2'),
+  await compress(readFileSync(join(iconDir, 'Fonts/Ionicons.ttf'))),
+);
+copyFileSync(join(iconDir, 'LICENSE'), join(OUT, 'Ionicons.LICENSE.txt'));
+console.log('Ionicons.woff2 compressed from @expo/vector-icons');
+
+for (const family of [...Object.keys(TTF_SOURCES), ...Object.keys(WOFF2_SOURCES)]) {
+  const woff2 = await compress(readFileSync(join(OUT, `${family}.ttf`)));
+  writeFileSync(join(OUT, `${family}.woff2`), woff2);
+  console.log(`${family}.woff2 compressed from ${family}.ttf`);
 }

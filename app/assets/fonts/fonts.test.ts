@@ -4,6 +4,7 @@ import { FONTS } from '../../../constants/fonts';
 import { FONT_FILES } from './index';
 
 const TRUETYPE = Buffer.from([0x00, 0x01, 0x00, 0x00]);
+const WOFF2 = Buffer.from('wOF2');
 
 test('every family of the font list is registered, and nothing else', () => {
   expect(Object.keys(FONT_FILES).sort()).toEqual(FONTS.map((font) => font.fontFamily).sort());
@@ -17,5 +18,16 @@ test.each(FONTS.map((font) => font.fontFamily))(
     const licence = join(__dirname, `${family}.LICENSE.txt`);
     expect(existsSync(licence)).toBe(true);
     expect(readFileSync(licence, 'utf8')).toMatch(/Open Font License|Apache License/);
+  },
+);
+
+test.each(FONTS.map((font) => font.fontFamily))(
+  '%s ships for the web as a WOFF2 file, registered under its family',
+  (family) => {
+    const woff2 = readFileSync(join(__dirname, `${family}.woff2`));
+    expect(woff2.subarray(0, 4).equals(WOFF2)).toBe(true);
+    // The web list is read as text: Jest runs the Android modules, which take the TTF files.
+    const webList = readFileSync(join(__dirname, 'index.web.ts'), 'utf8');
+    expect(webList).toContain(`${family}: require('./${family}.woff2'),`);
   },
 );

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useEffectEvent, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import { Label } from '../../../components/Label';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { back } from '../../../platform/back';
 import type { BackApi } from '../../../platform/back.types';
+import { Ionicons } from '../../../platform/icons';
 import { scale } from '../../../utils/scaling';
 import { downloadAndAdd } from './addGalleryImage';
 import { Gallery } from './Gallery';

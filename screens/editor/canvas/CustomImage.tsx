@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { EDIT_WINDOW_RATIO, MIN_IMAGE_SIZE } from '../../../constants/sizes';
 import type { ElementChanges, ImageElement } from '../../../editor-session/types';
+import { Ionicons } from '../../../platform/icons';
 import { useStoredImageSource } from '../../../platform/storedImage';
 import type { PanValues } from '../types';
 import { useCanvasGestures } from './canvasGestures';

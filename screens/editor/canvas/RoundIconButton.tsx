@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import { EDIT_CONTROLS_RATIO } from '../../../constants/sizes';
+import { Ionicons } from '../../../platform/icons';
 
 export interface RoundIconButtonProps {
   name: ComponentProps<typeof Ionicons>['name'];

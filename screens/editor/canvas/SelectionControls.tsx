@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 import type { Point } from '../../../editor-session/types';
+import { Ionicons } from '../../../platform/icons';
 import { DeleteElementDialog, type DeletedKind } from './DeleteElementDialog';
 import { CONTROL_SIZE, type ControlPlace, type ControlsPlacement } from './gestures/controls';
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../../app/routes';
 import { IconPill } from '../../../components/IconPill';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
+import { Ionicons } from '../../../platform/icons';
 import { showToast } from '../../../platform/toast';
 import { haptics } from '../../../platform/haptics';
 import { useScreensStore } from '../../../store/records';

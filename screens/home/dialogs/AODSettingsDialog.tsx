@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../../components/ActionButton';
 import { Label } from '../../../components/Label';
 import { ModalWindow } from '../../../components/ModalWindow';
+import { Ionicons } from '../../../platform/icons';
 import { links } from '../../../platform/links';
 import { OverlayModule } from '../../../services/overlayModule';
 import { useAODSettingsState } from '../../../store/flags';

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../../components/ActionButton';
 import { Label } from '../../../components/Label';
 import { ModalWindow } from '../../../components/ModalWindow';
 import { SETTINGS } from '../../../constants/settings';
+import { Ionicons } from '../../../platform/icons';
 import { links } from '../../../platform/links';
 import { showToast } from '../../../platform/toast';
 import { readRecord } from '../../../store/jsonRecord';

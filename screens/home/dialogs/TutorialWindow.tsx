@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { back } from '../../../platform/back';
 import type { BackApi } from '../../../platform/back.types';
+import { Ionicons } from '../../../platform/icons';
 import { useTutorialState } from '../../../store/flags';
 import { scale } from '../../../utils/scaling';
 import {

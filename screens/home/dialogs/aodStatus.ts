@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import { SETTINGS } from '../../../constants/settings';
 
 export const AOD_ENABLED = 'AOD_ENABLED';

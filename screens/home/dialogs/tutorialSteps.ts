@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import { scale, verticalScale } from '../../../utils/scaling';
 
 export type TutorialAction = 'previous' | 'next' | 'restart' | 'done';

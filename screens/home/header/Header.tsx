@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Ionicons } from '../../../platform/icons';
 import { useEditorStore } from '../../../store/records';
 import { scale } from '../../../utils/scaling';
 import { MainToggle } from './MainToggle';

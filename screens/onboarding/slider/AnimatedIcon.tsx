@@ -1,5 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Animated, StyleSheet } from 'react-native';
+import { Ionicons } from '../../../platform/icons';
 import { scale } from '../../../utils/scaling';
 import type { AnimatedOpacity } from './look';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Animated, Dimensions, Modal } from 'react-native';
 import { USER_IMAGES_PATH } from '../../../../constants/paths';
@@ -148,7 +148,7 @@ test('border switch: add sets 3 and opens the border strip; remove sets 0', () =
   expect(screen.getByTestId('strip-border')).toBeTruthy();
 });
 
-test('opacity and radius commit every value; the colour dialog commits at once', () => {
+test('opacity and radius commit every value; the colour dialog commits at once', async () => {
   renderPanel([image], '1');
   press('Opacity');
   act(() => slider().onValueChange(0.42));
@@ -160,16 +160,16 @@ test('opacity and radius commit every value; the colour dialog commits at once',
   const eyedrop = screen.getByTestId('border-eyedrop').findAll((n) => typeof n.type === 'string');
   fireEvent.press(eyedrop[1]);
   expect(screen.queryByTestId('strip-border')).toBeNull();
-  const wheel = screen.UNSAFE_getByType(ColorWheel).props;
+  const wheel = (await waitFor(() => screen.UNSAFE_getByType(ColorWheel))).props;
   expect(wheel).toMatchObject({ value: '#ffffff', hasOpacity: false });
   act(() => wheel.onChange('#00ff00'));
   expect(current('1').stickerBorderColor).toBe('#00ff00');
 });
 
-test('a text colour stays when its dialog is left by back', () => {
+test('a text colour stays when its dialog is left by back', async () => {
   renderPanel([text], '2');
   press('Color');
-  const wheel = screen.UNSAFE_getByType(ColorWheel).props;
+  const wheel = (await waitFor(() => screen.UNSAFE_getByType(ColorWheel))).props;
   expect(wheel.hasOpacity).toBe(true);
   act(() => wheel.onChange('#ff000080'));
   systemBack();

@@ -1,9 +1,16 @@
-import { useContext, useEffect } from 'react';
-import { Modal, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { lazy, Suspense, useContext, useEffect } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { back } from '../../../../platform/back';
 import { scale } from '../../../../utils/scaling';
-import { ColorWheel } from '../../color-wheel/ColorWheel';
 import { DoneFooter } from './DoneFooter';
 import type { SheetSide } from './sheetSide';
 
@@ -16,6 +23,12 @@ export interface ColorDialogProps {
   onChange: (hex: string) => void;
   onClose: () => void;
 }
+
+// The picker kit (and the animation library that only it uses) is heavy, so it loads when the
+// dialog first opens rather than with the app.
+const ColorWheel = lazy(() =>
+  import('../../color-wheel/ColorWheel').then(({ ColorWheel: wheel }) => ({ default: wheel })),
+);
 
 /**
  * The colour wheel as a sheet on one half of the screen, without a backdrop, so the element it
@@ -56,12 +69,14 @@ export function ColorDialog({
       <View style={[styles.root, edge]} pointerEvents="box-none">
         <View style={styles.sheet} testID="color-sheet">
           <Text style={styles.heading}>Choose Color</Text>
-          <ColorWheel
-            value={value}
-            onChange={onChange}
-            hasOpacity={hasOpacity}
-            ringSize={Math.round(height * 0.2)}
-          />
+          <Suspense fallback={<ActivityIndicator color="#eee" style={{ height: height * 0.2 }} />}>
+            <ColorWheel
+              value={value}
+              onChange={onChange}
+              hasOpacity={hasOpacity}
+              ringSize={Math.round(height * 0.2)}
+            />
+          </Suspense>
           <DoneFooter onDone={onClose} />
         </View>
       </View>

@@ -1,0 +1,40 @@
+import { Asset } from 'expo-asset';
+import { FONT_FILES } from '../app/assets/fonts';
+import { INTERFACE_FONT_FAMILY } from '../constants/fonts';
+import type { FontsApi } from './fonts.types';
+
+// Every family is declared at start, which costs nothing: the browser downloads a declared face only
+// when a text first draws in it. Until then such a text stays blank for a moment rather than
+// showing in another face.
+// The browser's font set is a set of faces; this project's DOM typings leave out its set methods.
+const fontSet = document.fonts as FontFaceSet & Pick<Set<FontFace>, 'add'>;
+const faces = new Map(
+  Object.entries(FONT_FILES).map(([family, file]) => {
+    const face = new FontFace(family, `url("${Asset.fromModule(file).uri}") format("woff2")`, {
+      display: 'block',
+    });
+    fontSet.add(face);
+    return [family, face] as const;
+  }),
+);
+
+// The first screen waits for the interface font, so its download starts while the app's code is
+// still being set up.
+faces
+  .get(INTERFACE_FONT_FAMILY)
+  ?.load()
+  .catch(() => undefined);
+
+export const fonts = {
+  startupFamilies: [INTERFACE_FONT_FAMILY],
+  async ensureFontsLoaded(families) {
+    await Promise.all(
+      families.map((family) =>
+        faces
+          .get(family)
+          ?.load()
+          .catch((error: unknown) => console.warn('Font failed to load:', family, error)),
+      ),
+    );
+  },
+} satisfies FontsApi;
