@@ -3,6 +3,7 @@ import type { CaptureProps } from '../../constants/capture';
 import { AOD_IMAGE_PATH, getRenderMoves } from '../../constants/paths';
 import type { ScreenMetrics } from '../../platform/capture.types';
 import { files } from '../../platform/files';
+import { fonts } from '../../platform/fonts';
 import { createError, handleError } from '../../services/errors';
 import { measureAsync } from '../../services/performance';
 import { ensureDirectoryExists, saveImage } from '../../services/storage';
@@ -111,10 +112,12 @@ async function renderTheme(
 export function createImageSaver(deps: ImageSaverDependencies): RenderTheme {
   let running = 0;
   let queue: Promise<unknown> = Promise.resolve();
-  return (id, { withGalleryCopy }) => {
+  return (id, { withGalleryCopy, fontFamilies }) => {
     running += 1;
     deps.setBorderWidth(0);
     const render = queue.then(async () => {
+      // On the web a face loads when a text first uses it; the capture must not draw a fallback.
+      await fonts.ensureFontsLoaded(fontFamilies);
       await deps.nextFrame();
       return renderTheme(deps, id, withGalleryCopy);
     });

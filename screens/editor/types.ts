@@ -18,7 +18,8 @@ export interface StagedRender {
  */
 export type RenderTheme = (
   id: string,
-  options: { withGalleryCopy: boolean },
+  /** `fontFamilies`: the faces the theme's texts use, loaded before the capture draws them. */
+  options: { withGalleryCopy: boolean; fontFamilies: string[] },
 ) => Promise<StagedRender>;
 
 /** Live positions of the elements for one visit of the editor, by element id. */

@@ -8,6 +8,7 @@ import {
 } from '../../../constants/paths';
 import { decodeRgba, encodeRgba } from '../../../platform/device/pngCodec';
 import { files } from '../../../platform/files';
+import { fonts } from '../../../platform/fonts';
 import { OverlayModule } from '../../../services/overlayModule';
 import { createCheckerboardPattern } from '../createCheckerboardPattern';
 import { createImageSaver, exactSize, type ImageSaverDependencies } from '../saveEditorImage';
@@ -44,7 +45,7 @@ function fixture() {
 
 const render = (id: string) => `${AOD_IMAGE_PATH}/aod_${id}.png`;
 const preview = (id: string) => `${AOD_IMAGE_PATH}/aodpreview_${id}.png`;
-const PLAIN = { withGalleryCopy: false };
+const PLAIN = { withGalleryCopy: false, fontFamilies: [] };
 
 beforeEach(async () => {
   await files.remove(AOD_IMAGE_PATH);
@@ -90,10 +91,25 @@ test('a render stages the render and preview beside their files and leaves the f
 
 test('a render for the gallery adds a third capture, made on black and kept in the cache', async () => {
   const { deps, looks } = fixture();
-  const staged = await createImageSaver(deps)('1', { withGalleryCopy: true });
+  const staged = await createImageSaver(deps)('1', { ...PLAIN, withGalleryCopy: true });
   expect(looks).toEqual([false, false, true]);
   expect(staged.galleryCapture).toMatch(/capture_3\.png$/);
   expect(await files.list(CACHE_PATH)).toEqual(['capture_3.png']);
+});
+
+test('nothing is captured before the faces of its texts have loaded', async () => {
+  const { deps, requested } = fixture();
+  let loaded: () => void = () => undefined;
+  const loading = jest
+    .spyOn(fonts, 'ensureFontsLoaded')
+    .mockImplementation(() => new Promise<void>((resolve) => (loaded = resolve)));
+  const saving = createImageSaver(deps)('1', { ...PLAIN, fontFamilies: ['Lobster'] });
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(loading).toHaveBeenCalledWith(['Lobster']);
+  expect(requested).toHaveLength(0);
+  loaded();
+  await saving;
+  expect(requested).toHaveLength(2);
 });
 
 test('overlapping saves run one after another and the border returns after the last', async () => {
@@ -134,7 +150,9 @@ test.each<[string, (deps: ImageSaverDependencies) => void, string[]]>([
     const { deps, borders } = fixture();
     await files.makeDirectory(AOD_IMAGE_PATH);
     breakIt(deps);
-    await expect(createImageSaver(deps)('4', { withGalleryCopy: true })).rejects.toThrow();
+    await expect(
+      createImageSaver(deps)('4', { ...PLAIN, withGalleryCopy: true }),
+    ).rejects.toThrow();
     expect(await files.list(AOD_IMAGE_PATH)).toEqual([]);
     expect(await files.list(CACHE_PATH)).toEqual([]);
     expect((console.error as jest.Mock).mock.calls.map((call) => call[0])).toEqual(

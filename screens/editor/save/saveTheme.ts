@@ -1,3 +1,4 @@
+import { fontFamiliesOf } from '../../../constants/fonts';
 import { GALLERY_IMAGE_PATH, getGalleryImagePath } from '../../../constants/paths';
 import type { ElementRecord } from '../../../elements';
 import { offerGalleryCopy } from '../../../platform/galleryCopy';
@@ -111,7 +112,10 @@ async function saveOnce(renderTheme: RenderTheme, request: SaveRequest): Promise
   // 1. The render files, under staged names: the files in place stay as they are.
   let staged: StagedRender;
   try {
-    staged = await renderTheme(theme.id, { withGalleryCopy });
+    staged = await renderTheme(theme.id, {
+      withGalleryCopy,
+      fontFamilies: fontFamiliesOf(elements),
+    });
   } catch (failure) {
     return { status: 'notSaved', isFull: isStorageFull(failure) };
   }

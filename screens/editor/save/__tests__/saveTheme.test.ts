@@ -159,7 +159,7 @@ test('files that cannot be moved in place leave the save on record, and the next
 
 test('a save cut short before both stores were written is rolled back at the next start', async () => {
   await storeOldTheme();
-  await stagingRender('2', { withGalleryCopy: false });
+  await stagingRender('2', { withGalleryCopy: false, fontFamilies: [] });
   writeSaveJournal({
     themeIndex: 1,
     themeId: '2',
@@ -204,7 +204,7 @@ test('a gallery save moves the capture on black into the Nightcanvas folder', as
 test('a gallery copy that fails is told apart from a failed save', async () => {
   await storeOldTheme();
   const render: RenderTheme = async (id) => ({
-    ...(await stagingRender(id, { withGalleryCopy: false })),
+    ...(await stagingRender(id, { withGalleryCopy: false, fontFamilies: [] })),
   });
   expect(await save(true, render)).toEqual({ status: 'galleryFailed' });
   expect(themeElements(1)).toEqual([NEW]);
