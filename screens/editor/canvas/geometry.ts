@@ -63,13 +63,3 @@ export function stepFontSize(fontSize: number, travel: number): number {
 export function cornerRadius(size: Size, borderRadius: number, ratio: number): number {
   return (ratio * Math.min(size.width, size.height) * borderRadius) / 100;
 }
-
-/** The four shifts of the tinted copies that draw a sticker's outline, in drawing order. */
-export function stickerBorderOffsets(width: number): Point[] {
-  return [
-    { x: -width, y: -width },
-    { x: -width, y: width },
-    { x: width, y: -width },
-    { x: width, y: width },
-  ];
-}

@@ -1,0 +1,1 @@
+export { stickerImage } from './stickerImage/phone';
