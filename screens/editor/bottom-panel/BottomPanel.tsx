@@ -6,8 +6,10 @@ import type { ElementChanges } from '../../../editor-session/types';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { showToast } from '../../../platform/toast';
 import { OverlayModule } from '../../../services/overlayModule';
+import { getStickerURI, isStickerURI } from '../../../constants/paths';
 import { makeSticker } from '../sticker/makeSticker';
 import { StickerWaitDialog } from '../sticker/StickerWaitDialog';
+import { useStickerRefine } from '../sticker/useStickerRefine';
 import type { PanValues } from '../types';
 import { ControlRow } from './ControlRow';
 import { ColorDialog } from './dialogs/ColorDialog';
@@ -69,9 +71,11 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
     setFlags((current) => ({ ...deselectAll(current), border: true }));
   };
 
+  const refine = useStickerRefine();
+
   const handleRemoveBackground = async () => {
     setIsWaiting(true);
-    await makeSticker(selected, {
+    const outcome = await makeSticker(selected, {
       removeBackground: (uri) => OverlayModule.removeBackground(uri),
       tick: () => void OverlayModule.triggerTickHaptic(),
       commitUri: (id, uri) => handleUpdateImage(id, { uri }),
@@ -79,6 +83,8 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
       log: (label, error) => console.error(label, error),
     });
     setIsWaiting(false);
+    if (outcome === 'created' && selected?.type === 'image')
+      refine.refineCutOut(selected.uri, getStickerURI(selected.uri));
   };
 
   const panelStyle = [
@@ -96,6 +102,7 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
           />
         )}
         <StickerWaitDialog isVisible={isWaiting} />
+        {refine.view}
       </View>
     );
   }
@@ -139,6 +146,11 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
           borderWidth={selected.stickerBorderWidth}
           onRemoveBackground={handleRemoveBackground}
           onAddBorder={handleAddBorder}
+          onRefine={
+            refine.canRefine && isStickerURI(selected.uri)
+              ? () => void refine.refineSticker(selected.uri)
+              : undefined
+          }
         />
       )}
       <ControlRow kind={selected.type} flags={flags} onToggle={toggle} />
@@ -167,6 +179,7 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
         </>
       )}
       <StickerWaitDialog isVisible={isWaiting} />
+      {refine.view}
     </View>
   );
 }
