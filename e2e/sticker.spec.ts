@@ -335,3 +335,113 @@ test('two fingers zoom the refine view in about where they pinch', async ({ page
   expect(await tintOf(page)).toBe(tintBefore);
   await page.screenshot({ path: `${SHOTS}-pinch.png` });
 });
+
+test('a sticker border is one round outline: dots stay dots, edges are single', async ({
+  page,
+}) => {
+  await page.goto('/');
+  // A star and two small dots on a clear ground, 400 x 300.
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(400, 300);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#ffd000';
+    context.beginPath();
+    for (let i = 0; i < 10; i++) {
+      const r = i % 2 ? 40 : 100;
+      const angle = (i / 10) * Math.PI * 2 - Math.PI / 2;
+      context.lineTo(160 + r * Math.cos(angle), 150 + r * Math.sin(angle));
+    }
+    context.fill();
+    for (const [x, y] of [
+      [320, 80],
+      [330, 220],
+    ]) {
+      context.beginPath();
+      context.arc(x, y, 6, 0, Math.PI * 2);
+      context.fill();
+    }
+    const bytes = new Uint8Array(await (await canvas.convertToBlob()).arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  const element = imageElement('user_image_1_ab_sticker.png', 400, 300, {
+    stickerBorderWidth: 8,
+    stickerBorderColor: '#00ff00',
+  });
+  await start(page, element, {
+    [`${FOLDER}/user_image_1_ab_sticker.png`]: Buffer.from(base64, 'base64'),
+  });
+  const border = page.getByLabel('Sticker border');
+  await expect(border).toBeVisible();
+  await expect(border).toHaveCount(1);
+  const box = (await page.getByTestId(`element-${element.id}`).boundingBox())!;
+  await page.screenshot({ path: `${SHOTS}-border.png` });
+
+  // Colours on the screen around the first dot, in CSS pixels from its centre.
+  const perPixel = box.width / 400;
+  const dot = { x: box.x + 320 * perPixel, y: box.y + 80 * perPixel };
+  const reach = (6 * perPixel + 8 * 0.78) * 0.85;
+  const colourAt = (dx: number, dy: number) =>
+    page.evaluate(
+      async ({ x, y }) => {
+        const node = document.querySelector(
+          '[aria-label="Sticker border"] img',
+        ) as HTMLImageElement;
+        const rect = node.parentElement!.getBoundingClientRect();
+        const canvas = new OffscreenCanvas(node.naturalWidth, node.naturalHeight);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(node, 0, 0);
+        const px = Math.floor(((x - rect.left) / rect.width) * node.naturalWidth);
+        const py = Math.floor(((y - rect.top) / rect.height) * node.naturalHeight);
+        return context.getImageData(px, py, 1, 1).data[3];
+      },
+      { x: dot.x + dx, y: dot.y + dy },
+    );
+  // The outline reaches the same way along the axes and on the diagonals: a disc, not a square.
+  for (const [dx, dy] of [
+    [reach, 0],
+    [0, -reach],
+    [reach * Math.SQRT1_2, reach * Math.SQRT1_2],
+  ])
+    expect(await colourAt(dx, dy)).toBeGreaterThan(200);
+  expect(await colourAt(reach, reach)).toBeLessThan(30);
+  expect(await colourAt(-reach, -reach)).toBeLessThan(30);
+
+  // The saved render carries the same outline: switch the border off and on (3 pt) and save.
+  await tap(page, await centreOf(page, `element-${element.id}`));
+  await press(page, 'Sticker');
+  await press(page, 'Remove Border');
+  await press(page, 'Sticker');
+  await press(page, 'Add Border');
+  await expect(page.getByTestId('editor-title')).toHaveText(/\*$/);
+  await tap(page, await centreOf(page, 'editor-save'));
+  await expect(page.getByTestId('save-dialog-success')).toBeVisible({ timeout: 15_000 });
+  const render = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('aod');
+    const file = await (await folder.getFileHandle('aod_1.png')).getFile();
+    const bitmap = await createImageBitmap(file);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    return { data: Array.from(data), width, height };
+  });
+  const k = render.width / 411;
+  const greenAt = (x: number, y: number) => {
+    // The burn-in pattern clears single pixels: look at a 3 x 3 patch.
+    let green = 0;
+    for (let dy = -1; dy <= 1; dy++)
+      for (let dx = -1; dx <= 1; dx++) {
+        const p = (Math.round(y * k + dy) * render.width + Math.round(x * k + dx)) * 4;
+        if (render.data[p + 1] > 200 && render.data[p] < 80) green++;
+      }
+    return green > 0;
+  };
+  const centre = { x: 55 + 320 * 0.75, y: 140 + 80 * 0.75 };
+  const edge = 6 * 0.75 + 3 * 0.7;
+  expect(greenAt(centre.x + edge, centre.y)).toBe(true);
+  expect(greenAt(centre.x, centre.y - edge)).toBe(true);
+  expect(greenAt(centre.x + edge, centre.y + edge)).toBe(false);
+});
