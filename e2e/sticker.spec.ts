@@ -185,12 +185,14 @@ for (const [name, photo] of Object.entries(PHOTOS)) {
     await expect(page.getByLabel('Refine mask')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}-${name}-1-cut-out.png` });
 
-    // An erase stroke across the middle of the photo takes that band out of the sticker.
+    // The automatic cut-out keeps too little of a real photo; a restore stroke across the middle
+    // brings that band back into the sticker.
+    await press(page, 'Restore');
     const at = await onPicture(page, photo);
     const before = await tintOf(page);
-    await fingerStroke(page, line(at(0.2, 0.5), at(0.8, 0.5)));
+    await fingerStroke(page, line(at(0.25, 0.5), at(0.75, 0.5)));
     await expect.poll(() => tintOf(page)).not.toBe(before);
-    await page.screenshot({ path: `${SHOTS}-${name}-2-erased.png` });
+    await page.screenshot({ path: `${SHOTS}-${name}-2-restored.png` });
     await press(page, 'Done');
     await expect(page.getByTestId('refine-view')).toHaveCount(0, { timeout: 20_000 });
     await expect(page.getByText('Sticker refined')).toBeVisible();
@@ -200,7 +202,11 @@ for (const [name, photo] of Object.entries(PHOTOS)) {
       [0.5, 0.5],
       [0.7, 0.5],
     ]);
-    expect(sticker).toMatchObject({ width: photo.width, height: photo.height, alpha: [0, 0, 0] });
+    expect(sticker).toMatchObject({
+      width: photo.width,
+      height: photo.height,
+      alpha: [255, 255, 255],
+    });
     await page.screenshot({ path: `${SHOTS}-${name}-3-on-canvas.png` });
   });
 }
