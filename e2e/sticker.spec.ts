@@ -289,7 +289,21 @@ test('Refine from the sticker strip works with a mouse; undo and Cancel keep the
 
   // Done this time: the restored band is in the sticker now.
   await click(page, 'Refine');
-  await expect(page.getByLabel('Refine mask')).toBeVisible();
+  const mask = page.getByLabel('Refine mask');
+  await expect(mask).toBeVisible();
+
+  // The wheel zooms about the pointer, and back out to the fitted picture.
+  const fitted = (await mask.boundingBox())!;
+  const pointer = { x: fitted.x + fitted.width * 0.3, y: fitted.y + fitted.height * 0.5 };
+  await page.mouse.move(pointer.x, pointer.y);
+  await page.mouse.wheel(0, -800);
+  await expect
+    .poll(async () => (await mask.boundingBox())!.width)
+    .toBeGreaterThan(fitted.width * 2.5);
+  const zoomed = (await mask.boundingBox())!;
+  expect(Math.abs(zoomed.x + zoomed.width * 0.3 - pointer.x)).toBeLessThan(2);
+  await page.mouse.wheel(0, 5000);
+  await expect.poll(async () => (await mask.boundingBox())!.width).toBeCloseTo(fitted.width, 0);
   await click(page, 'Restore');
   await drawn();
   await click(page, 'Done');

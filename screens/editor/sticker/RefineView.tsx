@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   type GestureResponderEvent,
@@ -24,7 +24,15 @@ import { useStoredImageSource } from '../../../platform/storedImage';
 import { scale } from '../../../utils/scaling';
 import { PanelSlider } from '../bottom-panel/PanelSlider';
 import { useLatest } from '../canvas/useLatest';
-import { fitPicture, NO_ZOOM, pinchZoom, type Point, toPicture, type Zoom } from './refineGeometry';
+import {
+  fitPicture,
+  NO_ZOOM,
+  pinchZoom,
+  type Point,
+  toPicture,
+  type Zoom,
+  zoomAbout,
+} from './refineGeometry';
 
 export interface RefineViewProps {
   photoUri: string;
@@ -35,6 +43,8 @@ export interface RefineViewProps {
 
 /** Brush radius on the screen, in points. */
 const BRUSH = { min: 4, max: 40, start: 14 };
+/** Wheel travel that zooms by a factor of e. */
+const WHEEL_STEP = 300;
 const systemBack: BackApi = back;
 // A browser takes a finger drag for scrolling or a swipe back through history unless the area
 // opts out; React Native for Web passes this style through to the page.
@@ -202,6 +212,24 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
     redraw(strokes.slice(0, -1));
   };
 
+  // A mouse has no second finger: in the browser its wheel zooms about the pointer.
+  const wheelCleanup = useRef<(() => void) | undefined>(undefined);
+  const attachWheel = useCallback((view: View | null) => {
+    wheelCleanup.current?.();
+    wheelCleanup.current = undefined;
+    const node = view as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return;
+    const onWheel = (event: WheelEvent) => {
+      event.preventDefault();
+      const rect = node.getBoundingClientRect();
+      const at = { x: event.clientX - rect.left, y: event.clientY - rect.top };
+      const size = { x: rect.width, y: rect.height };
+      setZoom((zoom) => zoomAbout(zoom, at, Math.exp(-event.deltaY / WHEEL_STEP), size));
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    wheelCleanup.current = () => node.removeEventListener('wheel', onWheel);
+  }, []);
+
   const onAreaLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setArea({ x: width, y: height });
@@ -233,6 +261,7 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
           </Pressable>
         </View>
         <View
+          ref={attachWheel}
           style={[styles.area, AREA_TOUCH]}
           onLayout={onAreaLayout}
           testID="refine-area"

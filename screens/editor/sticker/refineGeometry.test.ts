@@ -1,4 +1,4 @@
-import { fitPicture, NO_ZOOM, pinchZoom, toPicture } from './refineGeometry';
+import { fitPicture, NO_ZOOM, pinchZoom, toPicture, zoomAbout } from './refineGeometry';
 
 const area = { x: 400, y: 600 };
 const fit = fitPicture(400, 600, 4000, 3000);
@@ -46,4 +46,15 @@ test('a pinch keeps the picture point under the fingers and never shrinks below 
   expect(after.y).toBeCloseTo(under.y);
   expect(pinchZoom(NO_ZOOM, spread, start, area).scale).toBe(1);
   expect(pinchZoom(zoom, start, [start[0], { x: 4000, y: 250 }], area).scale).toBe(8);
+});
+
+test('a wheel step zooms about the pointer, within the same bounds', () => {
+  const at = { x: 300, y: 200 };
+  const zoom = zoomAbout(NO_ZOOM, at, 1.5, area);
+  expect(zoom.scale).toBeCloseTo(1.5);
+  const under = toPicture(at, area, fit, NO_ZOOM);
+  const after = toPicture(at, area, fit, zoom);
+  expect(after.x).toBeCloseTo(under.x);
+  expect(after.y).toBeCloseTo(under.y);
+  expect(zoomAbout(zoom, { x: 10, y: 10 }, 0.5, area)).toEqual(NO_ZOOM);
 });

@@ -42,9 +42,19 @@ export function toPicture(point: Point, area: Point, fit: Fit, zoom: Zoom): Poin
   return { x: (qx - fit.left) / fit.width, y: (qy - fit.top) / fit.height };
 }
 
+/** The zoom scaled by a factor (within its bounds), keeping the picture point under `at` in place. */
+export function zoomAbout(start: Zoom, at: Point, factor: number, area: Point): Zoom {
+  return pinchZoom(
+    start,
+    [at, { x: at.x + 1, y: at.y }],
+    [at, { x: at.x + factor, y: at.y }],
+    area,
+  );
+}
+
 /**
  * The zoom while two fingers pinch: the spread between them scales the picture (never below its
- * fitted size), and the picture point that lay under their midpoint at the start stays under it.
+ * fitted size, where it is centred again), and the picture point that lay under their midpoint at the start stays under it.
  */
 export function pinchZoom(
   start: Zoom,
@@ -57,6 +67,8 @@ export function pinchZoom(
   const startSpread = spread(startFingers);
   const ratio = startSpread > 0 ? spread(fingers) / startSpread : 1;
   const scale = Math.min(MAX_ZOOM, Math.max(1, start.scale * ratio));
+  // Back at the fitted size, the picture sits where it started.
+  if (scale === 1) return NO_ZOOM;
   const c = { x: area.x / 2, y: area.y / 2 };
   const m0 = middle(startFingers);
   const m = middle(fingers);
