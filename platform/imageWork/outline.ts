@@ -64,36 +64,29 @@ function roundedRectCoverage(x: number, y: number, w: number, h: number, r: numb
   return Math.min(1, Math.max(0, r + 0.5 - distance));
 }
 
-/**
- * Area-averaged alpha of an RGBA picture at tw x th (or of an opaque one when rgba is null), clipped
- * by the corner rounding r (in target pixels) that the picture is drawn with.
- */
+/** Area-averaged alpha (0..1) of an RGBA picture at tw x th, or of an opaque one when rgba is null. */
 export function shrinkAlpha(
   rgba: Uint8Array | Uint8ClampedArray | null,
   width: number,
   height: number,
   tw: number,
   th: number,
-  cornerRadius: number,
 ): Float32Array {
   const out = new Float32Array(tw * th);
+  if (!rgba) return out.fill(1);
   const sx = width / tw;
   const sy = height / th;
   for (let ty = 0; ty < th; ty++) {
     const y0 = Math.floor(ty * sy);
     const y1 = Math.max(y0 + 1, Math.floor((ty + 1) * sy));
     for (let tx = 0; tx < tw; tx++) {
-      let value = 1;
-      if (rgba) {
-        const x0 = Math.floor(tx * sx);
-        const x1 = Math.max(x0 + 1, Math.floor((tx + 1) * sx));
-        let sum = 0;
-        for (let y = y0; y < y1; y++) {
-          for (let x = x0; x < x1; x++) sum += rgba[(y * width + x) * 4 + 3];
-        }
-        value = sum / ((y1 - y0) * (x1 - x0) * 255);
+      const x0 = Math.floor(tx * sx);
+      const x1 = Math.max(x0 + 1, Math.floor((tx + 1) * sx));
+      let sum = 0;
+      for (let y = y0; y < y1; y++) {
+        for (let x = x0; x < x1; x++) sum += rgba[(y * width + x) * 4 + 3];
       }
-      out[ty * tw + tx] = value * roundedRectCoverage(tx, ty, tw, th, cornerRadius);
+      out[ty * tw + tx] = sum / ((y1 - y0) * (x1 - x0) * 255);
     }
   }
   return out;
@@ -123,27 +116,39 @@ export function outlineWorkSize(width: number, height: number): [number, number]
   return [Math.max(1, Math.round(width * factor)), Math.max(1, Math.round(height * factor))];
 }
 
-/**
- * The outline of a picture's shape (its pixels at least half opaque): opaque over the shape and up to
- * the border's width around it, with a one-pixel soft edge, on a canvas grown by a margin that holds
- * it where the shape meets the picture's edge.
- */
-export function outlinePicture(
+/** A picture's shape at the work size, ready to be outlined at any border size. */
+export interface OutlineShape {
+  alpha: Float32Array;
+  width: number;
+  height: number;
+}
+
+export function outlineShape(
   rgba: Uint8Array | Uint8ClampedArray | null,
   width: number,
   height: number,
-  size: OutlineSize,
-): OutlinePicture {
+): OutlineShape {
   const [tw, th] = outlineWorkSize(width, height);
+  return { alpha: shrinkAlpha(rgba, width, height, tw, th), width: tw, height: th };
+}
+
+/**
+ * The outline of a shape (its pixels at least half opaque, inside the corner rounding it is drawn
+ * with): opaque over the shape and up to the border's width around it, with a one-pixel soft edge, on
+ * a canvas grown by a margin that holds it where the shape meets the picture's edge.
+ */
+export function outlineOf(shape: OutlineShape, size: OutlineSize): OutlinePicture {
+  const { alpha, width: tw, height: th } = shape;
   const radius = Math.max(0, size.widthFraction * tw);
+  const corner = size.cornerFraction * tw;
   const pad = Math.ceil(radius) + 2;
-  const alpha = shrinkAlpha(rgba, width, height, tw, th, size.cornerFraction * tw);
   const ow = tw + 2 * pad;
   const oh = th + 2 * pad;
   const inside = new Uint8Array(ow * oh);
   for (let y = 0; y < th; y++) {
     for (let x = 0; x < tw; x++) {
-      if (alpha[y * tw + x] >= 0.5) inside[(y + pad) * ow + x + pad] = 1;
+      const covered = alpha[y * tw + x] * roundedRectCoverage(x, y, tw, th, corner);
+      if (covered >= 0.5) inside[(y + pad) * ow + x + pad] = 1;
     }
   }
   const distance = squaredDistance(inside, ow, oh);
@@ -153,4 +158,14 @@ export function outlinePicture(
     out[i * 4 + 3] = Math.round(Math.min(1, Math.max(0, strength)) * 255);
   }
   return { rgba: out, width: ow, height: oh, padX: pad / tw, padY: pad / th };
+}
+
+/** The outline of an RGBA picture (or of an opaque one when rgba is null) in one step. */
+export function outlinePicture(
+  rgba: Uint8Array | Uint8ClampedArray | null,
+  width: number,
+  height: number,
+  size: OutlineSize,
+): OutlinePicture {
+  return outlineOf(outlineShape(rgba, width, height), size);
 }

@@ -34,6 +34,33 @@ test('a sticker gets the outline of its shape, with room around it', async () =>
   expect(alphaAt(picture, pad + 20, pad + 20)).toBe(0);
 });
 
+test('a sticker written anew at the same address gets the outline of its new shape', async () => {
+  const size = 40;
+  const path = `${folders.documents}/again_sticker.png`;
+  const write = async (x0: number, x1: number) => {
+    const data = new Uint8Array(size * size * 4);
+    for (let y = 10; y < 30; y++) for (let x = x0; x < x1; x++) data[(y * size + x) * 4 + 3] = 255;
+    await files.writeBytes(path, encodeRgba({ width: size, height: size, data }));
+  };
+  const outlineAt = async (widthFraction: number) => {
+    const outline = await stickerImage.outline(`file://${path}`, {
+      widthFraction,
+      cornerFraction: 0,
+      aspectRatio: 1,
+    });
+    const picture = pictureOf(outline.uri);
+    const pad = Math.round(outline.padX * size);
+    return (x: number) => alphaAt(picture, pad + x, pad + 20);
+  };
+  await write(0, 10);
+  expect((await outlineAt(2 / size))(11)).toBe(255);
+  expect((await outlineAt(4 / size))(13)).toBe(255);
+  await write(25, 40);
+  const after = await outlineAt(4 / size);
+  expect(after(14)).toBe(0);
+  expect(after(22)).toBe(255);
+});
+
 test('a photo that is no PNG is outlined as its whole box', async () => {
   const path = `${folders.documents}/photo.jpg`;
   await files.writeBytes(path, new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
