@@ -260,6 +260,8 @@ test('a whole edit of one image through every strip and dialog shows on the canv
   await press(page, 'Remove BG');
   await expect(page.getByText('Sticker created')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Creating sticker')).toBeHidden();
+  await press(page, 'Cancel');
+  await expect(page.getByTestId('refine-view')).toHaveCount(0);
   await shot(page, '3-sticker');
   await press(page, 'Add Border');
   await expect(page.getByText('3 pt')).toBeVisible();

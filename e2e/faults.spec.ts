@@ -578,6 +578,8 @@ test.describe('pictures', () => {
       await expect(page.getByTestId('sticker-wait')).toHaveCount(0, { timeout: 10_000 });
       if (drawn) {
         await expect(page.getByText('Sticker created')).toBeVisible();
+        await press(page, 'Cancel');
+        await expect(page.getByTestId('refine-view')).toHaveCount(0);
         await expect(box.getByLabel('Main image content')).toBeVisible();
       } else {
         await expect(page.getByText('Error creating sticker, please try again')).toBeVisible();

@@ -350,6 +350,9 @@ test('one edit from a fresh install to the locked screen', async ({ page }, test
     await tapLabel(page, 'Remove BG');
     await expect(page.getByText('Sticker created')).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('Creating sticker')).toBeHidden();
+    // The refine view opens over the fresh cut-out; Cancel keeps it as it came.
+    await tapLabel(page, 'Cancel');
+    await expect(page.getByTestId('refine-view')).toHaveCount(0);
     const stickerName = photoName.replace('.png', '_sticker.png');
     expect(await listFiles(page, USER_IMAGES)).toEqual([photoName, stickerName].sort());
     // Cut out: the ground's corners are clear, the disc's middle is kept.

@@ -1,4 +1,4 @@
-import { convertIndexedToRgb, decode, encode, type DecodedPng } from 'fast-png';
+import { convertIndexedToRgb, decode, encode, hasPngSignature, type DecodedPng } from 'fast-png';
 import { checkerboardPixels } from './checkerboard';
 
 // The pure-JavaScript PNG codec, for the native module's logic where it runs in Node; the browser
@@ -20,6 +20,9 @@ function samplesOf(png: DecodedPng): Uint8Array {
   if (png.depth === 16) return Uint8Array.from(png.data as Uint16Array, (value) => value >> 8);
   throw new Error(`Unsupported PNG bit depth ${png.depth}`);
 }
+
+/** Whether the bytes start as a PNG does. */
+export const isPng = (bytes: Uint8Array) => hasPngSignature(bytes);
 
 /** Decodes any 8- or 16-bit or indexed PNG into 8-bit RGBA. */
 export function decodeRgba(bytes: Uint8Array): RgbaImage {

@@ -7,8 +7,10 @@ import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { haptics } from '../../../platform/haptics';
 import { showToast } from '../../../platform/toast';
 import { OverlayModule } from '../../../services/overlayModule';
+import { getStickerURI, isStickerURI } from '../../../constants/paths';
 import { makeSticker } from '../sticker/makeSticker';
 import { StickerWaitDialog } from '../sticker/StickerWaitDialog';
+import { useStickerRefine } from '../sticker/useStickerRefine';
 import type { PanValues } from '../types';
 import { ControlRow } from './ControlRow';
 import { ColorDialog } from './dialogs/ColorDialog';
@@ -77,9 +79,11 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
     setFlags((current) => ({ ...deselectAll(current), border: true }));
   };
 
+  const refine = useStickerRefine();
+
   const handleRemoveBackground = async () => {
     setIsWaiting(true);
-    await makeSticker(selected, {
+    const outcome = await makeSticker(selected, {
       removeBackground: (uri) => OverlayModule.removeBackground(uri),
       tick: haptics.tick,
       commitUri: (id, uri) => handleUpdateImage(id, { uri }),
@@ -87,6 +91,8 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
       log: (label, error) => console.error(label, error),
     });
     setIsWaiting(false);
+    if (outcome === 'created' && selected?.type === 'image')
+      refine.refineCutOut(selected.uri, getStickerURI(selected.uri));
   };
 
   const panelStyle = [
@@ -104,6 +110,7 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
           />
         )}
         <StickerWaitDialog isVisible={isWaiting} />
+        {refine.view}
       </View>
     );
   }
@@ -147,6 +154,11 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
           borderWidth={selected.stickerBorderWidth}
           onRemoveBackground={handleRemoveBackground}
           onAddBorder={handleAddBorder}
+          onRefine={
+            refine.canRefine && isStickerURI(selected.uri)
+              ? () => void refine.refineSticker(selected.uri)
+              : undefined
+          }
         />
       )}
       <ControlRow kind={selected.type} flags={flags} onToggle={toggle} />
@@ -176,6 +188,7 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
         </>
       )}
       <StickerWaitDialog isVisible={isWaiting} />
+      {refine.view}
     </View>
   );
 }

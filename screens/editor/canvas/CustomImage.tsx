@@ -143,10 +143,12 @@ function CustomImageElement({
             <>
               {image.stickerBorderWidth > 0 && (
                 <StickerBorder
-                  source={source}
+                  uri={uri}
                   width={image.stickerBorderWidth}
+                  cornerRadius={cornerRadius(size, image.borderRadius, 1)}
+                  boxWidth={size.width}
+                  aspectRatio={size.width / size.height}
                   color={image.stickerBorderColor ?? '#ffffff'}
-                  borderRadius={radius}
                 />
               )}
               <Animated.Image

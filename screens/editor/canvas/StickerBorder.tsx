@@ -1,31 +1,55 @@
-import { Animated, type ImageSourcePropType, StyleSheet } from 'react-native';
-import { stickerBorderOffsets } from './geometry';
+import { Image, StyleSheet } from 'react-native';
+import { useStickerOutline } from './useStickerOutline';
 
 export interface StickerBorderProps {
-  source: ImageSourcePropType;
+  /** The stored picture the element shows. */
+  uri: string;
+  /** Border width and corner rounding in canvas points, and the element's box. */
   width: number;
+  cornerRadius: number;
+  boxWidth: number;
+  aspectRatio: number;
   color: string;
-  /** Already scaled by the size ratio. */
-  borderRadius: Animated.WithAnimatedValue<number>;
 }
 
-/** Four copies of the picture, painted in one colour and shifted: an outline around its opaque shape. */
-export function StickerBorder({ source, width, color, borderRadius }: StickerBorderProps) {
-  return stickerBorderOffsets(width).map((offset, index) => (
-    <Animated.Image
-      key={index}
-      source={source}
-      resizeMode="contain"
+const percent = (fraction: number) => `${fraction * 100}%` as const;
+
+/**
+ * The outline around the picture's opaque shape, drawn once as one tinted picture under it: the
+ * shape grown by a round brush, so edges stay single and dots stay round at any width.
+ */
+export function StickerBorder({
+  uri,
+  width,
+  cornerRadius,
+  boxWidth,
+  aspectRatio,
+  color,
+}: StickerBorderProps) {
+  const outline = useStickerOutline(uri, {
+    widthFraction: width / boxWidth,
+    cornerFraction: cornerRadius / boxWidth,
+    aspectRatio,
+  });
+  if (!outline) return null;
+  return (
+    <Image
+      source={{ uri: outline.uri }}
+      resizeMode="stretch"
       accessibilityRole="image"
-      accessibilityLabel={`Sticker border ${index + 1}`}
+      accessibilityLabel="Sticker border"
       style={[
-        StyleSheet.absoluteFill,
+        styles.outline,
         {
-          borderRadius,
+          left: percent(-outline.padX),
+          top: percent(-outline.padY),
+          width: percent(1 + 2 * outline.padX),
+          height: percent(1 + 2 * outline.padY),
           tintColor: color,
-          transform: [{ translateX: offset.x }, { translateY: offset.y }],
         },
       ]}
     />
-  ));
+  );
 }
+
+const styles = StyleSheet.create({ outline: { position: 'absolute' } });

@@ -4,7 +4,6 @@ import {
   isUnplaced,
   keepCentre,
   placeImage,
-  stickerBorderOffsets,
   toCanvasSize,
 } from './geometry';
 
@@ -48,15 +47,6 @@ test('the measured text size is turned into canvas points and compared with a on
   expect(toCanvasSize({ width: 78, height: 39 })).toEqual({ width: 100, height: 50 });
   expect(differsBeyondPoint({ width: 100, height: 50 }, { width: 101, height: 49 })).toBe(false);
   expect(differsBeyondPoint({ width: 100, height: 50 }, { width: 101.5, height: 50 })).toBe(true);
-});
-
-test('the sticker outline copies go left-up, left-down, right-up, right-down', () => {
-  expect(stickerBorderOffsets(3)).toEqual([
-    { x: -3, y: -3 },
-    { x: -3, y: 3 },
-    { x: 3, y: -3 },
-    { x: 3, y: 3 },
-  ]);
 });
 
 test.each([

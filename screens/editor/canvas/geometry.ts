@@ -43,16 +43,6 @@ export function cornerRadius(size: Size, borderRadius: number, ratio: number): n
   return (ratio * Math.min(size.width, size.height) * borderRadius) / 100;
 }
 
-/** The four shifts of the tinted copies that draw a sticker's outline, in drawing order. */
-export function stickerBorderOffsets(width: number): Point[] {
-  return [
-    { x: -width, y: -width },
-    { x: -width, y: width },
-    { x: width, y: -width },
-    { x: width, y: width },
-  ];
-}
-
 /** The position that keeps a box's centre where it was when its size changes. */
 export function keepCentre(position: Point, before: Size, after: Size): Point {
   return {

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { ControlIcon } from '../../../components/ControlIcon';
 import { Label } from '../../../components/Label';
 import type { ElementRecord } from '../../../editor-session/types';
+import { Ionicons } from '../../../platform/icons';
 import { scale } from '../../../utils/scaling';
 import { useLatest } from '../canvas/useLatest';
 import { LayerThumbnail } from './LayerThumbnail';

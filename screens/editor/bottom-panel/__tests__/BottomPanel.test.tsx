@@ -219,3 +219,10 @@ test.each([
     changed ? `file://${USER_IMAGES_PATH}/user_image_1_ab_sticker.png` : photo,
   );
 });
+
+test('the phone build, which cannot refine yet, offers no Refine for a sticker', () => {
+  renderPanel([{ ...image, uri: `file://${USER_IMAGES_PATH}/user_image_1_ab_sticker.png` }], '1');
+  press('Sticker');
+  expect(screen.getByText('Remove BG')).toBeTruthy();
+  expect(screen.queryByText('Refine')).toBeNull();
+});

@@ -8,9 +8,16 @@ export interface StickerStripProps {
   borderWidth: number;
   onRemoveBackground: () => void;
   onAddBorder: () => void;
+  /** Shown for an element that already shows a sticker. */
+  onRefine?: () => void;
 }
 
-export function StickerStrip({ borderWidth, onRemoveBackground, onAddBorder }: StickerStripProps) {
+export function StickerStrip({
+  borderWidth,
+  onRemoveBackground,
+  onAddBorder,
+  onRefine,
+}: StickerStripProps) {
   return (
     <BottomPanelOverhead top={-65} testID="strip-sticker">
       <ControlIcon
@@ -27,6 +34,15 @@ export function StickerStrip({ borderWidth, onRemoveBackground, onAddBorder }: S
         labelStyle={styles.label}
         onPress={onAddBorder}
       />
+      {onRefine && (
+        <ControlIcon
+          name="brush-outline"
+          label="Refine"
+          iconRatio={0.35}
+          labelStyle={styles.label}
+          onPress={onRefine}
+        />
+      )}
     </BottomPanelOverhead>
   );
 }

@@ -1,0 +1,467 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import {
+  DEVICE_WITH_SERVICE,
+  centreOf,
+  labelTarget,
+  openWithStore,
+  settledCentre,
+  storeFor,
+  touch,
+} from './helpers';
+
+const SHOTS = 'e2e/artifacts/sticker';
+const FOLDER = '/documents/user_images';
+
+const PHOTOS = {
+  astronaut: { file: 'astronaut.jpg', width: 512, height: 512 },
+  chelsea: { file: 'chelsea.jpg', width: 451, height: 300 },
+} as const;
+
+function imageElement(name: string, width: number, height: number, extra: object = {}) {
+  const boxWidth = 300;
+  return {
+    id: '1700000000001',
+    uri: `file://${FOLDER}/${name}`,
+    position: { x: 55, y: 140 },
+    size: { width: boxWidth, height: (boxWidth * height) / width },
+    aspectRatio: width / height,
+    zIndex: 0,
+    rotation: 0,
+    name: '1 Image',
+    type: 'image',
+    borderRadius: 0,
+    opacity: 1,
+    stickerBorderWidth: 0,
+    stickerBorderColor: '#ffffff',
+    ...extra,
+  };
+}
+
+async function writeFile(page: Page, path: string, bytes: Buffer) {
+  await page.evaluate(
+    async ({ target, base64 }) => {
+      const data = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      let folder = await navigator.storage.getDirectory();
+      const parts = target.split('/').filter(Boolean);
+      for (const part of parts.slice(0, -1))
+        folder = await folder.getDirectoryHandle(part, { create: true });
+      const file = await folder.getFileHandle(parts[parts.length - 1], { create: true });
+      const writable = await file.createWritable();
+      await writable.write(data);
+      await writable.close();
+    },
+    { target: path, base64: bytes.toString('base64') },
+  );
+}
+
+/** Alpha of a stored PNG at points given as fractions of its size, and its size. */
+async function alphaAt(page: Page, path: string, points: [number, number][]) {
+  return page.evaluate(
+    async ({ target, at }) => {
+      let folder = await navigator.storage.getDirectory();
+      const parts = target.split('/').filter(Boolean);
+      for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
+      const file = await (await folder.getFileHandle(parts[parts.length - 1])).getFile();
+      const bitmap = await createImageBitmap(file);
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const alpha = at.map(
+        ([x, y]) =>
+          data[
+            (Math.floor(y * bitmap.height) * bitmap.width + Math.floor(x * bitmap.width)) * 4 + 3
+          ],
+      );
+      return { width: bitmap.width, height: bitmap.height, alpha };
+    },
+    { target: path, at: points },
+  );
+}
+
+async function openEditor(page: Page) {
+  await page.getByTestId('screen-Home').waitFor();
+  await page.evaluate(() => {
+    const node = document.querySelector('[data-testid="screen-Home"]')!;
+    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'))!;
+    type Fiber = {
+      memoizedProps?: { navigation?: { navigate: (...args: unknown[]) => void } };
+      return: Fiber | null;
+    };
+    let fiber = (node as unknown as Record<string, Fiber>)[key] as Fiber | null;
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+    fiber!.memoizedProps!.navigation!.navigate('Editor', { screenIndex: 0 });
+  });
+  await page.getByTestId('screen-Editor').waitFor();
+}
+
+async function start(page: Page, element: { uri: string }, fileBytes: Record<string, Buffer>) {
+  await openWithStore(page, storeFor([element]));
+  for (const [path, bytes] of Object.entries(fileBytes)) await writeFile(page, path, bytes);
+  await page.evaluate(
+    (device) => localStorage.setItem('nightcanvas.device', device),
+    DEVICE_WITH_SERVICE,
+  );
+  await page.reload();
+  await openEditor(page);
+  await expect(page.locator('[data-testid^="element-"] img').first()).toBeVisible();
+}
+
+async function withFinger<T>(page: Page, act: (cdp: CDPSession) => Promise<T>): Promise<T> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    return await act(cdp);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+async function tap(page: Page, point: { x: number; y: number }) {
+  await withFinger(page, async (cdp) => {
+    await touch(cdp, 'touchStart', point);
+    await touch(cdp, 'touchEnd');
+  });
+  await page.waitForTimeout(100);
+}
+
+const press = async (page: Page, label: string) =>
+  tap(page, await settledCentre(await labelTarget(page, label)));
+
+/** The same control pressed with the mouse. */
+async function click(page: Page, label: string) {
+  const { x, y } = await settledCentre(await labelTarget(page, label));
+  await page.mouse.click(x, y);
+}
+
+/** The refine area's box, and a point in it given as fractions of the picture drawn fitted in it. */
+async function onPicture(page: Page, photo: { width: number; height: number }) {
+  const area = (await page.getByTestId('refine-area').boundingBox())!;
+  const factor = Math.min(area.width / photo.width, area.height / photo.height);
+  const w = photo.width * factor;
+  const h = photo.height * factor;
+  const left = area.x + (area.width - w) / 2;
+  const top = area.y + (area.height - h) / 2;
+  return (x: number, y: number) => ({ x: left + x * w, y: top + y * h });
+}
+
+/** The tint picture's address: it changes when a stroke is drawn into the mask. */
+const tintOf = (page: Page) =>
+  page.getByLabel('Refine mask').evaluate((node) => node.querySelector('img')?.src ?? '');
+
+async function fingerStroke(page: Page, points: { x: number; y: number }[]) {
+  await withFinger(page, async (cdp) => {
+    await touch(cdp, 'touchStart', points[0]);
+    for (const point of points.slice(1)) {
+      await touch(cdp, 'touchMove', point);
+      await page.waitForTimeout(16);
+    }
+    await touch(cdp, 'touchEnd');
+  });
+}
+
+const line = (from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) =>
+  Array.from({ length: steps + 1 }, (_, i) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  }));
+
+for (const [name, photo] of Object.entries(PHOTOS)) {
+  test(`a real photo (${name}) is cut out, refined with a finger and kept`, async ({ page }) => {
+    test.setTimeout(90_000);
+    const element = imageElement(photo.file, photo.width, photo.height);
+    const photoPath = `${FOLDER}/${photo.file}`;
+    const stickerPath = `${FOLDER}/${photo.file.replace('.jpg', '_sticker.png')}`;
+    await start(page, element, {
+      [photoPath]: readFileSync(`e2e/fixtures/photos/${photo.file}`),
+    });
+    await tap(page, await centreOf(page, `element-${element.id}`));
+    await press(page, 'Sticker');
+    await press(page, 'Remove BG');
+    await expect(page.getByText('Sticker created')).toBeVisible({ timeout: 30_000 });
+
+    // The refine view opens over the photo with the automatic cut-out's mask tinted.
+    await expect(page.getByTestId('refine-view')).toBeVisible();
+    await expect(page.getByLabel('Refine mask')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}-${name}-1-cut-out.png` });
+
+    // The automatic cut-out keeps too little of a real photo; a restore stroke across the middle
+    // brings that band back into the sticker.
+    await press(page, 'Restore');
+    const at = await onPicture(page, photo);
+    const before = await tintOf(page);
+    await fingerStroke(page, line(at(0.25, 0.5), at(0.75, 0.5)));
+    await expect.poll(() => tintOf(page)).not.toBe(before);
+    await page.screenshot({ path: `${SHOTS}-${name}-2-restored.png` });
+    await press(page, 'Done');
+    await expect(page.getByTestId('refine-view')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByText('Sticker refined')).toBeVisible();
+
+    const sticker = await alphaAt(page, stickerPath, [
+      [0.3, 0.5],
+      [0.5, 0.5],
+      [0.7, 0.5],
+    ]);
+    expect(sticker).toMatchObject({
+      width: photo.width,
+      height: photo.height,
+      alpha: [255, 255, 255],
+    });
+    await page.screenshot({ path: `${SHOTS}-${name}-3-on-canvas.png` });
+  });
+}
+
+/** A sticker of a known shape: a solid square on the left half, nothing on the right. */
+async function squareSticker(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(400, 300);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#3080ff';
+    context.fillRect(40, 50, 160, 200);
+    const bytes = new Uint8Array(await (await canvas.convertToBlob()).arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+async function plainPhoto(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(400, 300);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#3080ff';
+    context.fillRect(0, 0, 400, 300);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+test('Refine from the sticker strip works with a mouse; undo and Cancel keep the sticker', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  const stickerBytes = await squareSticker(page);
+  const photoBytes = await plainPhoto(page);
+  const element = imageElement('user_image_1_ab_sticker.png', 400, 300);
+  const stickerPath = `${FOLDER}/user_image_1_ab_sticker.png`;
+  await start(page, element, {
+    [`${FOLDER}/user_image_1_ab.jpg`]: photoBytes,
+    [stickerPath]: stickerBytes,
+  });
+  await tap(page, await centreOf(page, `element-${element.id}`));
+  await press(page, 'Sticker');
+  await click(page, 'Refine');
+  await expect(page.getByLabel('Refine mask')).toBeVisible();
+
+  // Restore with the mouse across the empty right half brings the photo back there.
+  await click(page, 'Restore');
+  const at = await onPicture(page, { width: 400, height: 300 });
+  const drawn = async () => {
+    const before = await tintOf(page);
+    const path = line(at(0.6, 0.5), at(0.9, 0.5));
+    await page.mouse.move(path[0].x, path[0].y);
+    await page.mouse.down();
+    for (const point of path.slice(1)) await page.mouse.move(point.x, point.y);
+    await page.mouse.up();
+    await expect.poll(() => tintOf(page)).not.toBe(before);
+  };
+  await drawn();
+  await page.screenshot({ path: `${SHOTS}-mouse-1-restored.png` });
+
+  // Undo takes the stroke back: the tint is as it was when the view opened.
+  const restoredTint = await tintOf(page);
+  await click(page, 'Undo');
+  await expect.poll(() => tintOf(page)).not.toBe(restoredTint);
+  await drawn();
+  await click(page, 'Cancel');
+  await expect(page.getByTestId('refine-view')).toHaveCount(0);
+  const kept = await alphaAt(page, stickerPath, [
+    [0.3, 0.5],
+    [0.75, 0.5],
+  ]);
+  expect(kept.alpha).toEqual([255, 0]);
+
+  // Done this time: the restored band is in the sticker now.
+  await click(page, 'Refine');
+  const mask = page.getByLabel('Refine mask');
+  await expect(mask).toBeVisible();
+
+  // The wheel zooms about the pointer, and back out to the fitted picture.
+  const fitted = (await mask.boundingBox())!;
+  const pointer = { x: fitted.x + fitted.width * 0.3, y: fitted.y + fitted.height * 0.5 };
+  await page.mouse.move(pointer.x, pointer.y);
+  await page.mouse.wheel(0, -800);
+  await expect
+    .poll(async () => (await mask.boundingBox())!.width)
+    .toBeGreaterThan(fitted.width * 2.5);
+  const zoomed = (await mask.boundingBox())!;
+  expect(Math.abs(zoomed.x + zoomed.width * 0.3 - pointer.x)).toBeLessThan(2);
+  await page.mouse.wheel(0, 5000);
+  await expect.poll(async () => (await mask.boundingBox())!.width).toBeCloseTo(fitted.width, 0);
+  await click(page, 'Restore');
+  await drawn();
+  await click(page, 'Done');
+  await expect(page.getByText('Sticker refined')).toBeVisible({ timeout: 20_000 });
+  const refined = await alphaAt(page, stickerPath, [
+    [0.3, 0.5],
+    [0.75, 0.5],
+    [0.75, 0.1],
+  ]);
+  expect(refined.alpha).toEqual([255, 255, 0]);
+});
+
+test('two fingers zoom the refine view in about where they pinch', async ({ page }) => {
+  await page.goto('/');
+  const element = imageElement('user_image_1_ab_sticker.png', 400, 300);
+  await start(page, element, {
+    [`${FOLDER}/user_image_1_ab.jpg`]: await plainPhoto(page),
+    [`${FOLDER}/user_image_1_ab_sticker.png`]: await squareSticker(page),
+  });
+  await tap(page, await centreOf(page, `element-${element.id}`));
+  await press(page, 'Sticker');
+  await press(page, 'Refine');
+  const mask = page.getByLabel('Refine mask');
+  await expect(mask).toBeVisible();
+  const before = (await mask.boundingBox())!;
+  const tintBefore = await tintOf(page);
+  const centre = { x: before.x + before.width / 2, y: before.y + before.height / 2 };
+  await withFinger(page, async (cdp) => {
+    const fingers = (spread: number) => [
+      { x: centre.x - spread, y: centre.y, id: 1 },
+      { x: centre.x + spread, y: centre.y, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(30) });
+    for (let spread = 40; spread <= 90; spread += 10) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: fingers(spread),
+      });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  });
+  await page.waitForTimeout(200);
+  const after = (await mask.boundingBox())!;
+  // The fingers spread from 30 to 90 points apart; the first step may go to taking the second finger.
+  expect(after.width / before.width).toBeGreaterThan(2);
+  expect(Math.abs(after.x + after.width / 2 - centre.x)).toBeLessThan(10);
+  // A pinch draws nothing.
+  expect(await tintOf(page)).toBe(tintBefore);
+  await page.screenshot({ path: `${SHOTS}-pinch.png` });
+});
+
+test('a sticker border is one round outline: dots stay dots, edges are single', async ({
+  page,
+}) => {
+  await page.goto('/');
+  // A star and two small dots on a clear ground, 400 x 300.
+  const base64 = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(400, 300);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#ffd000';
+    context.beginPath();
+    for (let i = 0; i < 10; i++) {
+      const r = i % 2 ? 40 : 100;
+      const angle = (i / 10) * Math.PI * 2 - Math.PI / 2;
+      context.lineTo(160 + r * Math.cos(angle), 150 + r * Math.sin(angle));
+    }
+    context.fill();
+    for (const [x, y] of [
+      [320, 80],
+      [330, 220],
+    ]) {
+      context.beginPath();
+      context.arc(x, y, 6, 0, Math.PI * 2);
+      context.fill();
+    }
+    const bytes = new Uint8Array(await (await canvas.convertToBlob()).arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  const element = imageElement('user_image_1_ab_sticker.png', 400, 300, {
+    stickerBorderWidth: 8,
+    stickerBorderColor: '#00ff00',
+  });
+  await start(page, element, {
+    [`${FOLDER}/user_image_1_ab_sticker.png`]: Buffer.from(base64, 'base64'),
+  });
+  const border = page.getByLabel('Sticker border');
+  await expect(border).toBeVisible();
+  await expect(border).toHaveCount(1);
+  const box = (await page.getByTestId(`element-${element.id}`).boundingBox())!;
+  await page.screenshot({ path: `${SHOTS}-border.png` });
+
+  // Colours on the screen around the first dot, in CSS pixels from its centre.
+  const perPixel = box.width / 400;
+  const dot = { x: box.x + 320 * perPixel, y: box.y + 80 * perPixel };
+  const reach = (6 * perPixel + 8 * 0.78) * 0.85;
+  const colourAt = (dx: number, dy: number) =>
+    page.evaluate(
+      async ({ x, y }) => {
+        const node = document.querySelector(
+          '[aria-label="Sticker border"] img',
+        ) as HTMLImageElement;
+        const rect = node.parentElement!.getBoundingClientRect();
+        const canvas = new OffscreenCanvas(node.naturalWidth, node.naturalHeight);
+        const context = canvas.getContext('2d')!;
+        context.drawImage(node, 0, 0);
+        const px = Math.floor(((x - rect.left) / rect.width) * node.naturalWidth);
+        const py = Math.floor(((y - rect.top) / rect.height) * node.naturalHeight);
+        return context.getImageData(px, py, 1, 1).data[3];
+      },
+      { x: dot.x + dx, y: dot.y + dy },
+    );
+  // The outline reaches the same way along the axes and on the diagonals: a disc, not a square.
+  for (const [dx, dy] of [
+    [reach, 0],
+    [0, -reach],
+    [reach * Math.SQRT1_2, reach * Math.SQRT1_2],
+  ])
+    expect(await colourAt(dx, dy)).toBeGreaterThan(200);
+  expect(await colourAt(reach, reach)).toBeLessThan(30);
+  expect(await colourAt(-reach, -reach)).toBeLessThan(30);
+
+  // The saved render carries the same outline: switch the border off and on (3 pt) and save.
+  await tap(page, await centreOf(page, `element-${element.id}`));
+  await press(page, 'Sticker');
+  await press(page, 'Remove Border');
+  await press(page, 'Sticker');
+  await press(page, 'Add Border');
+  await expect(page.getByTestId('editor-title')).toHaveText(/\*$/);
+  await tap(page, await centreOf(page, 'editor-save'));
+  await expect(page.getByTestId('save-dialog-success')).toBeVisible({ timeout: 15_000 });
+  const render = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('aod');
+    const file = await (await folder.getFileHandle('aod_1.png')).getFile();
+    const bitmap = await createImageBitmap(file);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    return { data: Array.from(data), width, height };
+  });
+  const k = render.width / 411;
+  const greenAt = (x: number, y: number) => {
+    // The burn-in pattern clears single pixels: look at a 3 x 3 patch.
+    let green = 0;
+    for (let dy = -1; dy <= 1; dy++)
+      for (let dx = -1; dx <= 1; dx++) {
+        const p = (Math.round(y * k + dy) * render.width + Math.round(x * k + dx)) * 4;
+        if (render.data[p + 1] > 200 && render.data[p] < 80) green++;
+      }
+    return green > 0;
+  };
+  const centre = { x: 55 + 320 * 0.75, y: 140 + 80 * 0.75 };
+  const edge = 6 * 0.75 + 3 * 0.7;
+  expect(greenAt(centre.x + edge, centre.y)).toBe(true);
+  expect(greenAt(centre.x, centre.y - edge)).toBe(true);
+  expect(greenAt(centre.x + edge, centre.y + edge)).toBe(false);
+});
