@@ -120,7 +120,7 @@ test('a text loads its face when it is first drawn; the picker loads when its di
   await tap(page, await centreOf(page, `element-${lobsterText.id}`));
   await tap(page, await settledCentre(await labelTarget(page, 'Color')));
   await expect(page.getByText('Choose Color')).toBeVisible();
-  await expect(page.getByTestId('modal-window').getByText('Hue', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('color-sheet').getByText('Hue', { exact: true })).toBeVisible();
   expect(named(fetched, /ColorWheel/)).toHaveLength(1);
   await page.screenshot({ path: 'e2e/artifacts/lighter-start-picker.png' });
 });

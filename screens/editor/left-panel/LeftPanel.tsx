@@ -31,7 +31,7 @@ export function LeftPanel({ animatedSize, isZoomed, setIsZoomed }: LeftPanelProp
     selectedElementId,
     setSelectedElementId,
     handleDeleteElement,
-    handleUpdateImage,
+    handleUpdateElement,
   } = useEditorContext();
   const [isListOpen, setIsListOpen] = useState(false);
   const [isDeleteRequested, setIsDeleteRequested] = useState(false);
@@ -78,7 +78,7 @@ export function LeftPanel({ animatedSize, isZoomed, setIsZoomed }: LeftPanelProp
   const dropRow = (id: string, rowsMoved: number) => {
     const from = rows.findIndex((row) => row.id === id);
     for (const change of restackTo(elements, id, from + rowsMoved)) {
-      handleUpdateImage(change.id, { zIndex: change.zIndex });
+      handleUpdateElement(change.id, { zIndex: change.zIndex });
     }
   };
 
