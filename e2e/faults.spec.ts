@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { openEditor } from './editor';
+import { imageRecord, openEditor } from './editor';
 import {
   centreOf,
   drawnPng,
@@ -22,26 +22,14 @@ const RENDER = '/documents/aod/aod_1.png';
 const PREVIEW = '/documents/aod/aodpreview_1.png';
 const PHOTO = '/documents/user_images/photo.png';
 
-/** An image record; at (0, 0) with the add panel's 200 x 200 it is still to be placed. */
-function imageRecord(id: string, uri: string, at: { x: number; y: number }, side = 200) {
-  return {
-    id,
-    uri,
-    position: at,
-    size: { width: side, height: side },
-    aspectRatio: 1,
-    zIndex: 0,
-    rotation: 0,
-    name: '1 Image',
-    type: 'image',
-    borderRadius: 0,
-    opacity: 1,
-    stickerBorderWidth: 0,
-    stickerBorderColor: '#ffffff',
-  };
-}
-
-const photo = imageRecord('1700000000001', `file://${PHOTO}`, { x: 120, y: 300 }, 160);
+const photo = imageRecord({
+  id: '1700000000001',
+  uri: `file://${PHOTO}`,
+  x: 120,
+  y: 300,
+  width: 160,
+  height: 160,
+});
 const STORAGE_FULL = 'Not saved: storage is full. Free some space and try again.';
 
 /** The elements of theme 1 and of the applied theme, as stored. */
@@ -488,7 +476,15 @@ test.describe('pictures', () => {
     test(`${picture.kind} is placed, cut out and saved without a crash`, async ({ page }) => {
       test.setTimeout(90_000);
       const path = `/documents/user_images/${picture.file}`;
-      const element = imageRecord('1700000000101', `file://${path}`, { x: 0, y: 0 });
+      // At (0, 0) with the add panel's 200 x 200, it is still to be placed.
+      const element = imageRecord({
+        id: '1700000000101',
+        uri: `file://${path}`,
+        x: 0,
+        y: 0,
+        width: 200,
+        height: 200,
+      });
       await reopenWith(page, [element], async () => {
         if (picture.make) await picture.make(page, path);
         else if (picture.content) await writeFile(page, path, picture.content);

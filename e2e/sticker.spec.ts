@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { openEditor } from './editor';
+import { imageRecord, openEditor } from './editor';
 import {
   centreOf,
   labelTarget,
@@ -22,19 +22,15 @@ const PHOTOS = {
 function imageElement(name: string, width: number, height: number, extra: object = {}) {
   const boxWidth = 300;
   return {
-    id: '1700000000001',
-    uri: `file://${FOLDER}/${name}`,
-    position: { x: 55, y: 140 },
-    size: { width: boxWidth, height: (boxWidth * height) / width },
+    ...imageRecord({
+      id: '1700000000001',
+      uri: `file://${FOLDER}/${name}`,
+      x: 55,
+      y: 140,
+      width: boxWidth,
+      height: (boxWidth * height) / width,
+    }),
     aspectRatio: width / height,
-    zIndex: 0,
-    rotation: 0,
-    name: '1 Image',
-    type: 'image',
-    borderRadius: 0,
-    opacity: 1,
-    stickerBorderWidth: 0,
-    stickerBorderColor: '#ffffff',
     ...extra,
   };
 }
