@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import config from '../playwright.config';
-import { listFolder, measurePicture, openWithStore } from './helpers';
+import { listFolder, measurePicture, openWithStore, storeFor } from './helpers';
 
 const PICTURE = readFileSync('services/gallery/local/pictures/sun-amber.png');
 const USER_IMAGES = '/documents/user_images';
@@ -29,8 +29,8 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/add-content-${name}.png` });
 
 /** The editor of theme 1 through home's "Edit", on a device whose accessibility service is on. */
-async function openEditor(page: Page) {
-  await openWithStore(page, AFTER_FIRST_RUN);
+async function openEditor(page: Page, store: Record<string, string> = AFTER_FIRST_RUN) {
+  await openWithStore(page, store);
   await page.evaluate(() =>
     localStorage.setItem('nightcanvas.device', JSON.stringify({ accessibilityService: true })),
   );
@@ -327,22 +327,7 @@ test('a picture downloaded while a save cleans up is kept and placed', async ({ 
     zIndex: 0,
     rotation: 0,
   };
-  const screens = ['1', '2', '3', '4', '5'].map((id) => ({
-    id,
-    name: `Theme ${id}`,
-    elements: id === '1' ? [words] : [],
-  }));
-  await openWithStore(page, {
-    ...AFTER_FIRST_RUN,
-    EDITOR_STORE: JSON.stringify({ elements: [words], isEnabled: true }),
-    SCREENS_STORE: JSON.stringify({ selectedIndex: 0, screens }),
-  });
-  await page.evaluate(() =>
-    localStorage.setItem('nightcanvas.device', JSON.stringify({ accessibilityService: true })),
-  );
-  await page.reload();
-  await page.getByText('Edit', { exact: true }).click();
-  await expect(page.getByTestId('screen-Editor')).toBeVisible();
+  await openEditor(page, storeFor([words]));
   await page.evaluate(() => ((window as unknown as { holdAdds: boolean }).holdAdds = true));
 
   const sheet = await openAssets(page);

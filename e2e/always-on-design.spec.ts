@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { decode } from 'fast-png';
 import { CLOCK_ZONES, GENERIC_MAKER } from '../constants/clockZones';
 import { litFigures, litShareText } from '../utils/litShare';
-import { tap } from './editor';
+import { imageRecord, tap } from './editor';
 import { drawnPng, reopenWith, settledCentre, touch, writeFile } from './helpers';
 
 // Designing for the always-on screen: the phone's clock zone, the lit share, and the dim preview.
@@ -239,19 +239,16 @@ test('the live line turns amber with its reason when the design lights much of t
   page,
 }) => {
   const white = {
-    id: '3',
-    uri: 'file:///documents/user_images/user_image_1_white.png',
-    position: { x: 20, y: 300 },
-    size: { width: 370, height: 400 },
-    aspectRatio: 370 / 400,
-    zIndex: 2,
-    rotation: 0,
+    ...imageRecord({
+      id: '3',
+      uri: 'file:///documents/user_images/user_image_1_white.png',
+      x: 20,
+      y: 300,
+      width: 370,
+      height: 400,
+      zIndex: 2,
+    }),
     name: '3 Image',
-    type: 'image',
-    borderRadius: 0,
-    opacity: 1,
-    stickerBorderWidth: 0,
-    stickerBorderColor: '#ffffff',
   };
   await reopenWith(page, [UNDER_CLOCK, white], async () => {
     const png = await drawnPng(

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
-import { openEditor, tap } from './editor';
+import { imageRecord, openEditor, tap, textRecord } from './editor';
 import {
   centreOf,
   drawnPng,
@@ -19,35 +19,18 @@ const PHOTO_URI = `file://${PHOTO_PATH}`;
 const STICKER_URI = 'file:///documents/user_images/user_image_1_ab_sticker.png';
 const SHOTS = 'e2e/artifacts/editor-panels';
 
-const image = {
+const image = imageRecord({
   id: '1700000000001',
   uri: PHOTO_URI,
-  position: { x: 40, y: 120 },
-  size: { width: 240, height: 180 },
-  aspectRatio: 4 / 3,
-  zIndex: 0,
-  rotation: 0,
-  name: '1 Image',
-  type: 'image',
-  borderRadius: 0,
-  opacity: 1,
-  stickerBorderWidth: 0,
-  stickerBorderColor: '#ffffff',
-};
+  x: 40,
+  y: 120,
+  width: 240,
+  height: 180,
+});
 
 const text = {
-  id: '1700000000002',
-  text: 'Night',
-  position: { x: 60, y: 500 },
-  size: { width: 100, height: 40 },
-  fontSize: 30,
-  fontWeight: 'normal',
-  fontFamily: 'RobotoRegular',
-  color: '#ffffff',
-  zIndex: 1,
-  rotation: 0,
+  ...textRecord({ id: '1700000000002', text: 'Night', x: 60, y: 500, zIndex: 1 }),
   name: '2 Text',
-  type: 'text',
 };
 
 type Stored = { elements: (typeof image & typeof text)[] };
