@@ -2,7 +2,16 @@
 // back: frame gaps in the release build while the finger or the settling row moves (against the
 // same page standing still), and renders of each card per swipe, counted through React's
 // developer-tools hook in an unminified release build. Each swipe must land on the next theme.
-import { launchChromium, PHONE, runAlone, serve, exportWeb } from './lib.mjs';
+import {
+  exportWeb,
+  launchChromium,
+  PHONE,
+  runAlone,
+  seedStore,
+  serve,
+  storeOfThemes,
+  watchCommits,
+} from './lib.mjs';
 
 // Builds of its own: the shared dist/ may be rebuilt by others while this runs.
 const RELEASE_DIST = 'bench/out/carousel-release';
@@ -34,8 +43,8 @@ const THEMES = ['1', '2', '3', '4', '5'].map((id) => ({
   elements: [element(`17000000000${id}0`)],
 }));
 
-/** Installed before the app loads: renders of the preview card of each theme, by theme id. */
-function installRenderCounter() {
+/** Renders of the preview card of each theme, by theme id; runs in the page before the app loads. */
+function countPreviewRenders() {
   const counts = {};
   window.__previewRenders = counts;
   const PERFORMED_WORK = 1;
@@ -50,35 +59,15 @@ function installRenderCounter() {
       walk(at.child);
     }
   };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => undefined,
-    onScheduleFiberRoot: () => undefined,
-    onCommitFiberRoot: (_id, root) => walk(root.current),
-    onCommitFiberUnmount: () => undefined,
-    onPostCommitFiberRoot: () => undefined,
-  };
+  return walk;
 }
 
 async function openHome(browser, url, { countRenders }) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  if (countRenders) await page.addInitScript(installRenderCounter);
+  if (countRenders) await watchCommits(page, countPreviewRenders);
   await page.goto(url);
-  await page.evaluate((screens) => {
-    localStorage.clear();
-    const keys = {
-      HAS_SEEN_ONBOARDING: 'true',
-      HAS_SEEN_DISCLAIMER: 'true',
-      HAS_SEEN_TUTORIAL: 'true',
-      HAS_SEEN_AOD_SETTINGS: 'true',
-      SCREENS_STORE: JSON.stringify({ selectedIndex: 0, screens }),
-    };
-    for (const [key, value] of Object.entries(keys)) localStorage.setItem(`mmkv_id\\${key}`, value);
-    localStorage.setItem('nightcanvas.device', JSON.stringify({ accessibilityService: true }));
-  }, THEMES);
+  await seedStore(page, storeOfThemes(THEMES));
   await page.waitForFunction(() => 'nightcanvasDevice' in window);
   // A preview for every card, drawn as the editor's save would leave it.
   await page.evaluate(

@@ -1,10 +1,7 @@
 // The burn-in pattern step of the browser device (createCheckerboardPattern) on a full-size render of
 // photos and texts, as a ratio to decoding and re-encoding the same PNG without the pattern, both
 // through the device's PNG worker, measured alternately in one Chromium page.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { launchChromium, median, PHONE, ROOT, runAlone, serve } from './lib.mjs';
+import { launchChromium, median, PHONE, runAlone, serve, sharedDist } from './lib.mjs';
 
 const PORT = 8132;
 const RUNS = 7;
@@ -84,11 +81,7 @@ async function measure(page) {
 }
 
 export async function run() {
-  const dist = process.env.BENCH_DIST ?? join(ROOT, 'dist');
-  if (!existsSync(join(dist, 'index.html'))) {
-    execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'ignore' });
-  }
-  const server = await serve(dist, PORT);
+  const server = await serve(sharedDist(), PORT);
   const browser = await launchChromium();
   try {
     const page = await (await browser.newContext(PHONE)).newPage();

@@ -1,7 +1,8 @@
 // Shared pieces of the benchmarks: serving a build, a headless Chromium, and small statistics.
 import { execFileSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
@@ -17,6 +18,15 @@ export function exportWeb(folder, flags = [], cwd = ROOT) {
     stdio: 'ignore',
   });
   return resolve(cwd, folder);
+}
+
+/** The shared web build (dist/, or BENCH_DIST), built first when there is none yet. */
+export function sharedDist() {
+  const dist = process.env.BENCH_DIST ?? join(ROOT, 'dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'ignore' });
+  }
+  return dist;
 }
 
 /** Serves a folder on 127.0.0.1 until the returned stop() is called. */
@@ -66,4 +76,60 @@ export async function runAlone(metaUrl, run) {
     const rows = await run();
     console.table(rows);
   }
+}
+
+/** The store keys that put every first-run step behind the app. */
+export const FIRST_RUN_SEEN = {
+  HAS_SEEN_ONBOARDING: 'true',
+  HAS_SEEN_DISCLAIMER: 'true',
+  HAS_SEEN_TUTORIAL: 'true',
+  HAS_SEEN_AOD_SETTINGS: 'true',
+};
+
+/** Store keys past the first run with these five themes, theme 1 the one on show. */
+export const storeOfThemes = (screens) => ({
+  ...FIRST_RUN_SEEN,
+  SCREENS_STORE: JSON.stringify({ selectedIndex: 0, screens }),
+});
+
+/** Store keys past the first run with the elements in theme 1 and applied. */
+export function storeWithElements(elements) {
+  const screens = ['1', '2', '3', '4', '5'].map((id) => ({
+    id,
+    name: `Theme ${id}`,
+    elements: id === '1' ? elements : [],
+  }));
+  return {
+    ...storeOfThemes(screens),
+    EDITOR_STORE: JSON.stringify({ elements, isEnabled: true }),
+  };
+}
+
+/** Replaces the page's store with the keys (as stored text), on a device whose service is on. */
+export async function seedStore(page, keys) {
+  await page.evaluate((keys) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(keys)) localStorage.setItem(`mmkv_id\\${key}`, value);
+    localStorage.setItem('nightcanvas.device', JSON.stringify({ accessibilityService: true }));
+  }, keys);
+}
+
+/**
+ * Stands in for React's developer tools before the app loads, so every commit reaches the
+ * `onCommit` that `setup(argument)` answers with. Both run in the page, as their source.
+ */
+export async function watchCommits(page, setup, argument) {
+  await page.addInitScript(`(() => {
+    const onCommit = (${setup})(${JSON.stringify(argument)});
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      checkDCE: () => undefined,
+      onScheduleFiberRoot: () => undefined,
+      onCommitFiberRoot: (_id, root) => onCommit(root.current),
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+    };
+  })();`);
 }

@@ -2,10 +2,16 @@
 // own thread: the longest hold of the page during a drag made just as a renewal falls due, against the
 // longest hold of the renewal itself once the finger is off, measured alternately in one page. The
 // measurements are counted, to check that none ran during a drag and that each renewal ran.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { launchChromium, median, PHONE, ROOT, runAlone, serve } from './lib.mjs';
+import {
+  launchChromium,
+  median,
+  PHONE,
+  runAlone,
+  seedStore,
+  serve,
+  sharedDist,
+  storeWithElements,
+} from './lib.mjs';
 
 const PORT = 8134;
 const RUNS = 5;
@@ -79,24 +85,7 @@ async function openEditor(browser, url) {
   const page = await context.newPage();
   await page.addInitScript(countCaptures);
   await page.goto(url);
-  await page.evaluate((elements) => {
-    localStorage.clear();
-    const screens = ['1', '2', '3', '4', '5'].map((id) => ({
-      id,
-      name: `Theme ${id}`,
-      elements: id === '1' ? elements : [],
-    }));
-    const keys = {
-      HAS_SEEN_ONBOARDING: 'true',
-      HAS_SEEN_DISCLAIMER: 'true',
-      HAS_SEEN_TUTORIAL: 'true',
-      HAS_SEEN_AOD_SETTINGS: 'true',
-      SCREENS_STORE: JSON.stringify({ selectedIndex: 0, screens }),
-      EDITOR_STORE: JSON.stringify({ elements, isEnabled: true }),
-    };
-    for (const [key, value] of Object.entries(keys)) localStorage.setItem(`mmkv_id\\${key}`, value);
-    localStorage.setItem('nightcanvas.device', JSON.stringify({ accessibilityService: true }));
-  }, ELEMENTS);
+  await seedStore(page, storeWithElements(ELEMENTS));
   await page.reload();
   await page.getByText('Edit', { exact: true }).first().click();
   await page.waitForSelector('[data-testid="lit-share-line"]');
@@ -123,11 +112,7 @@ async function drag(page, dx, { steps = 10, pause = 0 } = {}) {
 }
 
 export async function run() {
-  const dist = process.env.BENCH_DIST ?? join(ROOT, 'dist');
-  if (!existsSync(join(dist, 'index.html'))) {
-    execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'ignore' });
-  }
-  const server = await serve(dist, PORT);
+  const server = await serve(sharedDist(), PORT);
   const browser = await launchChromium();
   try {
     const { context, page } = await openEditor(browser, server.url);

@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import config from '../playwright.config';
-import { listFolder, openWithStore } from './helpers';
+import { listFolder, measurePicture, openWithStore, storeFor } from './helpers';
 
 const PICTURE = readFileSync('services/gallery/local/pictures/sun-amber.png');
 const USER_IMAGES = '/documents/user_images';
@@ -29,8 +29,8 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/add-content-${name}.png` });
 
 /** The editor of theme 1 through home's "Edit", on a device whose accessibility service is on. */
-async function openEditor(page: Page) {
-  await openWithStore(page, AFTER_FIRST_RUN);
+async function openEditor(page: Page, store: Record<string, string> = AFTER_FIRST_RUN) {
+  await openWithStore(page, store);
   await page.evaluate(() =>
     localStorage.setItem('nightcanvas.device', JSON.stringify({ accessibilityService: true })),
   );
@@ -50,25 +50,16 @@ async function tapBoxItem(page: Page, caption: string) {
 
 /** The RGBA of one pixel of a PNG in the origin's private file system. */
 async function pixelAt(page: Page, path: string, at: { x: number; y: number }) {
-  return page.evaluate(
-    async ({ path, at }) => {
-      let folder = await navigator.storage.getDirectory();
-      const parts = path.split('/').filter(Boolean);
-      for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
-      const file = await (await folder.getFileHandle(parts[parts.length - 1])).getFile();
-      const bitmap = await createImageBitmap(file);
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      return Array.from(context.getImageData(at.x, at.y, 1, 1).data);
-    },
-    { path, at },
+  return measurePicture(
+    page,
+    path,
+    ({ data, width }, { x, y }) =>
+      Array.from(data.slice((y * width + x) * 4, (y * width + x) * 4 + 4)),
+    at,
   );
 }
 
 const canvasImages = (page: Page) => page.getByTestId('editor-canvas').locator('img');
-
-/** Names in a folder of the origin's private file system. */
 
 test('the add box adds a text and closes', async ({ page }) => {
   await openEditor(page);
@@ -336,22 +327,7 @@ test('a picture downloaded while a save cleans up is kept and placed', async ({ 
     zIndex: 0,
     rotation: 0,
   };
-  const screens = ['1', '2', '3', '4', '5'].map((id) => ({
-    id,
-    name: `Theme ${id}`,
-    elements: id === '1' ? [words] : [],
-  }));
-  await openWithStore(page, {
-    ...AFTER_FIRST_RUN,
-    EDITOR_STORE: JSON.stringify({ elements: [words], isEnabled: true }),
-    SCREENS_STORE: JSON.stringify({ selectedIndex: 0, screens }),
-  });
-  await page.evaluate(() =>
-    localStorage.setItem('nightcanvas.device', JSON.stringify({ accessibilityService: true })),
-  );
-  await page.reload();
-  await page.getByText('Edit', { exact: true }).click();
-  await expect(page.getByTestId('screen-Editor')).toBeVisible();
+  await openEditor(page, storeFor([words]));
   await page.evaluate(() => ((window as unknown as { holdAdds: boolean }).holdAdds = true));
 
   const sheet = await openAssets(page);

@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { decode } from 'fast-png';
 import { CLOCK_ZONES, GENERIC_MAKER } from '../constants/clockZones';
 import { litFigures, litShareText } from '../utils/litShare';
-import { DEVICE_WITH_SERVICE, openWithStore, settledCentre, storeFor, touch } from './helpers';
+import { imageRecord, tap } from './editor';
+import { drawnPng, reopenWith, settledCentre, touch, writeFile } from './helpers';
 
 // Designing for the always-on screen: the phone's clock zone, the lit share, and the dim preview.
 
@@ -35,16 +36,8 @@ test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
-async function tapAt(page: Page, point: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  await touch(cdp, 'touchStart', point);
-  await touch(cdp, 'touchEnd');
-  await cdp.detach();
-  await page.waitForTimeout(100);
-}
-
 const tapButton = async (page: Page, name: string) =>
-  tapAt(page, await settledCentre(page.getByRole('button', { name, exact: true })));
+  tap(page, await settledCentre(page.getByRole('button', { name, exact: true })));
 
 async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: number) {
   const cdp = await page.context().newCDPSession(page);
@@ -58,14 +51,9 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number, dy: 
 }
 
 async function openEditor(page: Page, elements: unknown[]) {
-  await openWithStore(page, storeFor(elements));
-  await page.evaluate(
-    (device) => localStorage.setItem('nightcanvas.device', device),
-    DEVICE_WITH_SERVICE,
-  );
-  await page.reload();
+  await reopenWith(page, elements);
   await page.getByTestId('screen-Home').waitFor();
-  await tapAt(page, await settledCentre(page.getByText('Edit', { exact: true }).first()));
+  await tap(page, await settledCentre(page.getByText('Edit', { exact: true }).first()));
   await page.getByTestId('screen-Editor').waitFor();
   await expect(page.getByText('Hello', { exact: true })).toBeVisible();
 }
@@ -74,7 +62,7 @@ async function openEditor(page: Page, elements: unknown[]) {
 async function changeAndSave(page: Page) {
   await drag(page, await settledCentre(page.getByText('Low', { exact: true })), 0, 30);
   await expect(page.getByTestId('editor-title')).toHaveText(/\*$/);
-  await tapAt(page, await settledCentre(page.getByTestId('editor-save')));
+  await tap(page, await settledCentre(page.getByTestId('editor-save')));
   await expect(page.getByText('Saving changes')).toBeVisible();
   await expect(page.getByTestId('modal-window')).toBeHidden({ timeout: 15_000 });
 }
@@ -207,7 +195,7 @@ test('the home card tells the lit share of the saved render, as the rule reads t
   expect(figures.litShare).toBeGreaterThan(0);
   expect(figures.litShare).toBeLessThan(0.05);
 
-  await tapAt(page, await settledCentre(page.getByTestId('editor-back')));
+  await tap(page, await settledCentre(page.getByTestId('editor-back')));
   await page.getByTestId('screen-Home').waitFor();
   const card = page.getByTestId('preview-lit-share-1');
   await expect(card).toHaveText(litShareText(figures), { timeout: 10_000 });
@@ -251,42 +239,31 @@ test('the live line turns amber with its reason when the design lights much of t
   page,
 }) => {
   const white = {
-    id: '3',
-    uri: 'file:///documents/user_images/user_image_1_white.png',
-    position: { x: 20, y: 300 },
-    size: { width: 370, height: 400 },
-    aspectRatio: 370 / 400,
-    zIndex: 2,
-    rotation: 0,
+    ...imageRecord({
+      id: '3',
+      uri: 'file:///documents/user_images/user_image_1_white.png',
+      x: 20,
+      y: 300,
+      width: 370,
+      height: 400,
+      zIndex: 2,
+    }),
     name: '3 Image',
-    type: 'image',
-    borderRadius: 0,
-    opacity: 1,
-    stickerBorderWidth: 0,
-    stickerBorderColor: '#ffffff',
   };
-  await openWithStore(page, storeFor([UNDER_CLOCK, white]));
-  await page.evaluate(async () => {
-    const canvas = new OffscreenCanvas(370, 400);
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#ffffff';
-    context.fillRect(0, 0, 370, 400);
-    const bytes = await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer();
-    let folder = await navigator.storage.getDirectory();
-    for (const part of ['documents', 'user_images'])
-      folder = await folder.getDirectoryHandle(part, { create: true });
-    const file = await folder.getFileHandle('user_image_1_white.png', { create: true });
-    const writable = await file.createWritable();
-    await writable.write(bytes);
-    await writable.close();
+  await reopenWith(page, [UNDER_CLOCK, white], async () => {
+    const png = await drawnPng(
+      page,
+      { width: 370, height: 400 },
+      (context) => {
+        context.fillStyle = '#ffffff';
+        context.fillRect(0, 0, 370, 400);
+      },
+      undefined,
+    );
+    await writeFile(page, '/documents/user_images/user_image_1_white.png', png);
   });
-  await page.evaluate(
-    (device) => localStorage.setItem('nightcanvas.device', device),
-    DEVICE_WITH_SERVICE,
-  );
-  await page.reload();
   await page.getByTestId('screen-Home').waitFor();
-  await tapAt(page, await settledCentre(page.getByText('Edit', { exact: true }).first()));
+  await tap(page, await settledCentre(page.getByText('Edit', { exact: true }).first()));
   const live = page.getByTestId('lit-share-line');
   // 370 x 400 of 411 x 914 points is 39 % of the screen; the burn-in pattern keeps half of it lit.
   await expect(live).toHaveText(/^Lights \d+ %: over 15 % costs battery and wears the screen$/, {

@@ -1,14 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
+import { imageRecord, openEditor, tap, textRecord } from './editor';
 import {
-  DEVICE_WITH_SERVICE,
   centreOf,
+  drawnPng,
   labelTarget,
-  openWithStore,
+  measurePicture,
+  readFile,
   readStore,
+  reopenWith,
   settledCentre,
-  storeFor,
   touch,
+  writeFile,
 } from './helpers';
 
 const PHOTO_PATH = '/documents/user_images/user_image_1_ab.png';
@@ -16,99 +19,42 @@ const PHOTO_URI = `file://${PHOTO_PATH}`;
 const STICKER_URI = 'file:///documents/user_images/user_image_1_ab_sticker.png';
 const SHOTS = 'e2e/artifacts/editor-panels';
 
-const image = {
+const image = imageRecord({
   id: '1700000000001',
   uri: PHOTO_URI,
-  position: { x: 40, y: 120 },
-  size: { width: 240, height: 180 },
-  aspectRatio: 4 / 3,
-  zIndex: 0,
-  rotation: 0,
-  name: '1 Image',
-  type: 'image',
-  borderRadius: 0,
-  opacity: 1,
-  stickerBorderWidth: 0,
-  stickerBorderColor: '#ffffff',
-};
+  x: 40,
+  y: 120,
+  width: 240,
+  height: 180,
+});
 
 const text = {
-  id: '1700000000002',
-  text: 'Night',
-  position: { x: 60, y: 500 },
-  size: { width: 100, height: 40 },
-  fontSize: 30,
-  fontWeight: 'normal',
-  fontFamily: 'RobotoRegular',
-  color: '#ffffff',
-  zIndex: 1,
-  rotation: 0,
+  ...textRecord({ id: '1700000000002', text: 'Night', x: 60, y: 500, zIndex: 1 }),
   name: '2 Text',
-  type: 'text',
 };
 
 type Stored = { elements: (typeof image & typeof text)[] };
 
 /** A photo-like picture: a wide red bar (so turns show) on a plain blue ground, stored as PNG. */
 async function writePhoto(page: Page) {
-  await page.evaluate(async (path) => {
-    const canvas = new OffscreenCanvas(480, 360);
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#2050c0';
-    context.fillRect(0, 0, 480, 360);
-    context.fillStyle = '#e02020';
-    context.fillRect(60, 130, 360, 100);
-    const bytes = new Uint8Array(
-      await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer(),
-    );
-    let folder = await navigator.storage.getDirectory();
-    const parts = path.split('/').filter(Boolean);
-    for (const part of parts.slice(0, -1)) {
-      folder = await folder.getDirectoryHandle(part, { create: true });
-    }
-    const file = await folder.getFileHandle(parts[parts.length - 1], { create: true });
-    const writable = await file.createWritable();
-    await writable.write(bytes);
-    await writable.close();
-  }, PHOTO_PATH);
-}
-
-/** Opens the editor on theme 1 through the home screen's navigator (home's own buttons are its tests'). */
-async function openEditor(page: Page) {
-  await page.getByTestId('screen-Home').waitFor();
-  await page.evaluate(() => {
-    const node = document.querySelector('[data-testid="screen-Home"]')!;
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'))!;
-    type Fiber = {
-      memoizedProps?: { navigation?: { navigate: (...args: unknown[]) => void } };
-      return: Fiber | null;
-    };
-    let fiber = (node as unknown as Record<string, Fiber>)[key] as Fiber | null;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    fiber!.memoizedProps!.navigation!.navigate('Editor', { screenIndex: 0 });
-  });
-  await page.getByTestId('screen-Editor').waitFor();
+  const png = await drawnPng(
+    page,
+    { width: 480, height: 360 },
+    (context) => {
+      context.fillStyle = '#2050c0';
+      context.fillRect(0, 0, 480, 360);
+      context.fillStyle = '#e02020';
+      context.fillRect(60, 130, 360, 100);
+    },
+    undefined,
+  );
+  await writeFile(page, PHOTO_PATH, png);
 }
 
 async function start(page: Page, elements: unknown[]) {
-  await openWithStore(page, storeFor(elements));
-  await writePhoto(page);
-  await page.evaluate(
-    (device) => localStorage.setItem('nightcanvas.device', device),
-    DEVICE_WITH_SERVICE,
-  );
-  await page.reload();
+  await reopenWith(page, elements, () => writePhoto(page));
   await openEditor(page);
   await expect(page.locator('[data-testid^="element-"] img').first()).toBeVisible();
-}
-
-/** A finger on the point and straight off again. */
-async function tap(page: Page, point: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  await touch(cdp, 'touchStart', point);
-  await touch(cdp, 'touchEnd');
-  await cdp.detach();
-  await page.waitForTimeout(100);
 }
 
 /** A finger drag in even steps. */
@@ -155,16 +101,7 @@ async function save(page: Page) {
 
 /** Bounding box, count, green-ish count and middle pixel of the drawn (non-transparent) pixels. */
 async function readRender(page: Page, path: string) {
-  return page.evaluate(async (target) => {
-    let folder = await navigator.storage.getDirectory();
-    const parts = target.split('/').filter(Boolean);
-    for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
-    const file = await (await folder.getFileHandle(parts[parts.length - 1])).getFile();
-    const bitmap = await createImageBitmap(file);
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(bitmap, 0, 0);
-    const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+  const found = await measurePicture(page, path, ({ data, width, height }) => {
     let left = width;
     let right = -1;
     let top = height;
@@ -191,22 +128,9 @@ async function readRender(page: Page, path: string) {
       const p = (cy * width + cx + dx) * 4;
       middle = [data[p], data[p + 1], data[p + 2], data[p + 3]];
     }
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    let binary = '';
-    for (let i = 0; i < bytes.length; i++) binary += String.fromCharCode(bytes[i]);
-    return {
-      width,
-      height,
-      left,
-      right,
-      top,
-      bottom,
-      drawn,
-      green,
-      middle,
-      png: btoa(binary),
-    };
-  }, path);
+    return { width, height, left, right, top, bottom, drawn, green, middle };
+  });
+  return { ...found, png: await readFile(page, path) };
 }
 
 test('a whole edit of one image through every strip and dialog shows on the canvas and in the render', async ({
@@ -311,7 +235,7 @@ test('a whole edit of one image through every strip and dialog shows on the canv
   expect(saved.position.x).toBeCloseTo((411 - image.size.width) / 2, 0);
 
   const render = await readRender(page, '/documents/aod/aod_1.png');
-  writeFileSync(`${SHOTS}-7-render.png`, Buffer.from(render.png, 'base64'));
+  writeFileSync(`${SHOTS}-7-render.png`, render.png);
   // Turned a quarter: the wide bar now stands upright; centred across the width.
   expect(render.bottom - render.top).toBeGreaterThan(render.right - render.left);
   expect(Math.abs((render.left + render.right) / 2 - render.width / 2)).toBeLessThan(8);
@@ -393,20 +317,16 @@ test('a text goes through the text, font and colour dialogs', async ({ page }) =
 test('a failed render says nothing was saved, never success, and the edit stays unsaved', async ({
   page,
 }) => {
-  await openWithStore(page, storeFor([image]));
-  await writePhoto(page);
-  // A file where the renders' folder belongs: the render cannot make its folder.
-  await page.evaluate(async () => {
-    const documents = await (
-      await navigator.storage.getDirectory()
-    ).getDirectoryHandle('documents', { create: true });
-    await documents.getFileHandle('aod', { create: true });
+  await reopenWith(page, [image], async () => {
+    await writePhoto(page);
+    // A file where the renders' folder belongs: the render cannot make its folder.
+    await page.evaluate(async () => {
+      const documents = await (
+        await navigator.storage.getDirectory()
+      ).getDirectoryHandle('documents', { create: true });
+      await documents.getFileHandle('aod', { create: true });
+    });
   });
-  await page.evaluate(
-    (device) => localStorage.setItem('nightcanvas.device', device),
-    DEVICE_WITH_SERVICE,
-  );
-  await page.reload();
   await openEditor(page);
   await tap(page, await centreOf(page, `element-${image.id}`));
   await press(page, 'Rotate');

@@ -1,6 +1,17 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
-import { DEVICE_WITH_SERVICE, openWithStore, STORE_PREFIX, storeFor, touch } from './helpers';
+import {
+  drawnPng,
+  measurePicture,
+  navigateFromHome,
+  openWithStore,
+  readFile,
+  reopenWith,
+  STORE_PREFIX,
+  storeFor,
+  touch,
+  writeFile,
+} from './helpers';
 
 export const SCREEN = { width: 411, height: 914, pixelRatio: 2.625 };
 export const EDIT_RATIO = 0.78;
@@ -67,48 +78,22 @@ export async function writePicture(
   path: string,
   draw: { width: number; height: number; color: string },
 ) {
-  await page.evaluate(
-    async ({ path, draw }) => {
-      const canvas = new OffscreenCanvas(draw.width, draw.height);
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = draw.color;
-      context.fillRect(0, 0, draw.width, draw.height);
-      const bytes = new Uint8Array(
-        await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer(),
-      );
-      await writeBytes(path, bytes);
-
-      async function writeBytes(target: string, content: Uint8Array) {
-        let folder = await navigator.storage.getDirectory();
-        const parts = target.split('/').filter(Boolean);
-        for (const part of parts.slice(0, -1)) {
-          folder = await folder.getDirectoryHandle(part, { create: true });
-        }
-        const file = await folder.getFileHandle(parts[parts.length - 1], { create: true });
-        const writable = await file.createWritable();
-        await writable.write(content as Uint8Array<ArrayBuffer>);
-        await writable.close();
-      }
+  const png = await drawnPng(
+    page,
+    draw,
+    (context, color) => {
+      context.fillStyle = color;
+      context.fillRect(0, 0, context.canvas.width, context.canvas.height);
     },
-    { path, draw },
+    draw.color,
   );
+  await writeFile(page, path, png);
 }
 
 /** The route "Editor" reached through the navigator of the screen on show (the home screen's own
  * buttons belong to its own tests). */
 export async function openEditor(page: Page, screenIndex = 0) {
-  await page.getByTestId('screen-Home').waitFor();
-  await page.evaluate((index) => {
-    const node = document.querySelector('[data-testid="screen-Home"]')!;
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'))!;
-    type Fiber = {
-      memoizedProps?: { navigation?: { navigate: (...args: unknown[]) => void } };
-      return: Fiber | null;
-    };
-    let fiber = (node as unknown as Record<string, Fiber>)[key] as Fiber | null;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    fiber!.memoizedProps!.navigation!.navigate('Editor', { screenIndex: index });
-  }, screenIndex);
+  await navigateFromHome(page, 'Editor', { screenIndex });
   await page.getByTestId('screen-Editor').waitFor();
 }
 
@@ -273,18 +258,14 @@ export const red = { id: '1700000000001', uri: RED, x: 100, y: 300, width: 200, 
  * runs on the first load, before the app is loaded again on the same storage.
  */
 export async function openEditorOn(page: Page, elements: unknown[], prepare?: () => Promise<void>) {
-  await openWithStore(page, storeFor(elements));
-  await writePicture(page, '/documents/user_images/red.png', {
-    width: 200,
-    height: 200,
-    color: '#ff0000',
+  await reopenWith(page, elements, async () => {
+    await writePicture(page, '/documents/user_images/red.png', {
+      width: 200,
+      height: 200,
+      color: '#ff0000',
+    });
+    await prepare?.();
   });
-  await page.evaluate(
-    (device) => localStorage.setItem('nightcanvas.device', device),
-    DEVICE_WITH_SERVICE,
-  );
-  await prepare?.();
-  await page.reload();
   await openEditor(page);
   if (elements.some((element) => (element as { type: string }).type === 'image')) {
     await expect(page.locator('[data-testid^="element-"] img').first()).toBeVisible();
@@ -292,23 +273,15 @@ export async function openEditorOn(page: Page, elements: unknown[], prepare?: ()
 }
 
 export async function readPicture(page: Page, path: string) {
-  return page.evaluate(async (target) => {
-    let folder = await navigator.storage.getDirectory();
-    const parts = target.split('/').filter(Boolean);
-    for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
-    const file = await (await folder.getFileHandle(parts[parts.length - 1])).getFile();
-    const bitmap = await createImageBitmap(file);
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d')!;
-    context.drawImage(bitmap, 0, 0);
-    const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+  return measurePicture(page, path, (pixels) => {
+    const data = pixels.data;
     const count = (x0: number, y0: number, x1: number, y1: number) => {
       let clear = 0;
       let redCount = 0;
       let total = 0;
       for (let y = y0; y < y1; y += 1) {
         for (let x = x0; x < x1; x += 1) {
-          const i = (y * bitmap.width + x) * 4;
+          const i = (y * pixels.width + x) * 4;
           total += 1;
           if (data[i + 3] === 0) clear += 1;
           else if (data[i] > 200 && data[i + 1] < 60 && data[i + 2] < 60 && data[i + 3] > 200)
@@ -317,8 +290,8 @@ export async function readPicture(page: Page, path: string) {
       }
       return { clear, red: redCount, total };
     };
-    const w = bitmap.width;
-    const h = bitmap.height;
+    const w = pixels.width;
+    const h = pixels.height;
     // The square at canvas (100, 300) to (300, 500), times the render's scale, less a pixel at its edges.
     const s = w / 411;
     const inside = count(
@@ -332,22 +305,12 @@ export async function readPicture(page: Page, path: string) {
     const right = count(Math.ceil(300 * s) + 1, Math.ceil(300 * s) + 1, w, Math.floor(500 * s) - 1);
     const below = count(0, Math.ceil(500 * s) + 1, w, h);
     return { width: w, height: h, inside, outside: [above, left, right, below] };
-  }, path);
+  });
 }
 
 /** Copies a file of the private file system into the artifacts folder, to look at. */
 export async function exportFile(page: Page, path: string, artifact: string) {
-  const base64 = await page.evaluate(async (target) => {
-    let folder = await navigator.storage.getDirectory();
-    const parts = target.split('/').filter(Boolean);
-    for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
-    const bytes = new Uint8Array(
-      await (await (await folder.getFileHandle(parts[parts.length - 1])).getFile()).arrayBuffer(),
-    );
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return btoa(text);
-  }, path);
+  const bytes = await readFile(page, path);
   mkdirSync('e2e/artifacts', { recursive: true });
-  writeFileSync(`e2e/artifacts/${artifact}`, Buffer.from(base64, 'base64'));
+  writeFileSync(`e2e/artifacts/${artifact}`, bytes);
 }

@@ -1,15 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { imageRecord, openEditor } from './editor';
 import {
-  DEVICE_WITH_SERVICE,
   centreOf,
+  drawnPng,
   labelTarget,
   listFolder,
-  openWithStore,
+  navigateFromHome,
   readStore,
+  reopenWith,
   settledCentre,
-  storeFor,
   touch,
+  writeFile as writeBytes,
 } from './helpers';
 
 // Faults a browser alone can show: a full disk, a reload in the middle of a save, a render deleted
@@ -20,26 +22,14 @@ const RENDER = '/documents/aod/aod_1.png';
 const PREVIEW = '/documents/aod/aodpreview_1.png';
 const PHOTO = '/documents/user_images/photo.png';
 
-/** An image record; at (0, 0) with the add panel's 200 x 200 it is still to be placed. */
-function imageRecord(id: string, uri: string, at: { x: number; y: number }, side = 200) {
-  return {
-    id,
-    uri,
-    position: at,
-    size: { width: side, height: side },
-    aspectRatio: 1,
-    zIndex: 0,
-    rotation: 0,
-    name: '1 Image',
-    type: 'image',
-    borderRadius: 0,
-    opacity: 1,
-    stickerBorderWidth: 0,
-    stickerBorderColor: '#ffffff',
-  };
-}
-
-const photo = imageRecord('1700000000001', `file://${PHOTO}`, { x: 120, y: 300 }, 160);
+const photo = imageRecord({
+  id: '1700000000001',
+  uri: `file://${PHOTO}`,
+  x: 120,
+  y: 300,
+  width: 160,
+  height: 160,
+});
 const STORAGE_FULL = 'Not saved: storage is full. Free some space and try again.';
 
 /** The elements of theme 1 and of the applied theme, as stored. */
@@ -61,41 +51,27 @@ type Drawing = { width: number; height: number; ground: string; disc?: string };
 
 /** Writes bytes at a path of the private file system (given as base64, or drawn as a PNG). */
 async function writeFile(page: Page, path: string, content: { base64: string } | Drawing) {
-  await page.evaluate(
-    async ({ path, content }) => {
-      let bytes: Uint8Array;
-      if ('base64' in content) {
-        bytes = Uint8Array.from(atob(content.base64), (c) => c.charCodeAt(0));
-      } else {
-        const canvas = new OffscreenCanvas(content.width, content.height);
-        const context = canvas.getContext('2d')!;
-        context.fillStyle = content.ground;
-        context.fillRect(0, 0, content.width, content.height);
-        if (content.disc) {
-          context.fillStyle = content.disc;
-          context.beginPath();
-          const r = Math.min(content.width, content.height) / 3;
-          context.arc(content.width / 2, content.height / 2, r, 0, Math.PI * 2);
-          context.fill();
-        }
-        const blob = await canvas.convertToBlob({ type: 'image/png' });
-        bytes = new Uint8Array(await blob.arrayBuffer());
-      }
-      let folder = await navigator.storage.getDirectory();
-      const parts = path.split('/').filter(Boolean);
-      for (const part of parts.slice(0, -1)) {
-        folder = await folder.getDirectoryHandle(part, { create: true });
-      }
-      const file = await folder.getFileHandle(parts[parts.length - 1], { create: true });
-      const writable = await file.createWritable();
-      await writable.write(bytes as Uint8Array<ArrayBuffer>);
-      await writable.close();
-    },
-    { path, content },
-  );
+  const bytes =
+    'base64' in content
+      ? Buffer.from(content.base64, 'base64')
+      : await drawnPng(
+          page,
+          content,
+          (context, drawing) => {
+            context.fillStyle = drawing.ground;
+            context.fillRect(0, 0, drawing.width, drawing.height);
+            if (drawing.disc) {
+              context.fillStyle = drawing.disc;
+              context.beginPath();
+              const r = Math.min(drawing.width, drawing.height) / 3;
+              context.arc(drawing.width / 2, drawing.height / 2, r, 0, Math.PI * 2);
+              context.fill();
+            }
+          },
+          content,
+        );
+  await writeBytes(page, path, bytes);
 }
-
-/** Every name in a folder, the browser's own swap files included; [] when the folder is missing. */
 
 async function removeFile(page: Page, path: string) {
   await page.evaluate(async (target) => {
@@ -127,41 +103,6 @@ async function decodedSize(page: Page, path: string) {
 }
 
 // ---- Driving the app ----
-
-async function openEditor(page: Page) {
-  await navigateTo(page, 'Editor', { screenIndex: 0 });
-  await page.getByTestId('screen-Editor').waitFor();
-}
-
-/** A route reached through the navigator of the home screen (home's own buttons are its tests'). */
-async function navigateTo(page: Page, route: string, params?: unknown) {
-  await page.getByTestId('screen-Home').waitFor();
-  await page.evaluate(
-    ({ route, params }) => {
-      const node = document.querySelector('[data-testid="screen-Home"]')!;
-      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'))!;
-      type Fiber = {
-        memoizedProps?: { navigation?: { navigate: (...args: unknown[]) => void } };
-        return: Fiber | null;
-      };
-      let fiber = (node as unknown as Record<string, Fiber>)[key] as Fiber | null;
-      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-      fiber!.memoizedProps!.navigation!.navigate(route, params);
-    },
-    { route, params },
-  );
-}
-
-/** Opens the app on the elements with the files prepared, then loads it again on that storage. */
-async function openWith(page: Page, elements: unknown[], prepare: () => Promise<void>) {
-  await openWithStore(page, storeFor(elements));
-  await page.evaluate(
-    (device) => localStorage.setItem('nightcanvas.device', device),
-    DEVICE_WITH_SERVICE,
-  );
-  await prepare();
-  await page.reload();
-}
 
 /** A finger from the point, by dx sideways (0: a tap). */
 async function swipe(page: Page, from: { x: number; y: number }, dx = 0) {
@@ -208,7 +149,7 @@ const sizeOf = ({ width, height }: Drawing) => ({ width, height });
 
 /** The editor on the photo, with an earlier render and preview of theme 1 in place. */
 async function openEditorWithEarlierRender(page: Page) {
-  await openWith(page, [photo], async () => {
+  await reopenWith(page, [photo], async () => {
     await writeFile(page, PHOTO, { width: 300, height: 300, ground: '#ffffff', disc: '#d02020' });
     await writeFile(page, RENDER, EARLIER_RENDER);
     await writeFile(page, PREVIEW, EARLIER_PREVIEW);
@@ -433,7 +374,7 @@ test.describe('storage faults during a save', () => {
 test('a preview deleted behind the app’s back leaves the card in its empty state', async ({
   page,
 }) => {
-  await openWith(page, [photo], async () => {
+  await reopenWith(page, [photo], async () => {
     await writeFile(page, PHOTO, { width: 300, height: 300, ground: '#ffffff', disc: '#d02020' });
     await writeFile(page, RENDER, { width: 411, height: 914, ground: '#203080', disc: '#d02020' });
     await writeFile(page, PREVIEW, { width: 280, height: 622, ground: '#203080', disc: '#d02020' });
@@ -442,7 +383,7 @@ test('a preview deleted behind the app’s back leaves the card in its empty sta
   await page.screenshot({ path: `${SHOTS}-card-before.png` });
 
   // Gone while home is covered by another screen: the card looks again when home is back.
-  await navigateTo(page, 'Settings');
+  await navigateFromHome(page, 'Settings');
   await expect(page.getByTestId('screen-Settings')).toBeVisible();
   await removeFile(page, PREVIEW);
   await page.keyboard.press('Escape');
@@ -469,7 +410,7 @@ test('a preview that is listed but cannot be read leaves the card in its empty s
         : getFile.call(this);
     };
   });
-  await openWith(page, [photo], async () => {
+  await reopenWith(page, [photo], async () => {
     await writeFile(page, PHOTO, { width: 300, height: 300, ground: '#ffffff', disc: '#d02020' });
     await writeFile(page, PREVIEW, { width: 280, height: 622, ground: '#203080', disc: '#d02020' });
     await page.evaluate(() => sessionStorage.setItem('unreadable', '1'));
@@ -535,8 +476,16 @@ test.describe('pictures', () => {
     test(`${picture.kind} is placed, cut out and saved without a crash`, async ({ page }) => {
       test.setTimeout(90_000);
       const path = `/documents/user_images/${picture.file}`;
-      const element = imageRecord('1700000000101', `file://${path}`, { x: 0, y: 0 });
-      await openWith(page, [element], async () => {
+      // At (0, 0) with the add panel's 200 x 200, it is still to be placed.
+      const element = imageRecord({
+        id: '1700000000101',
+        uri: `file://${path}`,
+        x: 0,
+        y: 0,
+        width: 200,
+        height: 200,
+      });
+      await reopenWith(page, [element], async () => {
         if (picture.make) await picture.make(page, path);
         else if (picture.content) await writeFile(page, path, picture.content);
       });

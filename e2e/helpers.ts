@@ -98,3 +98,133 @@ export async function listFolder(page: Page, path: string): Promise<string[]> {
     return names.sort();
   }, path);
 }
+
+/** A route reached through the navigator of the home screen (home's own buttons belong to its own tests). */
+export async function navigateFromHome(page: Page, route: string, params?: unknown) {
+  await page.getByTestId('screen-Home').waitFor();
+  await page.evaluate(
+    ({ route, params }) => {
+      const node = document.querySelector('[data-testid="screen-Home"]')!;
+      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'))!;
+      type Fiber = {
+        memoizedProps?: { navigation?: { navigate: (...args: unknown[]) => void } };
+        return: Fiber | null;
+      };
+      let fiber = (node as unknown as Record<string, Fiber>)[key] as Fiber | null;
+      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+      fiber!.memoizedProps!.navigation!.navigate(route, params);
+    },
+    { route, params },
+  );
+}
+
+/**
+ * Opens the app on the elements, on a device whose accessibility service is on; `prepare` runs on
+ * that first load (to put files in place), then the app is loaded again on the same storage.
+ */
+export async function reopenWith(
+  page: Page,
+  elements: unknown[],
+  prepare: () => Promise<void> = async () => {},
+) {
+  await openWithStore(page, storeFor(elements));
+  await page.evaluate(
+    (device) => localStorage.setItem('nightcanvas.device', device),
+    DEVICE_WITH_SERVICE,
+  );
+  await prepare();
+  await page.reload();
+}
+
+// ---- The private file system, seen from outside the app ----
+
+/** Writes bytes at a path of the origin's private file system, making its folders. */
+export async function writeFile(page: Page, path: string, bytes: Uint8Array) {
+  await page.evaluate(
+    async ({ target, base64 }) => {
+      const data = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      let folder = await navigator.storage.getDirectory();
+      const parts = target.split('/').filter(Boolean);
+      for (const part of parts.slice(0, -1))
+        folder = await folder.getDirectoryHandle(part, { create: true });
+      const file = await folder.getFileHandle(parts[parts.length - 1], { create: true });
+      const writable = await file.createWritable();
+      await writable.write(data);
+      await writable.close();
+    },
+    { target: path, base64: Buffer.from(bytes).toString('base64') },
+  );
+}
+
+/** The bytes of a file of the origin's private file system. */
+export async function readFile(page: Page, path: string): Promise<Buffer> {
+  const base64 = await page.evaluate(async (target) => {
+    let folder = await navigator.storage.getDirectory();
+    const parts = target.split('/').filter(Boolean);
+    for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
+    const bytes = new Uint8Array(
+      await (await (await folder.getFileHandle(parts[parts.length - 1])).getFile()).arrayBuffer(),
+    );
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  }, path);
+  return Buffer.from(base64, 'base64');
+}
+
+/**
+ * A PNG of the given size that `paint` draws in the page. It runs there, as its source, so it may
+ * use nothing but the context and its argument.
+ */
+export async function drawnPng<A>(
+  page: Page,
+  size: { width: number; height: number },
+  paint: (context: OffscreenCanvasRenderingContext2D, argument: A) => void,
+  argument: A,
+): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ({ size, source, argument }) => {
+      const canvas = new OffscreenCanvas(size.width, size.height);
+      const context = canvas.getContext('2d')!;
+      new Function('context', 'argument', `(${source})(context, argument);`)(context, argument);
+      const bytes = new Uint8Array(
+        await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer(),
+      );
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    },
+    { size, source: paint.toString(), argument },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/**
+ * What `measure` finds in the decoded pixels of a stored picture. It runs in the page, as its
+ * source, so it may use nothing but the pixels and its argument.
+ */
+export async function measurePicture<R, A = undefined>(
+  page: Page,
+  path: string,
+  measure: (pixels: ImageData, argument: A) => R,
+  argument?: A,
+): Promise<R> {
+  return page.evaluate(
+    async ({ target, source, argument }) => {
+      let folder = await navigator.storage.getDirectory();
+      const parts = target.split('/').filter(Boolean);
+      for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
+      const file = await (await folder.getFileHandle(parts[parts.length - 1])).getFile();
+      const bitmap = await createImageBitmap(file);
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      return new Function('pixels', 'argument', `return (${source})(pixels, argument);`)(
+        pixels,
+        argument,
+      );
+    },
+    { target: path, source: measure.toString(), argument },
+  ) as Promise<R>;
+}

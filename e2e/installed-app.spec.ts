@@ -5,6 +5,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { tap } from './editor';
 import {
   DEVICE_WITH_SERVICE,
   STORE_PREFIX,
@@ -38,14 +39,6 @@ const words = {
 
 test.beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-
-async function tapAt(page: Page, point: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  await touch(cdp, 'touchStart', point);
-  await touch(cdp, 'touchEnd');
-  await cdp.detach();
-  await page.waitForTimeout(100);
-}
 
 async function drag(page: Page, from: { x: number; y: number }, dy: number) {
   const cdp = await page.context().newCDPSession(page);
@@ -160,7 +153,7 @@ test('after one visit the app starts, edits and saves a theme with the network c
   await expect(page.getByText('Theme 1').first()).toBeVisible();
   await shot(page, '1-offline-home');
 
-  await tapAt(page, await settledCentre(page.getByText('Edit', { exact: true }).first()));
+  await tap(page, await settledCentre(page.getByText('Edit', { exact: true }).first()));
   await page.getByTestId('screen-Editor').waitFor();
   const text = page.getByText('Offline', { exact: true });
   await expect(text).toBeVisible();
@@ -169,7 +162,7 @@ test('after one visit the app starts, edits and saves a theme with the network c
 
   await drag(page, await settledCentre(text), 60);
   // A picture from the embedded gallery, placed with no network.
-  await tapAt(page, await settledCentre(await labelTarget(page, 'Assets')));
+  await tap(page, await settledCentre(await labelTarget(page, 'Assets')));
   const sheet = page.getByTestId('assets-sheet');
   await expect(sheet.locator('[data-testid^="gallery-image-"]')).toHaveCount(10);
   const first = sheet.locator('[data-testid^="gallery-image-"]').first();
@@ -183,7 +176,7 @@ test('after one visit the app starts, edits and saves a theme with the network c
   await expect(page.locator('[data-testid^="element-"] img').first()).toBeVisible();
 
   await expect(page.getByTestId('editor-title')).toHaveText(/\*$/);
-  await tapAt(page, await settledCentre(page.getByTestId('editor-save')));
+  await tap(page, await settledCentre(page.getByTestId('editor-save')));
   await expect(page.getByText('Saving changes')).toBeVisible();
   await expect(page.getByTestId('modal-window')).toBeHidden({ timeout: 15_000 });
   await expect
@@ -268,7 +261,7 @@ test('a new version asks before it takes over, and leaves the stored themes, fil
 
     await Promise.all([
       page.waitForEvent('load'),
-      tapAt(page, await settledCentre(page.getByTestId('app-update-now'))),
+      tap(page, await settledCentre(page.getByTestId('app-update-now'))),
     ]);
     await page.getByTestId('screen-Home').waitFor();
     await expect(prompt).toHaveCount(0);

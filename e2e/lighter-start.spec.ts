@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openEditor, tap } from './editor';
 import {
   DEVICE_WITH_SERVICE,
   centreOf,
@@ -6,7 +7,6 @@ import {
   STORE_PREFIX,
   settledCentre,
   storeFor,
-  touch,
 } from './helpers';
 
 const lobsterText = {
@@ -32,15 +32,6 @@ function recordFetches(page: Page): string[] {
     if (url.hostname === '127.0.0.1') paths.push(url.pathname);
   });
   return paths;
-}
-
-/** A finger on the point and straight off again. */
-async function tap(page: Page, point: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  await touch(cdp, 'touchStart', point);
-  await touch(cdp, 'touchEnd');
-  await cdp.detach();
-  await page.waitForTimeout(100);
 }
 
 const named = (paths: string[], pattern: RegExp) => paths.filter((path) => pattern.test(path));
@@ -99,18 +90,7 @@ test('a text loads its face when it is first drawn; the picker loads when its di
   const fetched = recordFetches(page);
   await openHome(page, [lobsterText]);
   expect(named(fetched, /Lobster/)).toEqual([]);
-  await page.evaluate(() => {
-    const node = document.querySelector('[data-testid="screen-Home"]')!;
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'))!;
-    type Fiber = {
-      memoizedProps?: { navigation?: { navigate: (...args: unknown[]) => void } };
-      return: Fiber | null;
-    };
-    let fiber = (node as unknown as Record<string, Fiber>)[key] as Fiber | null;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    fiber!.memoizedProps!.navigation!.navigate('Editor', { screenIndex: 0 });
-  });
-  await page.getByTestId('screen-Editor').waitFor();
+  await openEditor(page);
   await expect.poll(() => page.evaluate(() => document.fonts.check('40px "Lobster"'))).toBe(true);
   expect(named(fetched, /Lobster\.[0-9a-f]+\.woff2$/)).toHaveLength(1);
   // The other faces stay where they are until a text uses them.

@@ -1,13 +1,14 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { imageRecord, openEditor } from './editor';
 import {
-  DEVICE_WITH_SERVICE,
   centreOf,
   labelTarget,
-  openWithStore,
+  measurePicture,
+  reopenWith,
   settledCentre,
-  storeFor,
   touch,
+  writeFile,
 } from './helpers';
 
 const SHOTS = 'e2e/artifacts/sticker';
@@ -21,89 +22,39 @@ const PHOTOS = {
 function imageElement(name: string, width: number, height: number, extra: object = {}) {
   const boxWidth = 300;
   return {
-    id: '1700000000001',
-    uri: `file://${FOLDER}/${name}`,
-    position: { x: 55, y: 140 },
-    size: { width: boxWidth, height: (boxWidth * height) / width },
+    ...imageRecord({
+      id: '1700000000001',
+      uri: `file://${FOLDER}/${name}`,
+      x: 55,
+      y: 140,
+      width: boxWidth,
+      height: (boxWidth * height) / width,
+    }),
     aspectRatio: width / height,
-    zIndex: 0,
-    rotation: 0,
-    name: '1 Image',
-    type: 'image',
-    borderRadius: 0,
-    opacity: 1,
-    stickerBorderWidth: 0,
-    stickerBorderColor: '#ffffff',
     ...extra,
   };
 }
 
-async function writeFile(page: Page, path: string, bytes: Buffer) {
-  await page.evaluate(
-    async ({ target, base64 }) => {
-      const data = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-      let folder = await navigator.storage.getDirectory();
-      const parts = target.split('/').filter(Boolean);
-      for (const part of parts.slice(0, -1))
-        folder = await folder.getDirectoryHandle(part, { create: true });
-      const file = await folder.getFileHandle(parts[parts.length - 1], { create: true });
-      const writable = await file.createWritable();
-      await writable.write(data);
-      await writable.close();
-    },
-    { target: path, base64: bytes.toString('base64') },
-  );
-}
-
 /** Alpha of a stored PNG at points given as fractions of its size, and its size. */
 async function alphaAt(page: Page, path: string, points: [number, number][]) {
-  return page.evaluate(
-    async ({ target, at }) => {
-      let folder = await navigator.storage.getDirectory();
-      const parts = target.split('/').filter(Boolean);
-      for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
-      const file = await (await folder.getFileHandle(parts[parts.length - 1])).getFile();
-      const bitmap = await createImageBitmap(file);
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-      const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
-      const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      const alpha = at.map(
-        ([x, y]) =>
-          data[
-            (Math.floor(y * bitmap.height) * bitmap.width + Math.floor(x * bitmap.width)) * 4 + 3
-          ],
-      );
-      return { width: bitmap.width, height: bitmap.height, alpha };
-    },
-    { target: path, at: points },
+  return measurePicture(
+    page,
+    path,
+    ({ data, width, height }, at) => ({
+      width,
+      height,
+      alpha: at.map(
+        ([x, y]) => data[(Math.floor(y * height) * width + Math.floor(x * width)) * 4 + 3],
+      ),
+    }),
+    points,
   );
-}
-
-async function openEditor(page: Page) {
-  await page.getByTestId('screen-Home').waitFor();
-  await page.evaluate(() => {
-    const node = document.querySelector('[data-testid="screen-Home"]')!;
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'))!;
-    type Fiber = {
-      memoizedProps?: { navigation?: { navigate: (...args: unknown[]) => void } };
-      return: Fiber | null;
-    };
-    let fiber = (node as unknown as Record<string, Fiber>)[key] as Fiber | null;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    fiber!.memoizedProps!.navigation!.navigate('Editor', { screenIndex: 0 });
-  });
-  await page.getByTestId('screen-Editor').waitFor();
 }
 
 async function start(page: Page, element: { uri: string }, fileBytes: Record<string, Buffer>) {
-  await openWithStore(page, storeFor([element]));
-  for (const [path, bytes] of Object.entries(fileBytes)) await writeFile(page, path, bytes);
-  await page.evaluate(
-    (device) => localStorage.setItem('nightcanvas.device', device),
-    DEVICE_WITH_SERVICE,
-  );
-  await page.reload();
+  await reopenWith(page, [element], async () => {
+    for (const [path, bytes] of Object.entries(fileBytes)) await writeFile(page, path, bytes);
+  });
   await openEditor(page);
   await expect(page.locator('[data-testid^="element-"] img').first()).toBeVisible();
 }

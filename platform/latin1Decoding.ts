@@ -20,7 +20,7 @@ export function ensureLatin1Decoding(): void {
     private readonly runtime?: TextDecoder;
     readonly encoding: string;
     constructor(label = 'utf-8', options?: TextDecoderOptions) {
-      if (LATIN1_LABELS.test(label)) this.encoding = 'windows-1252';
+      if (LATIN1_LABELS.test(label.trim())) this.encoding = 'windows-1252';
       else {
         this.runtime = new Runtime(label, options);
         this.encoding = this.runtime.encoding;
