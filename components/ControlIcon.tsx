@@ -1,4 +1,5 @@
 import {
+  Platform,
   type StyleProp,
   StyleSheet,
   type TextStyle,
@@ -7,7 +8,7 @@ import {
   type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
-import { EDIT_CONTROLS_RATIO } from '../constants/sizes';
+import { EDIT_CONTROLS_RATIO, MIN_TOUCH_TARGET } from '../constants/sizes';
 import { Ionicons } from '../platform/icons';
 import { scale } from '../utils/scaling';
 import type { IconName } from './FabButton';
@@ -27,6 +28,11 @@ export interface ControlIconProps {
 }
 
 const DEFAULT_ICON_RATIO = 0.5;
+
+// A button that stays chosen is "pressed" to a web reader and "selected" to TalkBack; aria props
+// serve both, as the web build ignores accessibilityState.
+const selectedState = (isSelected: boolean) =>
+  Platform.OS === 'web' ? { 'aria-pressed': isSelected } : { 'aria-selected': isSelected };
 
 export function ControlIcon({
   name,
@@ -53,7 +59,8 @@ export function ControlIcon({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label ?? name}
-      accessibilityState={{ disabled: !!isDisabled, selected: !!isSelected }}
+      aria-disabled={!!isDisabled}
+      {...selectedState(!!isSelected)}
       activeOpacity={0.8}
       disabled={isDisabled}
       onPress={onPress}
@@ -79,6 +86,10 @@ const styles = StyleSheet.create({
   control: {
     flexShrink: 1,
     alignItems: 'center',
+    justifyContent: 'center',
+    // The drawn icon stays its designed size; the area around it takes the finger.
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
     borderRadius: scale(5),
     padding: scale(2),
     backgroundColor: 'transparent',

@@ -5,9 +5,11 @@ import {
   useEffectEvent,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   Modal,
   Platform,
@@ -118,6 +120,7 @@ export function ModalWindow({
   const body = useModalBody(content);
   const { height: windowHeight } = useWindowDimensions();
   const handleBack = useEffectEvent(() => onBackPressed());
+  const windowRef = useRef<View>(null);
 
   useLayoutEffect(() => {
     progress.setValue(visibilityToken.isVisible ? 0 : 1);
@@ -140,6 +143,14 @@ export function ModalWindow({
     }, 'dialog');
   }, [isMounted]);
 
+  // A reader's focus goes into the window as it opens; closing hands it back to where it was
+  // (the web's modal does that itself, Android's window focus returns with the window).
+  useEffect(() => {
+    if (!isMounted || !windowRef.current) return;
+    if (Platform.OS === 'web') windowRef.current.focus();
+    else AccessibilityInfo.sendAccessibilityEvent(windowRef.current, 'focus');
+  }, [isMounted]);
+
   // The status bar's height as the screens see it (the browser device's bar too); outside a
   // provider, the platform's own figure.
   const statusBarHeight = useContext(SafeAreaInsetsContext)?.top ?? StatusBar.currentHeight ?? 0;
@@ -154,10 +165,17 @@ export function ModalWindow({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={routesRequestClose ? onBackPressed : undefined}
+      aria-label={heading}
     >
       <View style={styles.root} testID="modal-window">
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]} />
         <Animated.View
+          aria-hidden
+          style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}
+        />
+        <Animated.View
+          ref={windowRef}
+          tabIndex={-1}
+          accessibilityViewIsModal
           style={[
             styles.window,
             {
@@ -169,11 +187,16 @@ export function ModalWindow({
           ]}
         >
           {heading ? (
-            <Text style={[styles.heading, !subHeading && styles.headingAlone]}>{heading}</Text>
+            <Text
+              accessibilityRole="header"
+              style={[styles.heading, !subHeading && styles.headingAlone]}
+            >{heading}</Text>
           ) : null}
           {subHeading ? <Text style={styles.subHeading}>{subHeading}</Text> : null}
           <ScrollView
             testID="modal-body"
+            // A body longer than the window scrolls from the keyboard too.
+            focusable
             style={maxHeight !== undefined ? { maxHeight: scale(maxHeight) } : undefined}
             showsVerticalScrollIndicator={false}
           >

@@ -33,7 +33,7 @@ export default function SettingsScreen({ navigation }: Props) {
     >
       <View style={styles.topBar}>
         <View style={styles.topBarSlot} testID="settings-back">
-          <IconPill icon="chevron-back" onPress={() => navigation.goBack()} />
+          <IconPill icon="chevron-back" label="Back" onPress={() => navigation.goBack()} />
         </View>
         <Label text="Settings" style={styles.title} />
         <View style={styles.topBarSlot} />
