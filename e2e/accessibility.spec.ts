@@ -42,7 +42,7 @@ for (const mode of MODES) {
       await expect(page.getByTestId('tutorial-window')).toBeVisible();
       await expectUsable(page, 'tutorial', mode.look);
       for (let step = 0; step < 3; step++) await page.getByTestId('tutorial-next').click();
-      await page.getByTestId('tutorial-next').click();
+      await page.getByTestId('tutorial-done').click();
       await expect(page.getByTestId('tutorial-window')).toHaveCount(0);
       await page.waitForTimeout(400);
       await expectUsable(page, 'home after the first run', mode.look);
