@@ -26,7 +26,7 @@ export function SettingsRow({ label, description, onPress, testID }: SettingsRow
         <View style={styles.label}>
           <Label text={label} style={styles.labelText} />
         </View>
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
           <IconPill icon="chevron-forward" onPress={onPress} />
         </View>
       </View>
