@@ -29,11 +29,18 @@ export function IconPill({ icon, onPress, disabled = false, hasWarning, label }:
       onPress={onPress}
       style={[styles.target, disabled && styles.disabled]}
     >
-      <View style={styles.pill}>
-        <Ionicons name={icon} size={scale(12)} color="#a1a1a1" style={styles.glyph} />
-        {hasWarning ? <WarningIcon size={12} /> : null}
-      </View>
+      <IconPillFace icon={icon} hasWarning={hasWarning} />
     </TouchableOpacity>
+  );
+}
+
+/** The pill as drawn, for a row that is itself the button and shows the pill as its sign. */
+export function IconPillFace({ icon, hasWarning }: Pick<IconPillProps, 'icon' | 'hasWarning'>) {
+  return (
+    <View style={styles.pill}>
+      <Ionicons name={icon} size={scale(12)} color="#a1a1a1" style={styles.glyph} />
+      {hasWarning ? <WarningIcon size={12} /> : null}
+    </View>
   );
 }
 

@@ -27,7 +27,8 @@ export function Label({ text, style, singleLine }: LabelProps) {
     isBold,
   );
   // An animated colour is the caller's to keep.
-  const color = typeof flat.color === 'string' || flat.color === undefined ? look.color : flat.color;
+  const color =
+    typeof flat.color === 'string' || flat.color === undefined ? look.color : flat.color;
   return (
     <Animated.Text
       style={[style, { color, fontSize: look.fontSize }]}

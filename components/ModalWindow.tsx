@@ -190,7 +190,9 @@ export function ModalWindow({
             <Text
               accessibilityRole="header"
               style={[styles.heading, !subHeading && styles.headingAlone]}
-            >{heading}</Text>
+            >
+              {heading}
+            </Text>
           ) : null}
           {subHeading ? <Text style={styles.subHeading}>{subHeading}</Text> : null}
           <ScrollView

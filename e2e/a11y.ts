@@ -50,8 +50,11 @@ export async function targetFaults(page: Page) {
         // Only what is on the screen counts: a row scrolled out of view is reached by scrolling.
         return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
       };
+      // An open dialog covers the screen: only its own controls can be reached.
+      const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+      const top = dialogs[dialogs.length - 1];
       const controls = Array.from(document.querySelectorAll(selector)).filter(
-        (node) => !node.closest('#device') && shown(node),
+        (node) => !node.closest('#device') && (!top || top.contains(node)) && shown(node),
       );
       const nameOf = (node: Element) =>
         node.getAttribute('aria-label') ||
@@ -73,6 +76,10 @@ export async function targetFaults(page: Page) {
         for (const other of controls.slice(index + 1)) {
           if (one.contains(other) || other.contains(one)) continue;
           const b = other.getBoundingClientRect();
+          // A control laid inside another's hole (the colour panel in the hue ring) is no neighbour.
+          const inside = (p: DOMRect, q: DOMRect) =>
+            p.left >= q.left && p.right <= q.right && p.top >= q.top && p.bottom <= q.bottom;
+          if (inside(a, b) || inside(b, a)) continue;
           const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
           const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
           if (across > 1 && down > 1) overlaps.push(`${nameOf(one)} / ${nameOf(other)}`);

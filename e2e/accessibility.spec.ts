@@ -1,10 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectUsable } from './a11y';
-import { labelTarget, openWithStore, settledCentre, storeFor, DEVICE_WITH_SERVICE } from './helpers';
+import {
+  labelTarget,
+  openWithStore,
+  settledCentre,
+  storeFor,
+  DEVICE_WITH_SERVICE,
+} from './helpers';
 import { imageRecord, openEditor, RED, tap, textRecord, writePicture } from './editor';
 
-const image = imageRecord({ id: '1700000000001', uri: RED, x: 100, y: 200, width: 200, height: 200 });
-const text = { ...textRecord({ id: '1700000000002', text: 'Good night', x: 80, y: 480, zIndex: 1 }), name: '2 Text' };
+const image = imageRecord({
+  id: '1700000000001',
+  uri: RED,
+  x: 100,
+  y: 200,
+  width: 200,
+  height: 200,
+});
+const text = {
+  ...textRecord({ id: '1700000000002', text: 'Good night', x: 80, y: 480, zIndex: 1 }),
+  name: '2 Text',
+};
 
 /** Both contrast looks: the designed one and the one a system or the user asks for. */
 const MODES = [
@@ -14,8 +30,15 @@ const MODES = [
 
 async function openHome(page: Page, stored: Record<string, string>) {
   await openWithStore(page, stored);
-  await writePicture(page, '/documents/user_images/red.png', { width: 200, height: 200, color: '#ff0000' });
-  await page.evaluate((device) => localStorage.setItem('nightcanvas.device', device), DEVICE_WITH_SERVICE);
+  await writePicture(page, '/documents/user_images/red.png', {
+    width: 200,
+    height: 200,
+    color: '#ff0000',
+  });
+  await page.evaluate(
+    (device) => localStorage.setItem('nightcanvas.device', device),
+    DEVICE_WITH_SERVICE,
+  );
   await page.reload();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 }
@@ -44,7 +67,11 @@ for (const mode of MODES) {
       for (let step = 0; step < 3; step++) await page.getByTestId('tutorial-next').click();
       await page.getByTestId('tutorial-done').click();
       await expect(page.getByTestId('tutorial-window')).toHaveCount(0);
-      await page.waitForTimeout(400);
+      const aod = page.getByTestId('modal-window').filter({ hasText: 'I confirm AOD is enabled' });
+      await expect(aod).toBeVisible();
+      await expectUsable(page, 'AOD status', mode.look);
+      await aod.getByText('I confirm AOD is enabled').click();
+      await expect(page.getByTestId('modal-window')).toHaveCount(0);
       await expectUsable(page, 'home after the first run', mode.look);
       await page.getByTestId('home-help').locator('> *').first().click();
       await expectUsable(page, 'help sheet', mode.look);

@@ -12,7 +12,12 @@ export function parseHexColor(color: string): Rgba {
   if (!hex) throw new Error(`Not a hex colour: ${color}`);
   const full = hex.length <= 4 ? [...hex].map((digit) => digit + digit).join('') : hex;
   const channel = (index: number) => parseInt(full.slice(index * 2, index * 2 + 2), 16);
-  return { r: channel(0), g: channel(1), b: channel(2), a: full.length === 8 ? channel(3) / 255 : 1 };
+  return {
+    r: channel(0),
+    g: channel(1),
+    b: channel(2),
+    a: full.length === 8 ? channel(3) / 255 : 1,
+  };
 }
 
 const toHex = ({ r, g, b }: Rgba) =>
@@ -79,8 +84,7 @@ const DARKEST_LIGHT_SURFACE = '#cccccc';
 export const MIN_HIGH_CONTRAST_SIZE = 12;
 
 /** Large text in WCAG's sense, from a size in points (18, or 14 when bold). */
-export const isLargeText = (fontSize: number, isBold: boolean) =>
-  fontSize >= (isBold ? 18.66 : 24);
+export const isLargeText = (fontSize: number, isBold: boolean) => fontSize >= (isBold ? 18.66 : 24);
 
 /**
  * A text colour of the high-contrast look: a light text raised against the lightest dark surface, a

@@ -43,11 +43,7 @@ export default function SettingsScreen({ navigation }: Props) {
 
       <View style={styles.groups}>
         <GroupTitle text="General" />
-        <SettingsRow
-          label="Disclaimer"
-          onPress={onDisclaimerPress}
-          testID="settings-disclaimer"
-        />
+        <SettingsRow label="Disclaimer" onPress={onDisclaimerPress} testID="settings-disclaimer" />
         <SettingsRow label="Rate App" onPress={onRateAppPress} testID="settings-rate" />
         <SettingsRow
           label="Privacy Policy"

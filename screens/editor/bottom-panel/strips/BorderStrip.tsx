@@ -88,6 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: scale(8),
     minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
     marginVertical: -MIN_TOUCH_TARGET / 3,
   },
   name: { color: '#aaa', fontSize: 8, width: scale(34) },
