@@ -1,5 +1,4 @@
 import {
-  Platform,
   type StyleProp,
   StyleSheet,
   type TextStyle,
@@ -13,6 +12,7 @@ import { Ionicons } from '../platform/icons';
 import { scale } from '../utils/scaling';
 import type { IconName } from './FabButton';
 import { Label } from './Label';
+import { selectedState } from './selectedState';
 
 export interface ControlIconProps {
   name: IconName;
@@ -28,11 +28,6 @@ export interface ControlIconProps {
 }
 
 const DEFAULT_ICON_RATIO = 0.5;
-
-// A button that stays chosen is "pressed" to a web reader and "selected" to TalkBack; aria props
-// serve both, as the web build ignores accessibilityState.
-const selectedState = (isSelected: boolean) =>
-  Platform.OS === 'web' ? { 'aria-pressed': isSelected } : { 'aria-selected': isSelected };
 
 export function ControlIcon({
   name,

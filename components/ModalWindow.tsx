@@ -24,6 +24,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { back } from '../platform/back';
 import type { BackApi } from '../platform/back.types';
 import { scale } from '../utils/scaling';
+import { useTextLook } from './textLook';
 
 export type ModalContentProducer = () => ReactNode | Promise<ReactNode>;
 
@@ -38,6 +39,8 @@ export interface ModalWindowProps {
 }
 
 const TRANSITION_MS = 160;
+const HEADING_COLOR = '#eee';
+const SUBHEADING_COLOR = '#888';
 const CONTENT_ERROR_LOG = 'Error rendering modal content:';
 
 // Android hands the back key to a shown modal window instead of BackHandler; on the web the browser
@@ -121,6 +124,8 @@ export function ModalWindow({
   const { height: windowHeight } = useWindowDimensions();
   const handleBack = useEffectEvent(() => onBackPressed());
   const windowRef = useRef<View>(null);
+  const headingLook = useTextLook(HEADING_COLOR, scale(12), true);
+  const subHeadingLook = useTextLook(SUBHEADING_COLOR, scale(10));
 
   useLayoutEffect(() => {
     progress.setValue(visibilityToken.isVisible ? 0 : 1);
@@ -189,12 +194,14 @@ export function ModalWindow({
           {heading ? (
             <Text
               accessibilityRole="header"
-              style={[styles.heading, !subHeading && styles.headingAlone]}
+              style={[styles.heading, headingLook, !subHeading && styles.headingAlone]}
             >
               {heading}
             </Text>
           ) : null}
-          {subHeading ? <Text style={styles.subHeading}>{subHeading}</Text> : null}
+          {subHeading ? (
+            <Text style={[styles.subHeading, subHeadingLook]}>{subHeading}</Text>
+          ) : null}
           <ScrollView
             testID="modal-body"
             // A body longer than the window scrolls from the keyboard too.
@@ -220,7 +227,7 @@ const styles = StyleSheet.create({
     borderRadius: scale(16),
     padding: scale(20),
   },
-  heading: { color: '#eee', fontWeight: 'bold', fontSize: scale(12) },
+  heading: { fontWeight: 'bold' },
   headingAlone: { marginBottom: scale(20) },
-  subHeading: { color: '#888', fontSize: scale(10), marginTop: scale(4), marginBottom: scale(20) },
+  subHeading: { marginTop: scale(4), marginBottom: scale(20) },
 });

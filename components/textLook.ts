@@ -61,3 +61,10 @@ export function textLook(
     fontSize: shownSize * look.sizeFactor,
   };
 }
+
+/** The colour and size of a text drawn with a plain Text, in the look asked for now. */
+export function useTextLook(color: string, fontSize: number, isBold = false) {
+  const isHighContrast = useHighContrast();
+  const sizeFactor = useTextSizeFactor();
+  return textLook({ isHighContrast, sizeFactor }, color, fontSize, isBold);
+}

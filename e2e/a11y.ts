@@ -41,14 +41,27 @@ export interface SmallTarget {
 export async function targetFaults(page: Page) {
   return page.evaluate(
     ({ selector, min }) => {
-      const shown = (node: Element) => {
+      // The part of a control that shows: a scrolling list cuts its rows at its own edges.
+      const visibleBox = (node: Element) => {
         const box = node.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) return false;
+        let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+        for (let up = node.parentElement; up; up = up.parentElement) {
+          const overflow = getComputedStyle(up).overflow;
+          if (!/(hidden|auto|scroll)/.test(overflow)) continue;
+          const clip = up.getBoundingClientRect();
+          [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
+          [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+        }
+        [right, bottom] = [Math.min(right, innerWidth), Math.min(bottom, innerHeight)];
+        [left, top] = [Math.max(left, 0), Math.max(top, 0)];
+        return { left, top, right, bottom, width: right - left, height: bottom - top };
+      };
+      const shown = (node: Element) => {
+        const box = visibleBox(node);
+        if (box.width <= 0 || box.height <= 0) return false;
         const style = getComputedStyle(node);
         if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
-        if (node.closest('[aria-hidden="true"]')) return false;
-        // Only what is on the screen counts: a row scrolled out of view is reached by scrolling.
-        return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+        return !node.closest('[aria-hidden="true"]');
       };
       // An open dialog covers the screen: only its own controls can be reached.
       const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'));
@@ -61,6 +74,7 @@ export async function targetFaults(page: Page) {
         node.getAttribute('data-testid') ||
         (node.textContent ?? '').trim().slice(0, 30) ||
         node.outerHTML.slice(0, 80);
+      // A row half scrolled out of its list is judged by its whole box: a scroll brings it in.
       const small = controls
         .map((node) => ({ node, box: node.getBoundingClientRect() }))
         // Half a point of rounding in the layout is not a smaller target.
@@ -72,12 +86,12 @@ export async function targetFaults(page: Page) {
         }));
       const overlaps: string[] = [];
       controls.forEach((one, index) => {
-        const a = one.getBoundingClientRect();
+        const a = visibleBox(one);
         for (const other of controls.slice(index + 1)) {
           if (one.contains(other) || other.contains(one)) continue;
-          const b = other.getBoundingClientRect();
+          const b = visibleBox(other);
           // A control laid inside another's hole (the colour panel in the hue ring) is no neighbour.
-          const inside = (p: DOMRect, q: DOMRect) =>
+          const inside = (p: typeof a, q: typeof a) =>
             p.left >= q.left && p.right <= q.right && p.top >= q.top && p.bottom <= q.bottom;
           if (inside(a, b) || inside(b, a)) continue;
           const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
@@ -102,5 +116,43 @@ export async function expectUsable(page: Page, screen: string, look: Look) {
   expect(await targetFaults(page), `touch targets on ${screen}`).toEqual({
     small: [],
     overlaps: [],
+  });
+}
+
+/**
+ * Texts that a larger text size pushed off the screen, cut (more text than box) or onto another
+ * text; a text inside another (a word in its line) is no neighbour.
+ */
+export async function textFaults(page: Page) {
+  return page.evaluate(() => {
+    const texts = Array.from(document.querySelectorAll('[dir="auto"]')).filter((node) => {
+      if (node.closest('#device') || node.closest('[aria-hidden="true"]')) return false;
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && (node.textContent ?? '').trim() !== '';
+    });
+    const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+    const top = dialogs[dialogs.length - 1];
+    const shown = texts.filter((node) => !top || top.contains(node));
+    const faults: string[] = [];
+    const name = (node: Element) => (node.textContent ?? '').trim().slice(0, 30);
+    for (const node of shown) {
+      const box = node.getBoundingClientRect();
+      const element = node as HTMLElement;
+      if (box.left < -1 || box.right > innerWidth + 1) faults.push(`off the screen: ${name(node)}`);
+      const isCutByDesign = getComputedStyle(element).textOverflow === 'ellipsis';
+      if (!isCutByDesign && element.scrollHeight > element.clientHeight + 2)
+        faults.push(`cut: ${name(node)}`);
+    }
+    shown.forEach((one, index) => {
+      const a = one.getBoundingClientRect();
+      for (const other of shown.slice(index + 1)) {
+        if (one.contains(other) || other.contains(one)) continue;
+        const b = other.getBoundingClientRect();
+        const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (across > 2 && down > 2) faults.push(`overlap: ${name(one)} / ${name(other)}`);
+      }
+    });
+    return faults;
   });
 }
