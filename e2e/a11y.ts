@@ -128,7 +128,10 @@ export async function textFaults(page: Page) {
     const texts = Array.from(document.querySelectorAll('[dir="auto"]')).filter((node) => {
       if (node.closest('#device') || node.closest('[aria-hidden="true"]')) return false;
       const box = node.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && (node.textContent ?? '').trim() !== '';
+      // The carousel's other themes wait wholly beside the screen; only what reaches it counts.
+      const reaches =
+        box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+      return reaches && box.width > 0 && box.height > 0 && (node.textContent ?? '').trim() !== '';
     });
     const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'));
     const top = dialogs[dialogs.length - 1];

@@ -56,9 +56,12 @@ export function MainToggle({ isEnabled, onTogglePressed }: MainToggleProps) {
 
 const styles = StyleSheet.create({
   toggle: { width: scale(35), height: scale(20) },
+  // The finger's area reaches past the drawn switch without moving the header around it.
   target: {
     minWidth: MIN_TOUCH_TARGET,
     minHeight: MIN_TOUCH_TARGET,
+    marginHorizontal: -Math.max(0, MIN_TOUCH_TARGET - scale(35)) / 2,
+    marginVertical: -Math.max(0, MIN_TOUCH_TARGET - scale(20)) / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
