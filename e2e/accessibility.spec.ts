@@ -9,6 +9,12 @@ import {
 } from './helpers';
 import { imageRecord, openEditor, RED, tap, textRecord, writePicture } from './editor';
 
+// Every screen and dialog a person meets, in the designed look and in the high-contrast one: axe's
+// serious and critical findings fail a test, and so does a control under 48 x 48 points or one on
+// top of its neighbour. One rule is off, in the designed look only: color-contrast, because that
+// look keeps its dim greys by design and the high-contrast look (asked for by the system, as here
+// through prefers-contrast, or by the Settings switch) is the one that must meet it.
+
 const image = imageRecord({
   id: '1700000000001',
   uri: RED,
@@ -93,6 +99,13 @@ for (const mode of MODES) {
       await openEditor(page);
       await expect(page.locator('[data-testid^="element-"] img').first()).toBeVisible();
       await expectUsable(page, 'editor', mode.look);
+      // The column's button, not the list's own heading of the same word.
+      const layersButton = page.getByRole('button', { name: 'Layers', exact: true }).first();
+      await tap(page, await settledCentre(layersButton));
+      await expect(page.getByTestId('layers-list')).toBeVisible();
+      await expectUsable(page, 'layers list', mode.look);
+      await tap(page, await settledCentre(layersButton));
+      await expect(page.getByTestId('layers-list')).toHaveCount(0);
       await tap(page, await settledCentre(page.getByTestId(`element-${image.id}`)));
       for (const strip of ['Rotate', 'Layers', 'Center', 'Sticker', 'Opacity']) {
         await press(page, strip);
