@@ -56,13 +56,14 @@ export function SelectionControls({
       <Animated.View
         style={[styles.target, at(placement.resize)]}
         {...resizeHandlers}
-        testID="resize-handle"
         accessible
         accessibilityRole="button"
         accessibilityLabel={`Resize ${noun}`}
         accessibilityHint={`Drag to resize the ${noun}`}
       >
-        <View style={styles.handle}>
+        {/* The drawn square carries the name tests and layout rules measure: it stands beside the
+            element; only the finger's area around it reaches a little over the element's corner. */}
+        <View style={styles.handle} testID="resize-handle">
           <Ionicons name="resize" size={20} color="#000" style={styles.quarterTurn} />
         </View>
       </Animated.View>
@@ -70,12 +71,11 @@ export function SelectionControls({
         <Pressable
           style={styles.press}
           onPress={() => setDialogOpen(true)}
-          testID="delete-button"
           accessibilityRole="button"
           accessibilityLabel={`Delete ${noun}`}
           accessibilityHint={`Tap to delete this ${noun}`}
         >
-          <View style={styles.handle}>
+          <View style={styles.handle} testID="delete-button">
             <Ionicons name="close" size={20} color="#000" />
           </View>
         </Pressable>
