@@ -1,4 +1,5 @@
-import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { MIN_TOUCH_TARGET } from '../constants/sizes';
 import { scale } from '../utils/scaling';
 import { Label } from './Label';
 
@@ -20,26 +21,37 @@ export function ActionButton({
   disabled = false,
 }: ActionButtonProps) {
   const isPrimary = type === 'Primary';
+  // The pill is drawn at its designed height inside a touch area a finger can hit: the caller's
+  // colour goes to the pill, its placement to the area.
+  const { backgroundColor, ...placement } = StyleSheet.flatten(style) ?? {};
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       activeOpacity={0.8}
       disabled={disabled}
       onPress={onPress}
-      style={[
-        styles.pill,
-        isPrimary ? styles.primary : styles.secondary,
-        style,
-        disabled && styles.disabled,
-      ]}
+      style={[styles.target, placement, disabled && styles.disabled]}
     >
-      <Label text={text} singleLine style={[styles.text, { color: isPrimary ? '#222' : '#eee' }]} />
+      <View
+        style={[
+          styles.pill,
+          isPrimary ? styles.primary : styles.secondary,
+          backgroundColor !== undefined && { backgroundColor },
+        ]}
+      >
+        <Label
+          text={text}
+          singleLine
+          style={[styles.text, { color: isPrimary ? '#222' : '#eee' }]}
+        />
+      </View>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, justifyContent: 'center' },
   pill: {
     borderRadius: scale(100),
     paddingVertical: scale(8),

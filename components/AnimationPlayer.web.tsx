@@ -194,5 +194,6 @@ export function AnimationPlayer({
     animationRef.current?.setSpeed(playbackSpeed);
   }, [playbackSpeed]);
 
-  return <View ref={containerRef} style={style} testID={testID} />;
+  // Every animation of the app is decoration: the reader skips it.
+  return <View ref={containerRef} style={style} testID={testID} aria-hidden />;
 }

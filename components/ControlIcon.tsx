@@ -7,11 +7,12 @@ import {
   type ViewStyle,
   useWindowDimensions,
 } from 'react-native';
-import { EDIT_CONTROLS_RATIO } from '../constants/sizes';
+import { EDIT_CONTROLS_RATIO, MIN_TOUCH_TARGET } from '../constants/sizes';
 import { Ionicons } from '../platform/icons';
 import { scale } from '../utils/scaling';
 import type { IconName } from './FabButton';
 import { Label } from './Label';
+import { selectedState } from './selectedState';
 
 export interface ControlIconProps {
   name: IconName;
@@ -48,35 +49,50 @@ export function ControlIcon({
     iconSize + scale(12),
     typeof labelWidth === 'number' ? labelWidth + 2 * scale(2) : 0,
   );
+  // The face keeps its designed size and look inside a touch area a finger can hit: the caller's
+  // colour and corners go to the face, its placement to the area.
+  const { backgroundColor, borderRadius, ...placement } = StyleSheet.flatten(style) ?? {};
   // The icon and its label are one button: a tap on either presses it.
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label ?? name}
-      accessibilityState={{ disabled: !!isDisabled, selected: !!isSelected }}
+      aria-disabled={!!isDisabled}
+      {...selectedState(!!isSelected)}
       activeOpacity={0.8}
       disabled={isDisabled}
       onPress={onPress}
-      style={[
-        styles.control,
-        { maxWidth },
-        isSelected && styles.selected,
-        style,
-        isDisabled && styles.disabled,
-      ]}
+      style={[styles.target, placement, isDisabled && styles.disabled]}
     >
-      <View style={styles.icon}>
-        <Ionicons name={name} size={iconSize} color={color ?? 'white'} style={iconStyle} />
+      <View
+        style={[
+          styles.face,
+          { maxWidth },
+          isSelected && styles.selected,
+          backgroundColor !== undefined && { backgroundColor },
+          borderRadius !== undefined && { borderRadius },
+        ]}
+      >
+        <View style={styles.icon}>
+          <Ionicons name={name} size={iconSize} color={color ?? 'white'} style={iconStyle} />
+        </View>
+        {label ? (
+          <Label text={label} style={[styles.caption, { color: color ?? '#eeea' }, labelStyle]} />
+        ) : null}
       </View>
-      {label ? (
-        <Label text={label} style={[styles.caption, { color: color ?? '#eeea' }, labelStyle]} />
-      ) : null}
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  control: {
+  target: {
+    flexShrink: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+  },
+  face: {
     flexShrink: 1,
     alignItems: 'center',
     borderRadius: scale(5),

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
+import { MIN_TOUCH_TARGET } from '../constants/sizes';
 import { haptics } from '../platform/haptics';
 import { Ionicons } from '../platform/icons';
 import { scale } from '../utils/scaling';
@@ -35,7 +36,7 @@ export function FabButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={text ?? icon}
-      accessibilityState={{ disabled: isDisabled }}
+      aria-disabled={isDisabled}
       activeOpacity={0.8}
       disabled={isDisabled}
       onPress={handlePress}
@@ -58,6 +59,8 @@ const styles = StyleSheet.create({
     borderRadius: scale(12),
     alignItems: 'center',
     justifyContent: 'center',
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
   },
   primary: {
     flexDirection: 'row',

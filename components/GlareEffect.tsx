@@ -45,7 +45,7 @@ export function GlareEffect({ isVisible }: GlareEffectProps) {
   }, [isVisible]);
 
   return (
-    <View style={styles.clip} pointerEvents="none">
+    <View style={styles.clip} pointerEvents="none" aria-hidden>
       <Animated.View
         testID="glare-bar"
         style={[

@@ -1,4 +1,5 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { MIN_TOUCH_TARGET } from '../constants/sizes';
 import { Ionicons } from '../platform/icons';
 import { scale } from '../utils/scaling';
 import type { IconName } from './FabButton';
@@ -9,29 +10,47 @@ export interface IconPillProps {
   onPress: () => void;
   disabled?: boolean;
   hasWarning?: boolean;
+  /** What the reader says; the glyph's name when none is given. */
+  label?: string;
 }
 
 // The pill keeps the height a one-line text of size 10 gives it, whatever the glyph's own box.
 const LINE_HEIGHT = Math.round(scale(10) * 1.2);
 
-export function IconPill({ icon, onPress, disabled = false, hasWarning }: IconPillProps) {
+export function IconPill({ icon, onPress, disabled = false, hasWarning, label }: IconPillProps) {
+  // The pill is drawn at its designed size inside a touch area a finger can hit.
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={icon}
-      accessibilityState={{ disabled }}
+      accessibilityLabel={label ?? icon}
+      aria-disabled={disabled}
       activeOpacity={0.8}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.pill, disabled && styles.disabled]}
+      style={[styles.target, disabled && styles.disabled]}
     >
-      <Ionicons name={icon} size={scale(12)} color="#a1a1a1" style={styles.glyph} />
-      {hasWarning ? <WarningIcon size={12} /> : null}
+      <IconPillFace icon={icon} hasWarning={hasWarning} />
     </TouchableOpacity>
   );
 }
 
+/** The pill as drawn, for a row that is itself the button and shows the pill as its sign. */
+export function IconPillFace({ icon, hasWarning }: Pick<IconPillProps, 'icon' | 'hasWarning'>) {
+  return (
+    <View style={styles.pill}>
+      <Ionicons name={icon} size={scale(12)} color="#a1a1a1" style={styles.glyph} />
+      {hasWarning ? <WarningIcon size={12} /> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  target: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pill: {
     backgroundColor: '#aaa2',
     borderRadius: scale(100),

@@ -1,5 +1,6 @@
 import { Animated, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { scale } from '../utils/scaling';
+import { textLook, useHighContrast, useTextSizeFactor } from './textLook';
 
 export type LabelStyle = Animated.WithAnimatedValue<StyleProp<TextStyle>>;
 
@@ -14,11 +15,23 @@ const DEFAULT_COLOR = '#eee';
 
 /** Every size a caller gives is scaled here, so callers pass unscaled sizes. */
 export function Label({ text, style, singleLine }: LabelProps) {
+  const isHighContrast = useHighContrast();
+  const sizeFactor = useTextSizeFactor();
   const flat = (StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {}) as TextStyle;
-  const fontSize = scale(flat.fontSize || DEFAULT_FONT_SIZE);
+  const given = typeof flat.color === 'string' ? flat.color : DEFAULT_COLOR;
+  const isBold = flat.fontWeight === 'bold' || Number(flat.fontWeight) >= 600;
+  const look = textLook(
+    { isHighContrast, sizeFactor },
+    given,
+    scale(flat.fontSize || DEFAULT_FONT_SIZE),
+    isBold,
+  );
+  // An animated colour is the caller's to keep.
+  const color =
+    typeof flat.color === 'string' || flat.color === undefined ? look.color : flat.color;
   return (
     <Animated.Text
-      style={[{ color: DEFAULT_COLOR }, style, { fontSize }]}
+      style={[style, { color, fontSize: look.fontSize }]}
       numberOfLines={singleLine ? 1 : undefined}
     >
       {text}

@@ -5,9 +5,11 @@ import {
   useEffectEvent,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   Modal,
   Platform,
@@ -22,6 +24,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { back } from '../platform/back';
 import type { BackApi } from '../platform/back.types';
 import { scale } from '../utils/scaling';
+import { useTextLook } from './textLook';
 
 export type ModalContentProducer = () => ReactNode | Promise<ReactNode>;
 
@@ -36,6 +39,8 @@ export interface ModalWindowProps {
 }
 
 const TRANSITION_MS = 160;
+const HEADING_COLOR = '#eee';
+const SUBHEADING_COLOR = '#888';
 const CONTENT_ERROR_LOG = 'Error rendering modal content:';
 
 // Android hands the back key to a shown modal window instead of BackHandler; on the web the browser
@@ -118,6 +123,9 @@ export function ModalWindow({
   const body = useModalBody(content);
   const { height: windowHeight } = useWindowDimensions();
   const handleBack = useEffectEvent(() => onBackPressed());
+  const windowRef = useRef<View>(null);
+  const headingLook = useTextLook(HEADING_COLOR, scale(12), true);
+  const subHeadingLook = useTextLook(SUBHEADING_COLOR, scale(10));
 
   useLayoutEffect(() => {
     progress.setValue(visibilityToken.isVisible ? 0 : 1);
@@ -140,6 +148,14 @@ export function ModalWindow({
     }, 'dialog');
   }, [isMounted]);
 
+  // A reader's focus goes into the window as it opens; closing hands it back to where it was
+  // (the web's modal does that itself, Android's window focus returns with the window).
+  useEffect(() => {
+    if (!isMounted || !windowRef.current) return;
+    if (Platform.OS === 'web') windowRef.current.focus();
+    else AccessibilityInfo.sendAccessibilityEvent(windowRef.current, 'focus');
+  }, [isMounted]);
+
   // The status bar's height as the screens see it (the browser device's bar too); outside a
   // provider, the platform's own figure.
   const statusBarHeight = useContext(SafeAreaInsetsContext)?.top ?? StatusBar.currentHeight ?? 0;
@@ -154,10 +170,17 @@ export function ModalWindow({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={routesRequestClose ? onBackPressed : undefined}
+      aria-label={heading}
     >
       <View style={styles.root} testID="modal-window">
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]} />
         <Animated.View
+          aria-hidden
+          style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}
+        />
+        <Animated.View
+          ref={windowRef}
+          tabIndex={-1}
+          accessibilityViewIsModal
           style={[
             styles.window,
             {
@@ -169,11 +192,20 @@ export function ModalWindow({
           ]}
         >
           {heading ? (
-            <Text style={[styles.heading, !subHeading && styles.headingAlone]}>{heading}</Text>
+            <Text
+              accessibilityRole="header"
+              style={[styles.heading, headingLook, !subHeading && styles.headingAlone]}
+            >
+              {heading}
+            </Text>
           ) : null}
-          {subHeading ? <Text style={styles.subHeading}>{subHeading}</Text> : null}
+          {subHeading ? (
+            <Text style={[styles.subHeading, subHeadingLook]}>{subHeading}</Text>
+          ) : null}
           <ScrollView
             testID="modal-body"
+            // A body longer than the window scrolls from the keyboard too.
+            focusable
             style={maxHeight !== undefined ? { maxHeight: scale(maxHeight) } : undefined}
             showsVerticalScrollIndicator={false}
           >
@@ -195,7 +227,7 @@ const styles = StyleSheet.create({
     borderRadius: scale(16),
     padding: scale(20),
   },
-  heading: { color: '#eee', fontWeight: 'bold', fontSize: scale(12) },
+  heading: { fontWeight: 'bold' },
   headingAlone: { marginBottom: scale(20) },
-  subHeading: { color: '#888', fontSize: scale(10), marginTop: scale(4), marginBottom: scale(20) },
+  subHeading: { marginTop: scale(4), marginBottom: scale(20) },
 });

@@ -9,3 +9,5 @@ export const DEFAULT_FONT_SIZE = 30;
 export const PREVIEW_IMAGE_RATIO = 0.68;
 export const PREVIEW_WIDTH = scale(320);
 export const DEFAULT_TEXT_VALUE = 'Text';
+/** The smallest area a finger hits reliably (Android's guideline), in points: never scaled down. */
+export const MIN_TOUCH_TARGET = 48;

@@ -45,3 +45,9 @@ export function useAODSettingsState() {
   );
   return { hasSeenAODSettings, markAODSettingsComplete, resetAODSettings };
 }
+
+/** The user's own ask for the high-contrast look, beside whatever the system asks. */
+export function useHighContrastSetting() {
+  const [isHighContrastOn, turnHighContrastOn, turnHighContrastOff] = useFlag(KEYS.HIGH_CONTRAST);
+  return { isHighContrastOn, turnHighContrastOn, turnHighContrastOff };
+}

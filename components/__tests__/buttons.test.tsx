@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { OverlayModule } from '../../services/overlayModule';
 import { ActionButton } from '../ActionButton';
@@ -43,7 +44,13 @@ test('a disabled control icon is drawn at half opacity after the caller style an
 test('a selected control icon has its dark ground, and a tap calls it without a tick', () => {
   const onPress = jest.fn();
   render(<ControlIcon name="layers-outline" label="Layers" onPress={onPress} isSelected />);
-  expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#333' });
+  const button = screen.getByRole('button');
+  // The dark ground is the drawn face; the finger's area around it is 48 points at least.
+  expect(button).toHaveStyle({ minWidth: 48, minHeight: 48 });
+  const grounds = button.findAll(
+    (node) => StyleSheet.flatten(node.props.style)?.backgroundColor === '#333',
+  );
+  expect(grounds.length).toBeGreaterThan(0);
   fireEvent.press(screen.getByRole('button'));
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(tick).not.toHaveBeenCalled();

@@ -3,22 +3,75 @@ import { aodAnswer, parseSettings } from './settings';
 
 describe('parseSettings', () => {
   test.each([
-    [null, { accessibilityService: false, aod: 'on', updateAvailable: false, model: 'Phone X' }],
+    [
+      null,
+      {
+        accessibilityService: false,
+        aod: 'on',
+        updateAvailable: false,
+        model: 'Phone X',
+        fontScale: 1,
+      },
+    ],
     [
       'not json',
-      { accessibilityService: false, aod: 'on', updateAvailable: false, model: 'Phone X' },
+      {
+        accessibilityService: false,
+        aod: 'on',
+        updateAvailable: false,
+        model: 'Phone X',
+        fontScale: 1,
+      },
     ],
     [
       '{"accessibilityService":true,"aod":"unsupported","updateAvailable":true,"model":"Pixel 9"}',
-      { accessibilityService: true, aod: 'unsupported', updateAvailable: true, model: 'Pixel 9' },
+      {
+        accessibilityService: true,
+        aod: 'unsupported',
+        updateAvailable: true,
+        model: 'Pixel 9',
+        fontScale: 1,
+      },
     ],
     [
       '{"accessibilityService":"yes","aod":"dim","model":""}',
-      { accessibilityService: false, aod: 'on', updateAvailable: false, model: 'Phone X' },
+      {
+        accessibilityService: false,
+        aod: 'on',
+        updateAvailable: false,
+        model: 'Phone X',
+        fontScale: 1,
+      },
     ],
     [
       '{"aod":"off"}',
-      { accessibilityService: false, aod: 'off', updateAvailable: false, model: 'Phone X' },
+      {
+        accessibilityService: false,
+        aod: 'off',
+        updateAvailable: false,
+        model: 'Phone X',
+        fontScale: 1,
+      },
+    ],
+    [
+      '{"fontScale":1.3}',
+      {
+        accessibilityService: false,
+        aod: 'on',
+        updateAvailable: false,
+        model: 'Phone X',
+        fontScale: 1.3,
+      },
+    ],
+    [
+      '{"fontScale":9}',
+      {
+        accessibilityService: false,
+        aod: 'on',
+        updateAvailable: false,
+        model: 'Phone X',
+        fontScale: 1,
+      },
     ],
   ])('%p reads as the record with defaults filled in', (text, expected) => {
     expect(parseSettings(text, 'Phone X')).toEqual(expected);

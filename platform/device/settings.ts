@@ -6,14 +6,20 @@ export interface DeviceSettings {
   aod: AodSetting;
   updateAvailable: boolean;
   model: string;
+  /** The phone's text size setting, as a factor of the normal size. */
+  fontScale: number;
 }
 
 export const DEVICE_SETTINGS_KEY = 'nightcanvas.device';
 
+// Android's text size steps run from a little smaller to twice the normal size.
+const MIN_FONT_SCALE = 0.85;
+const MAX_FONT_SCALE = 2;
+
 const AOD_SETTINGS: AodSetting[] = ['on', 'off', 'unsupported'];
 
 export function defaultSettings(model: string): DeviceSettings {
-  return { accessibilityService: false, aod: 'on', updateAvailable: false, model };
+  return { accessibilityService: false, aod: 'on', updateAvailable: false, model, fontScale: 1 };
 }
 
 /** Reads a stored record field by field: a missing or damaged field takes its default. */
@@ -46,6 +52,13 @@ export function parseSettings(text: string | null, model: string): DeviceSetting
       stored.model,
       typeof stored.model === 'string' && stored.model !== '',
       defaults.model,
+    ),
+    fontScale: pick(
+      stored.fontScale,
+      typeof stored.fontScale === 'number' &&
+        stored.fontScale >= MIN_FONT_SCALE &&
+        stored.fontScale <= MAX_FONT_SCALE,
+      defaults.fontScale,
     ),
   };
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { IconPill } from '../../components/IconPill';
+import { IconPillFace } from '../../components/IconPill';
 import { Label } from '../../components/Label';
+import { MIN_TOUCH_TARGET } from '../../constants/sizes';
 import { scale } from '../../utils/scaling';
 
 export interface SettingsRowProps {
@@ -26,9 +27,7 @@ export function SettingsRow({ label, description, onPress, testID }: SettingsRow
         <View style={styles.label}>
           <Label text={label} style={styles.labelText} />
         </View>
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-          <IconPill icon="chevron-forward" onPress={onPress} />
-        </View>
+        <IconPillFace icon="chevron-forward" />
       </View>
       {description ? <Label text={description} style={styles.description} /> : null}
     </TouchableOpacity>
@@ -36,7 +35,7 @@ export function SettingsRow({ label, description, onPress, testID }: SettingsRow
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: scale(8) },
+  row: { paddingVertical: scale(8), minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', gap: scale(12) },
   label: { flex: 1 },
   labelText: { color: '#fff', fontSize: 12 },

@@ -6,9 +6,10 @@ import { IconPill } from '../../components/IconPill';
 import { Label } from '../../components/Label';
 import { SETTINGS } from '../../constants/settings';
 import { links } from '../../platform/links';
-import { useDisclaimerState } from '../../store/flags';
+import { useDisclaimerState, useHighContrastSetting } from '../../store/flags';
 import { scale } from '../../utils/scaling';
 import { SettingsRow } from './SettingsRow';
+import { SettingsSwitchRow } from './SettingsSwitchRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Settings'>;
 
@@ -25,6 +26,7 @@ export default function SettingsScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   // The home screen beneath shows the disclaimer again as soon as the flag is cleared.
   const { resetDisclaimer: onDisclaimerPress } = useDisclaimerState();
+  const { isHighContrastOn, turnHighContrastOn, turnHighContrastOff } = useHighContrastSetting();
 
   return (
     <View
@@ -33,7 +35,7 @@ export default function SettingsScreen({ navigation }: Props) {
     >
       <View style={styles.topBar}>
         <View style={styles.topBarSlot} testID="settings-back">
-          <IconPill icon="chevron-back" onPress={() => navigation.goBack()} />
+          <IconPill icon="chevron-back" label="Back" onPress={() => navigation.goBack()} />
         </View>
         <Label text="Settings" style={styles.title} />
         <View style={styles.topBarSlot} />
@@ -41,16 +43,19 @@ export default function SettingsScreen({ navigation }: Props) {
 
       <View style={styles.groups}>
         <GroupTitle text="General" />
-        <SettingsRow
-          label="Disclaimer"
-          onPress={onDisclaimerPress}
-          testID="settings-disclaimer"
-        />
+        <SettingsRow label="Disclaimer" onPress={onDisclaimerPress} testID="settings-disclaimer" />
         <SettingsRow label="Rate App" onPress={onRateAppPress} testID="settings-rate" />
         <SettingsRow
           label="Privacy Policy"
           onPress={onPrivacyPolicyPress}
           testID="settings-privacy"
+        />
+
+        <SettingsSwitchRow
+          label="High contrast"
+          isOn={isHighContrastOn}
+          onChange={(isOn) => (isOn ? turnHighContrastOn() : turnHighContrastOff())}
+          testID="settings-high-contrast"
         />
 
         <GroupTitle text="Others" />

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import {
   useAODSettingsState,
+  useHighContrastSetting,
   useDisclaimerState,
   useOnboardingState,
   useTutorialState,
@@ -61,6 +62,7 @@ test.each([
   ['tutorial', useTutorialState, 'HAS_SEEN_TUTORIAL'],
   ['disclaimer', useDisclaimerState, 'HAS_SEEN_DISCLAIMER'],
   ['AOD settings', useAODSettingsState, 'HAS_SEEN_AOD_SETTINGS'],
+  ['high contrast', useHighContrastSetting, 'HIGH_CONTRAST'],
 ] as const)('the %s flag starts false, marks and resets', (_, useFlag, key) => {
   const { result } = renderHook(
     () => Object.values(useFlag()) as [boolean, () => void, () => void],

@@ -33,7 +33,8 @@ export function GalleryImageComponent({ item, onPress }: GalleryImageProps) {
       activeOpacity={0.7}
       style={styles.cell}
       testID={`gallery-image-${item.id}`}
-      accessibilityState={{ busy: isLoading, disabled: hasFailed }}
+      aria-busy={isLoading}
+      aria-disabled={hasFailed}
       onPress={() => {
         if (!isLoading && !hasFailed) onPress(item.url);
       }}

@@ -58,6 +58,7 @@ export function ShopModal({ isVisible, onClose }: ShopModalProps) {
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={routesRequestClose ? onClose : undefined}
+      aria-label="Assets"
     >
       <View
         testID="assets-sheet"

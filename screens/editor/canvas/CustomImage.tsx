@@ -19,6 +19,7 @@ import { useFrameSlot } from './useFrameSlot';
 export interface CustomImageProps {
   image: ImageElement;
   isSelected: boolean;
+  announcement: string;
   isZoomed: boolean;
   animatedSize: Animated.Value;
   panValues: PanValues;
@@ -35,6 +36,7 @@ const MIN_IMAGE_SIDE = 20;
 function CustomImageElement({
   image,
   isSelected,
+  announcement,
   isZoomed,
   animatedSize,
   panValues,
@@ -126,7 +128,7 @@ function CustomImageElement({
         testID={`grab-${id}`}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`Image ${id}`}
+        accessibilityLabel={announcement}
         accessibilityHint="Drag to move, double tap to select"
       >
         {loadFailed ? (
@@ -174,7 +176,6 @@ function CustomImageElement({
           animatedSize={animatedSize}
           liveScale={Animated.divide(liveWidth, size.width)}
           opacity={controls.opacity}
-          described
         />
       )}
     </Animated.View>

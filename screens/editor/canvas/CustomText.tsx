@@ -23,6 +23,7 @@ import { useLatest } from './useLatest';
 export interface CustomTextProps {
   text: TextElement;
   isSelected: boolean;
+  announcement: string;
   isZoomed: boolean;
   animatedSize: Animated.Value;
   panValues: PanValues;
@@ -60,6 +61,7 @@ const tenths = (value: number) => Math.round(value * 10) / 10;
 function CustomTextElement({
   text,
   isSelected,
+  announcement,
   isZoomed,
   animatedSize,
   panValues,
@@ -185,6 +187,10 @@ function CustomTextElement({
         style={rotationStyle(liveRotation)}
         {...gestures.element}
         testID={`grab-${id}`}
+        accessible
+        accessibilityRole="text"
+        accessibilityLabel={announcement}
+        accessibilityHint="Drag to move, double tap to select"
         onLayout={(event) => {
           laidOut.current = toCanvasSize(event.nativeEvent.layout);
           // While a finger is on it only the live values change; the end of the gesture catches up.

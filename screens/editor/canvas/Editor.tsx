@@ -12,6 +12,7 @@ import { useScreensStore } from '../../../store/records';
 import { isEqual } from '../../../utils/isEqual';
 import type { PanValues } from '../types';
 import { CanvasGesturesContext, type CanvasGestures } from './canvasGestures';
+import { elementAnnouncement } from './elementAnnouncement';
 import { ElementRenderer } from './ElementRenderer';
 import { FullScreenControls } from './FullScreenControls';
 import type { CanvasFrame } from './gestures/canvasPoints';
@@ -126,10 +127,11 @@ export function Editor({
           testID="canvas-background"
         />
         <View style={styles.elements} pointerEvents="box-none">
-          {ordered.map((element) => (
+          {ordered.map((element, index) => (
             <ElementRenderer
               key={element.id}
               element={element}
+              announcement={elementAnnouncement(element, index + 1, ordered.length)}
               isSelected={element.id === selectedElementId}
               isZoomed={isZoomed}
               animatedSize={animatedSize}

@@ -7,6 +7,8 @@ import { CustomText } from './CustomText';
 
 export interface ElementRendererProps {
   element: ElementRecord;
+  /** What a screen reader says for the element: kind, name and layer. */
+  announcement: string;
   isSelected: boolean;
   isZoomed: boolean;
   animatedSize: Animated.Value;

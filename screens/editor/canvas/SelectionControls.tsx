@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 import type { Point } from '../../../editor-session/types';
+import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
 import { Ionicons } from '../../../platform/icons';
 import { DeleteElementDialog, type DeletedKind } from './DeleteElementDialog';
 import { CONTROL_SIZE, type ControlPlace, type ControlsPlacement } from './gestures/controls';
@@ -19,9 +20,9 @@ export interface SelectionControlsProps {
   liveScale: Animated.AnimatedInterpolation<number> | Animated.AnimatedNode;
   /** 1 while shown, 0 while two fingers turn the element. */
   opacity: Animated.Value;
-  /** The image element describes its controls; the text element's carry no descriptions. */
-  described?: boolean;
 }
+
+const TOUCH_SIZE = Math.max(CONTROL_SIZE, MIN_TOUCH_TARGET);
 
 /** The frame drawn 1 point outside the element's own (turned) box. */
 export function SelectionFrame() {
@@ -41,42 +42,42 @@ export function SelectionControls({
   animatedSize,
   liveScale,
   opacity,
-  described,
 }: SelectionControlsProps) {
+  const noun = kind.toLowerCase();
   const [isDialogOpen, setDialogOpen] = useState(false);
   const drawnScale = Animated.multiply(animatedSize, liveScale as Animated.Value);
   const at = (place: ControlPlace) => ({
-    left: Animated.add(Animated.multiply(drawnScale, place.centre.x - origin.x), -CONTROL_SIZE / 2),
-    top: Animated.add(Animated.multiply(drawnScale, place.centre.y - origin.y), -CONTROL_SIZE / 2),
+    left: Animated.add(Animated.multiply(drawnScale, place.centre.x - origin.x), -TOUCH_SIZE / 2),
+    top: Animated.add(Animated.multiply(drawnScale, place.centre.y - origin.y), -TOUCH_SIZE / 2),
     opacity,
   });
   return (
     <>
       <Animated.View
-        style={[styles.handle, at(placement.resize)]}
+        style={[styles.target, at(placement.resize)]}
         {...resizeHandlers}
-        testID="resize-handle"
-        {...(described && {
-          accessible: true,
-          accessibilityRole: 'button' as const,
-          accessibilityLabel: 'Resize image',
-          accessibilityHint: 'Drag to resize the image',
-        })}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={`Resize ${noun}`}
+        accessibilityHint={`Drag to resize the ${noun}`}
       >
-        <Ionicons name="resize" size={20} color="#000" style={styles.quarterTurn} />
+        {/* The drawn square carries the name tests and layout rules measure: it stands beside the
+            element; only the finger's area around it reaches a little over the element's corner. */}
+        <View style={styles.handle} testID="resize-handle">
+          <Ionicons name="resize" size={20} color="#000" style={styles.quarterTurn} />
+        </View>
       </Animated.View>
-      <Animated.View style={[styles.handle, at(placement.delete)]}>
+      <Animated.View style={[styles.target, at(placement.delete)]}>
         <Pressable
           style={styles.press}
           onPress={() => setDialogOpen(true)}
-          testID="delete-button"
-          {...(described && {
-            accessibilityRole: 'button' as const,
-            accessibilityLabel: 'Delete image',
-            accessibilityHint: 'Tap to delete this image',
-          })}
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${noun}`}
+          accessibilityHint={`Tap to delete this ${noun}`}
         >
-          <Ionicons name="close" size={20} color="#000" />
+          <View style={styles.handle} testID="delete-button">
+            <Ionicons name="close" size={20} color="#000" />
+          </View>
         </Pressable>
       </Animated.View>
       <DeleteElementDialog
@@ -99,8 +100,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#eee',
   },
-  handle: {
+  // The finger's area around each drawn square, centred on it.
+  target: {
     position: 'absolute',
+    width: TOUCH_SIZE,
+    height: TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  handle: {
     width: CONTROL_SIZE,
     height: CONTROL_SIZE,
     borderRadius: 10,

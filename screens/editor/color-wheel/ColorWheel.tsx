@@ -8,6 +8,7 @@ import ColorPicker, {
   Panel1,
   Swatches,
 } from 'reanimated-color-picker';
+import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
 import { scale } from '../../../utils/scaling';
 import { toStoredHex } from './storedHex';
 
@@ -66,9 +67,14 @@ export function ColorWheel({
           thumbShape="pill"
           containerStyle={[styles.ring, { width: ringSize, height: ringSize }]}
           style={{ width: ringSize, height: ringSize }}
+        />
+        {/* Laid over the ring's middle rather than inside it: a slider holds no other control. */}
+        <View
+          style={[styles.panelSlot, { width: ringSize, height: ringSize }]}
+          pointerEvents="box-none"
         >
           <Panel1 style={styles.panel} />
-        </HueCircular>
+        </View>
       </View>
       {hasOpacity && (
         <>
@@ -85,17 +91,26 @@ export function ColorWheel({
 
 const styles = StyleSheet.create({
   picker: { width: '100%', gap: scale(8) },
-  input: { color: '#fff', fontSize: 12, borderColor: '#707070', borderWidth: 1, borderRadius: 6 },
+  input: {
+    color: '#fff',
+    fontSize: 12,
+    minHeight: MIN_TOUCH_TARGET,
+    borderColor: '#707070',
+    borderWidth: 1,
+    borderRadius: 6,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#555', marginVertical: 4 },
   label: { color: '#aaa', fontSize: scale(9) },
   ringRow: { alignItems: 'center' },
+  panelSlot: { position: 'absolute', top: 0, justifyContent: 'center', alignItems: 'center' },
   ring: { justifyContent: 'center', alignItems: 'center', backgroundColor: '#111' },
   panel: { width: '70%', height: '70%', borderRadius: 12 },
   swatches: { justifyContent: 'space-between', flexWrap: 'nowrap', paddingHorizontal: 2 },
+  // A finger-sized swatch: the colour fills it, a thin white ring marks its edge.
   swatch: {
-    width: scale(25),
-    height: scale(25),
-    borderRadius: scale(25),
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    borderRadius: MIN_TOUCH_TARGET / 2,
     borderWidth: 1,
     borderColor: '#fff',
     marginHorizontal: 0,

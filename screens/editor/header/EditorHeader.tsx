@@ -118,7 +118,7 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
       testID="editor-header"
     >
       <View testID="editor-back">
-        <IconPill icon="chevron-back" onPress={handleBackPress} />
+        <IconPill icon="chevron-back" label="Back" onPress={handleBackPress} />
       </View>
       <View style={styles.titleRow}>
         <Text style={styles.title} numberOfLines={1} testID="editor-title">

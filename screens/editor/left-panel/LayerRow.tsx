@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { ControlIcon } from '../../../components/ControlIcon';
+import { selectedState } from '../../../components/selectedState';
+import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
 import { Label } from '../../../components/Label';
 import type { ElementRecord } from '../../../editor-session/types';
 import { Ionicons } from '../../../platform/icons';
@@ -56,25 +58,32 @@ export function LayerRow({
         // One row's height and the list's gap: how far a row moves to take its neighbour's place.
         setRowStep(event.nativeEvent.layout.height + scale(4));
       }}
-      accessibilityRole="button"
-      accessibilityLabel={element.name}
       testID={`layer-row-${element.id}`}
-      {...gesture.panHandlers}
     >
-      <View style={[styles.dot, isSelected && styles.dotSelected]} />
-      <LayerThumbnail element={element} />
-      <View style={styles.name}>
-        <Label text={element.name} singleLine style={styles.nameText} />
+      {/* The row's own button holds no other: the delete button stands beside it. */}
+      <View
+        style={styles.select}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={element.name}
+        {...selectedState(isSelected)}
+        {...gesture.panHandlers}
+      >
+        <View style={[styles.dot, isSelected && styles.dotSelected]} />
+        <LayerThumbnail element={element} />
+        <View style={styles.name}>
+          <Label text={element.name} singleLine style={styles.nameText} />
+        </View>
+        {isOverClockZone && (
+          <Ionicons
+            name="warning"
+            size={scale(9)}
+            color="#fb4"
+            accessibilityLabel="Under the phone's clock zone"
+            testID={`layer-zone-warning-${element.id}`}
+          />
+        )}
       </View>
-      {isOverClockZone && (
-        <Ionicons
-          name="warning"
-          size={scale(9)}
-          color="#fb4"
-          accessibilityLabel="Under the phone's clock zone"
-          testID={`layer-zone-warning-${element.id}`}
-        />
-      )}
       <ControlIcon
         name="close"
         iconRatio={0.3}
@@ -95,6 +104,13 @@ const styles = StyleSheet.create({
     borderColor: '#888',
   },
   dotSelected: { backgroundColor: '#eee' },
+  select: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(5),
+    minHeight: MIN_TOUCH_TARGET,
+  },
   name: { flex: 1 },
   nameText: { color: '#ddd', fontSize: 8 },
   delete: { backgroundColor: '#555', borderRadius: scale(100) },

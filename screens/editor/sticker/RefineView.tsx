@@ -244,6 +244,7 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
       animationType="none"
       onRequestClose={Platform.OS === 'web' ? undefined : cancel}
       statusBarTranslucent
+      aria-label="Refine sticker"
     >
       <SafeAreaView style={styles.screen} testID="refine-view">
         <View style={styles.bar}>

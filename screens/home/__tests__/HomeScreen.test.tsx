@@ -67,7 +67,7 @@ afterEach(() => {
 test('a swipe to the second theme applies it 1000 ms after the rest; edit opens it', async () => {
   const tick = jest.spyOn(OverlayModule, 'triggerTickHaptic');
   const { swipeTo, navigation } = await renderHome();
-  expect(screen.getByText('1 of 5')).toBeTruthy();
+  expect(screen.getByText('1 of 5', { includeHiddenElements: true })).toBeTruthy();
   swipeTo(1);
   expect(readRecord(KEYS.SCREENS_STORE, normalizeThemes).selectedIndex).toBe(1);
   act(() => jest.advanceTimersByTime(1000));

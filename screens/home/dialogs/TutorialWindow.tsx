@@ -86,7 +86,14 @@ export function TutorialWindow() {
   const step = TUTORIAL_STEPS[stepIndex];
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={doNothing} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={doNothing}
+      statusBarTranslucent
+      aria-label="Tutorial"
+    >
       <View style={styles.root} testID="tutorial-window">
         <Animated.View
           pointerEvents="none"

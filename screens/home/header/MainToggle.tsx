@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { AnimationPlayer, type AnimationPlayerHandle } from '../../../components/AnimationPlayer';
 import { ANIMATIONS } from '../../../components/animations';
+import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
 import { haptics } from '../../../platform/haptics';
 import { OverlayModule } from '../../../services/overlayModule';
 import { scale } from '../../../utils/scaling';
@@ -32,10 +33,11 @@ export function MainToggle({ isEnabled, onTogglePressed }: MainToggleProps) {
   return (
     <Pressable
       onPress={handleTogglePressed}
-      style={styles.toggle}
+      style={styles.target}
       testID="main-toggle"
       accessibilityRole="switch"
-      accessibilityState={{ checked: isEnabled }}
+      accessibilityLabel="Always-on display"
+      aria-checked={isEnabled}
     >
       <AnimationPlayer
         ref={player}
@@ -54,4 +56,13 @@ export function MainToggle({ isEnabled, onTogglePressed }: MainToggleProps) {
 
 const styles = StyleSheet.create({
   toggle: { width: scale(35), height: scale(20) },
+  // The finger's area reaches past the drawn switch without moving the header around it.
+  target: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    marginHorizontal: -Math.max(0, MIN_TOUCH_TARGET - scale(35)) / 2,
+    marginVertical: -Math.max(0, MIN_TOUCH_TARGET - scale(20)) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

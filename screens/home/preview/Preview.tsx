@@ -26,6 +26,7 @@ import {
 } from './previewStatus';
 import { countRender } from './renderCount';
 import { getScreenSize } from './screenSize';
+import { themeAnnouncement } from './themeAnnouncement';
 import { LitShareFigure } from './LitShareFigure';
 import { useRenderFigures } from './useRenderFigures';
 import { usePreviewCheck } from './usePreviewCheck';
@@ -91,11 +92,18 @@ function PreviewCard({
             <ActivityIndicator size="small" color="#888" testID={`preview-spinner-${item.id}`} />
           ) : null}
         </View>
-        <View style={styles.pill}>
+        {/* The card says its place to a reader; the pill shows it to the eye. */}
+        <View style={styles.pill} aria-hidden importantForAccessibility="no-hide-descendants">
           <Label text={`${index + 1} of ${totalScreens}`} style={styles.pillText} />
         </View>
       </View>
-      <Pressable onPress={onPress} testID={`preview-card-${item.id}`}>
+      <Pressable
+        onPress={onPress}
+        testID={`preview-card-${item.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={themeAnnouncement(item.name, index, totalScreens)}
+        accessibilityHint="Opens the theme in the editor"
+      >
         <Animated.View style={[styles.body, bodySize, { transform: [{ scale: cardScale }] }]}>
           {status === PREVIEW_STATUS.NO_PREVIEW ? (
             <View style={styles.empty} testID={`preview-empty-${item.id}`}>

@@ -65,6 +65,7 @@ export function ColorDialog({
       navigationBarTranslucent
       // Android hands its back key to a shown modal; the browser's comes through platform/back.
       onRequestClose={Platform.OS === 'web' ? undefined : onClose}
+      aria-label="Choose Color"
     >
       <View style={[styles.root, edge]} pointerEvents="box-none">
         <View style={styles.sheet} testID="color-sheet">

@@ -1,8 +1,13 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { ModalWindow } from '../../../../components/ModalWindow';
+import { selectedState } from '../../../../components/selectedState';
+import { useTextLook } from '../../../../components/textLook';
 import { FONTS } from '../../../../constants/fonts';
 import { scale } from '../../../../utils/scaling';
 import { DoneFooter } from './DoneFooter';
+
+const SAMPLE_COLOR = '#eee';
+const NAME_COLOR = '#888';
 
 export interface FontDialogProps {
   isVisible: boolean;
@@ -13,20 +18,25 @@ export interface FontDialogProps {
 }
 
 export function FontDialog({ isVisible, text, fontFamily, onChoose, onClose }: FontDialogProps) {
+  const sampleLook = useTextLook(SAMPLE_COLOR, scale(14));
+  const nameLook = useTextLook(NAME_COLOR, scale(8));
   const FontPickerContent = () => (
     <ScrollView style={styles.list} nestedScrollEnabled>
       {FONTS.map((font) => (
         <TouchableOpacity
           key={font.fontFamily}
           activeOpacity={0.8}
+          accessibilityRole="button"
+          accessibilityLabel={font.name}
+          {...selectedState(font.fontFamily === fontFamily)}
           onPress={() => onChoose(font.fontFamily)}
           style={[styles.row, font.fontFamily === fontFamily && styles.current]}
           testID={`font-row-${font.fontFamily}`}
         >
-          <Text style={[styles.sample, { fontFamily: font.fontFamily }]} numberOfLines={1}>
+          <Text style={[sampleLook, { fontFamily: font.fontFamily }]} numberOfLines={1}>
             {text}
           </Text>
-          <Text style={styles.name}>{font.name}</Text>
+          <Text style={[styles.name, nameLook]}>{font.name}</Text>
         </TouchableOpacity>
       ))}
     </ScrollView>
@@ -52,6 +62,5 @@ const styles = StyleSheet.create({
     marginBottom: scale(6),
   },
   current: { backgroundColor: '#303030' },
-  sample: { color: '#eee', fontSize: scale(14) },
-  name: { color: '#888', fontSize: scale(8), fontFamily: 'RobotoRegular', marginTop: scale(2) },
+  name: { fontFamily: 'RobotoRegular', marginTop: scale(2) },
 });

@@ -1,3 +1,4 @@
+import { MIN_TOUCH_TARGET } from '../../../../constants/sizes';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ControlIcon } from '../../../../components/ControlIcon';
 import { Label } from '../../../../components/Label';
@@ -81,7 +82,15 @@ export function BorderStrip({
 const styles = StyleSheet.create({
   rows: { width: scale(270), gap: scale(4) },
   row: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
-  swatch: { flexDirection: 'row', alignItems: 'center', gap: scale(8) },
+  // A finger's height of touch area around the one-line swatch, without moving the rows.
+  swatch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(8),
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    marginVertical: -MIN_TOUCH_TARGET / 3,
+  },
   name: { color: '#aaa', fontSize: 8, width: scale(34) },
   value: { color: '#eee', fontSize: 8, width: scale(34), textAlign: 'right' },
   dot: {

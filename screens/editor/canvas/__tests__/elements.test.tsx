@@ -102,6 +102,7 @@ function props<T>(record: T, onUpdate = jest.fn()) {
   return {
     isSelected: true,
     isZoomed: false,
+    announcement: 'Element, layer 1 of 1',
     animatedSize: new Animated.Value(0.78),
     panValues: new Map(),
     onSelect: jest.fn(),

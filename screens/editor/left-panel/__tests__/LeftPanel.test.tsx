@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ReactNode, useEffect } from 'react';
 import { Animated, Dimensions } from 'react-native';
 import { clockZoneFor } from '../../../../utils/clockZone';
@@ -96,7 +96,8 @@ function tapRow(id: string) {
       },
     ],
   });
-  const row = screen.getByTestId(`layer-row-${id}`);
+  // The row's select button, beside its delete button.
+  const row = within(screen.getByTestId(`layer-row-${id}`)).getAllByRole('button')[0];
   fireEvent(row, 'responderGrant', {
     nativeEvent: { ...at, touches: [at] },
     touchHistory: history(1),

@@ -77,7 +77,7 @@ test('a theme with elements and a preview file shows the preview, with the glare
   const [theme] = storeThemes([textElement]);
   await writePreview('1');
   renderCard(theme);
-  expect(screen.getByText('1 of 2')).toBeTruthy();
+  expect(screen.getByText('1 of 2', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByTestId('glare-off')).toBeTruthy();
   await passCheckDelay();
   expect(screen.queryByTestId('preview-empty-1')).toBeNull();

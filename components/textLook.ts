@@ -1,0 +1,70 @@
+import { useSyncExternalStore } from 'react';
+import { contrastPreference } from '../platform/contrastPreference';
+import { textSize } from '../platform/textSize';
+import { KEYS, storage } from '../store/storage';
+import { highContrastText, isLargeText, MIN_HIGH_CONTRAST_SIZE } from '../utils/contrast';
+
+// The system's ask and the user's stored one, followed by every text of the app at once.
+let isRequestedBySystem = false;
+const listeners = new Set<() => void>();
+const notify = () => listeners.forEach((listener) => listener());
+let stopFollowing: (() => void) | null = null;
+
+function follow(listener: () => void) {
+  listeners.add(listener);
+  if (!stopFollowing) {
+    const stopSystem = contrastPreference.subscribe((isRequested) => {
+      isRequestedBySystem = isRequested;
+      notify();
+    });
+    const stored = storage.addOnValueChangedListener((key) => {
+      if (key === KEYS.HIGH_CONTRAST) notify();
+    });
+    const stopSize = textSize.subscribe(notify);
+    stopFollowing = () => {
+      stopSystem();
+      stored.remove();
+      stopSize();
+    };
+  }
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size > 0 || !stopFollowing) return;
+    stopFollowing();
+    stopFollowing = null;
+  };
+}
+
+const isHighContrast = () => isRequestedBySystem || storage.getBoolean(KEYS.HIGH_CONTRAST) === true;
+
+/** Whether texts take the high-contrast look now: the system or the user asks for it. */
+export function useHighContrast(): boolean {
+  return useSyncExternalStore(follow, isHighContrast);
+}
+
+/** The factor the app applies to its text sizes (1 where the system scales text itself). */
+export function useTextSizeFactor(): number {
+  return useSyncExternalStore(follow, textSize.factor);
+}
+
+/** A text's colour and size in the look asked for; the designed look keeps them as given. */
+export function textLook(
+  look: { isHighContrast: boolean; sizeFactor: number },
+  color: string,
+  fontSize: number,
+  isBold: boolean,
+) {
+  if (!look.isHighContrast) return { color, fontSize: fontSize * look.sizeFactor };
+  const shownSize = Math.max(fontSize, MIN_HIGH_CONTRAST_SIZE);
+  return {
+    color: highContrastText(color, isLargeText(shownSize, isBold)),
+    fontSize: shownSize * look.sizeFactor,
+  };
+}
+
+/** The colour and size of a text drawn with a plain Text, in the look asked for now. */
+export function useTextLook(color: string, fontSize: number, isBold = false) {
+  const isHighContrast = useHighContrast();
+  const sizeFactor = useTextSizeFactor();
+  return textLook({ isHighContrast, sizeFactor }, color, fontSize, isBold);
+}

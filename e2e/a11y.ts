@@ -1,0 +1,161 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/** Android's guideline for the smallest area a finger can hit reliably, in points. */
+export const MIN_TARGET = 48;
+
+// What a person can press: RN's pressables, switches, links, inputs and sliders.
+const CONTROLS =
+  '[role="button"],[role="switch"],[role="checkbox"],[role="link"],[role="slider"],[role="radio"],[role="tab"],input,textarea,a[href]';
+
+/**
+ * The serious and critical findings of axe in the app's own tree; the browser device around the app
+ * (its bars, sheets and lock screen under #device) is not the app's to answer for.
+ */
+export async function seriousViolations(page: Page, look: Look) {
+  const builder = new AxeBuilder({ page });
+  // The designed look keeps its dim greys on purpose; the high-contrast look is where every text
+  // must meet the contrast rule, so the rule is off only in the designed look.
+  if (look === 'designed') builder.disableRules(['color-contrast']);
+  const results = await builder
+    .include('body')
+    .exclude('#device')
+    .exclude('#nightcanvas-closed-app')
+    .analyze();
+  return results.violations
+    .filter((found) => found.impact === 'serious' || found.impact === 'critical')
+    .map((found) => ({
+      rule: found.id,
+      impact: found.impact,
+      nodes: found.nodes.map((node) => `${node.target.join(' ')} :: ${node.failureSummary}`),
+    }));
+}
+
+export interface SmallTarget {
+  name: string;
+  width: number;
+  height: number;
+}
+
+/** Every shown control of the app whose hit area is under the guideline, or that overlaps a neighbour. */
+export async function targetFaults(page: Page) {
+  return page.evaluate(
+    ({ selector, min }) => {
+      // The part of a control that shows: a scrolling list cuts its rows at its own edges.
+      const visibleBox = (node: Element) => {
+        const box = node.getBoundingClientRect();
+        let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+        for (let up = node.parentElement; up; up = up.parentElement) {
+          const overflow = getComputedStyle(up).overflow;
+          if (!/(hidden|auto|scroll)/.test(overflow)) continue;
+          const clip = up.getBoundingClientRect();
+          [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
+          [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+        }
+        [right, bottom] = [Math.min(right, innerWidth), Math.min(bottom, innerHeight)];
+        [left, top] = [Math.max(left, 0), Math.max(top, 0)];
+        return { left, top, right, bottom, width: right - left, height: bottom - top };
+      };
+      const shown = (node: Element) => {
+        const box = visibleBox(node);
+        if (box.width <= 0 || box.height <= 0) return false;
+        const style = getComputedStyle(node);
+        if (style.visibility === 'hidden' || style.pointerEvents === 'none') return false;
+        return !node.closest('[aria-hidden="true"]');
+      };
+      // An open dialog covers the screen: only its own controls can be reached.
+      const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+      const top = dialogs[dialogs.length - 1];
+      const controls = Array.from(document.querySelectorAll(selector)).filter(
+        (node) => !node.closest('#device') && (!top || top.contains(node)) && shown(node),
+      );
+      const nameOf = (node: Element) =>
+        node.getAttribute('aria-label') ||
+        node.getAttribute('data-testid') ||
+        (node.textContent ?? '').trim().slice(0, 30) ||
+        node.outerHTML.slice(0, 80);
+      // A row half scrolled out of its list is judged by its whole box: a scroll brings it in.
+      const small = controls
+        .map((node) => ({ node, box: node.getBoundingClientRect() }))
+        // Half a point of rounding in the layout is not a smaller target.
+        .filter(({ box }) => box.width < min - 0.5 || box.height < min - 0.5)
+        .map(({ node, box }) => ({
+          name: nameOf(node),
+          width: Math.round(box.width),
+          height: Math.round(box.height),
+        }));
+      const overlaps: string[] = [];
+      controls.forEach((one, index) => {
+        const a = visibleBox(one);
+        for (const other of controls.slice(index + 1)) {
+          if (one.contains(other) || other.contains(one)) continue;
+          const b = visibleBox(other);
+          // A control laid inside another's hole (the colour panel in the hue ring) is no neighbour.
+          const inside = (p: typeof a, q: typeof a) =>
+            p.left >= q.left && p.right <= q.right && p.top >= q.top && p.bottom <= q.bottom;
+          if (inside(a, b) || inside(b, a)) continue;
+          const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+          const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+          if (across > 1 && down > 1) overlaps.push(`${nameOf(one)} / ${nameOf(other)}`);
+        }
+      });
+      return { small, overlaps };
+    },
+    { selector: CONTROLS, min: MIN_TARGET },
+  );
+}
+
+/** The designed look, or the one with every text at the contrast rule's level. */
+export type Look = 'designed' | 'high-contrast';
+
+/** Both checks on what the app shows now. */
+export async function expectUsable(page: Page, screen: string, look: Look) {
+  // Dialogs grow into place; their final boxes are the ones that count.
+  await page.waitForTimeout(400);
+  expect(await seriousViolations(page, look), `axe on ${screen}`).toEqual([]);
+  expect(await targetFaults(page), `touch targets on ${screen}`).toEqual({
+    small: [],
+    overlaps: [],
+  });
+}
+
+/**
+ * Texts that a larger text size pushed off the screen, cut (more text than box) or onto another
+ * text; a text inside another (a word in its line) is no neighbour.
+ */
+export async function textFaults(page: Page) {
+  return page.evaluate(() => {
+    const texts = Array.from(document.querySelectorAll('[dir="auto"]')).filter((node) => {
+      if (node.closest('#device') || node.closest('[aria-hidden="true"]')) return false;
+      const box = node.getBoundingClientRect();
+      // The carousel's other themes wait wholly beside the screen; only what reaches it counts.
+      const reaches =
+        box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+      return reaches && box.width > 0 && box.height > 0 && (node.textContent ?? '').trim() !== '';
+    });
+    const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+    const top = dialogs[dialogs.length - 1];
+    const shown = texts.filter((node) => !top || top.contains(node));
+    const faults: string[] = [];
+    const name = (node: Element) => (node.textContent ?? '').trim().slice(0, 30);
+    for (const node of shown) {
+      const box = node.getBoundingClientRect();
+      const element = node as HTMLElement;
+      if (box.left < -1 || box.right > innerWidth + 1) faults.push(`off the screen: ${name(node)}`);
+      const isCutByDesign = getComputedStyle(element).textOverflow === 'ellipsis';
+      if (!isCutByDesign && element.scrollHeight > element.clientHeight + 2)
+        faults.push(`cut: ${name(node)}`);
+    }
+    shown.forEach((one, index) => {
+      const a = one.getBoundingClientRect();
+      for (const other of shown.slice(index + 1)) {
+        if (one.contains(other) || other.contains(one)) continue;
+        const b = other.getBoundingClientRect();
+        const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (across > 2 && down > 2) faults.push(`overlap: ${name(one)} / ${name(other)}`);
+      }
+    });
+    return faults;
+  });
+}
