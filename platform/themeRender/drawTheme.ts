@@ -29,7 +29,14 @@ const PLACEHOLDER_FILL = '#f0f0f0';
 type Context = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 
 /** Turns the context about the centre of a box given in render pixels. */
-function aboutCentre(context: Context, left: number, top: number, w: number, h: number, deg: number) {
+function aboutCentre(
+  context: Context,
+  left: number,
+  top: number,
+  w: number,
+  h: number,
+  deg: number,
+) {
   context.translate(left + w / 2, top + h / 2);
   context.rotate((deg * Math.PI) / 180);
 }
@@ -41,7 +48,14 @@ function drawImageElement(
 ) {
   const w = element.size.width * scale;
   const h = element.size.height * scale;
-  aboutCentre(context, element.position.x * scale, element.position.y * scale, w, h, element.rotation);
+  aboutCentre(
+    context,
+    element.position.x * scale,
+    element.position.y * scale,
+    w,
+    h,
+    element.rotation,
+  );
   if (!picture) {
     context.fillStyle = PLACEHOLDER_FILL;
     context.beginPath();
@@ -51,7 +65,13 @@ function drawImageElement(
   }
   if (outline) {
     const { image, padX, padY } = outline;
-    context.drawImage(image, -w / 2 - padX * w, -h / 2 - padY * h, w * (1 + 2 * padX), h * (1 + 2 * padY));
+    context.drawImage(
+      image,
+      -w / 2 - padX * w,
+      -h / 2 - padY * h,
+      w * (1 + 2 * padX),
+      h * (1 + 2 * padY),
+    );
   }
   const radius = (Math.min(w, h) * element.borderRadius) / 100;
   context.beginPath();
@@ -71,13 +91,20 @@ function drawTextElement(
   { scale }: Drawing,
 ) {
   const { width, height } = layout;
-  aboutCentre(context, element.position.x * scale, element.position.y * scale, width, height, element.rotation);
+  aboutCentre(
+    context,
+    element.position.x * scale,
+    element.position.y * scale,
+    width,
+    height,
+    element.rotation,
+  );
   context.font = layout.font;
   context.fillStyle = element.color;
   context.textAlign = 'left';
   context.textBaseline = 'alphabetic';
   layout.lines.forEach((line, i) =>
-    context.fillText(line, -width / 2, -height / 2 + layout.baseline + i * layout.lineHeight),
+    context.fillText(line, -width / 2, -height / 2 + layout.baselines[i]),
   );
 }
 

@@ -10,9 +10,14 @@ const scope = self as unknown as {
 scope.onmessage = async ({ data: { id, job } }) => {
   try {
     const pngs = await renderPngs(job);
-    const buffers = [pngs.render, pngs.preview, pngs.gallery].flatMap((png) => (png ? [png.buffer] : []));
+    const buffers = [pngs.render, pngs.preview, pngs.gallery].flatMap((png) =>
+      png ? [png.buffer] : [],
+    );
     scope.postMessage({ id, pngs }, buffers);
   } catch (failure) {
-    scope.postMessage({ id, error: failure instanceof Error ? failure.message : String(failure) }, []);
+    scope.postMessage(
+      { id, error: failure instanceof Error ? failure.message : String(failure) },
+      [],
+    );
   }
 };

@@ -4,9 +4,8 @@ export interface TextLayout {
   lines: string[];
   width: number;
   height: number;
-  lineHeight: number;
-  /** From the top of a line to its baseline. */
-  baseline: number;
+  /** From the top of the box to each line's baseline. */
+  baselines: number[];
 }
 
 export interface TextLook {
@@ -20,16 +19,22 @@ export interface TextLook {
 const cssFont = ({ fontFamily, fontWeight, fontSize }: TextLook) =>
   `${fontWeight} ${fontSize}px "${fontFamily}"`;
 
-function block(look: TextLook, content: string): { box: HTMLDivElement; probe: HTMLSpanElement } {
+function probe(): HTMLSpanElement {
+  // Nothing wide or high, sitting on the baseline: its top is where the line's baseline lies.
+  const span = document.createElement('span');
+  span.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
+  return span;
+}
+
+function block(look: TextLook, lines: string[]) {
   const box = document.createElement('div');
   // As the canvas sets a text: no wrapping, its own line breaks, the face's normal line height.
   box.style.cssText =
     'position:absolute;left:0;top:0;width:max-content;white-space:pre;line-height:normal;margin:0;padding:0';
   box.style.font = cssFont(look);
-  const probe = document.createElement('span');
-  probe.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
-  box.append(probe, content);
-  return { box, probe };
+  const probes = lines.map(probe);
+  lines.forEach((line, i) => box.append(probes[i], i < lines.length - 1 ? `${line}\n` : line));
+  return { box, probes };
 }
 
 /**
@@ -40,20 +45,21 @@ export function layOutTexts(looks: readonly TextLook[]): TextLayout[] {
   if (looks.length === 0) return [];
   const host = document.createElement('div');
   host.style.cssText = 'position:fixed;left:-100000px;top:0;visibility:hidden;pointer-events:none';
-  const blocks = looks.map((look) => ({ whole: block(look, look.text), line: block(look, 'X') }));
-  for (const { whole, line } of blocks) host.append(whole.box, line.box);
+  const laid = looks.map((look) => {
+    const lines = look.text.split('\n');
+    return { lines, ...block(look, lines) };
+  });
+  for (const { box } of laid) host.append(box);
   document.body.append(host);
   try {
-    return blocks.map(({ whole, line }, i) => {
-      const box = whole.box.getBoundingClientRect();
-      const lineBox = line.box.getBoundingClientRect();
+    return laid.map(({ lines, box, probes }, i) => {
+      const rect = box.getBoundingClientRect();
       return {
         font: cssFont(looks[i]),
-        lines: looks[i].text.split('\n'),
-        width: box.width,
-        height: box.height,
-        lineHeight: lineBox.height,
-        baseline: line.probe.getBoundingClientRect().top - lineBox.top,
+        lines,
+        width: rect.width,
+        height: rect.height,
+        baselines: probes.map((line) => line.getBoundingClientRect().top - rect.top),
       };
     });
   } finally {
