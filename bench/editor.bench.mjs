@@ -217,7 +217,11 @@ async function saveInFreshPage(browser, slowdown) {
     const save = await page.evaluate(async (find) => {
       const saveTheme = eval(`(${find})`)('saveTheme').saveTheme;
       const themes = JSON.parse(localStorage.getItem('mmkv_id\\SCREENS_STORE'));
-      const request = { themeIndex: 0, elements: themes.screens[0].elements, withGalleryCopy: true };
+      const request = {
+        themeIndex: 0,
+        elements: themes.screens[0].elements,
+        withGalleryCopy: true,
+      };
       const started = performance.now();
       const outcome = await saveTheme(request);
       if (outcome.status !== 'saved' || !outcome.galleryPath) throw new Error('The save failed');

@@ -18,6 +18,7 @@ async function captureOnBlack(view: ThemeView, props: CaptureProps) {
 
 // The capture reads the view as drawn, so there is nothing to ready beforehand.
 const nothingToPrepare: ThemeRenderApi['preparePicture'] = () => undefined;
+const nothingToStart: ThemeRenderApi['warmUp'] = () => undefined;
 
 // The phone captures the drawn view natively and has the native module lay the pattern over it.
 export const themeRender = {
@@ -39,4 +40,5 @@ export const themeRender = {
     }
   },
   preparePicture: nothingToPrepare,
+  warmUp: nothingToStart,
 } satisfies ThemeRenderApi;

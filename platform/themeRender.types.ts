@@ -39,4 +39,6 @@ export interface ThemeRenderApi {
    * save does not decode it; the platform that captures the view has nothing to ready.
    */
   preparePicture(uri: string, size: Size, pixelRatio: number): void;
+  /** Starts, while the editor opens, what a first render would otherwise wait for. */
+  warmUp(): void;
 }

@@ -6,7 +6,7 @@ import { files } from './files.web';
 import { stickerImage } from './stickerImage.web';
 import { drawTheme, type DrawnElement, type DrawnOutline } from './themeRender/drawTheme';
 import { pictureCopy, renderPixels } from './themeRender/pictureCopies';
-import { runRenderJob } from './themeRender/renderJobs';
+import { runRenderJob, startRenderWorker } from './themeRender/renderJobs';
 import { layOutTexts } from './themeRender/textLayout';
 import type { ThemeRenderApi } from './themeRender.types';
 
@@ -148,4 +148,5 @@ export const themeRender = {
       renderPixels(size.height, pixelRatio),
     ).catch(() => undefined);
   },
+  warmUp: startRenderWorker,
 } satisfies ThemeRenderApi;

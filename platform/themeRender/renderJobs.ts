@@ -37,6 +37,11 @@ function renderWorker(): Worker {
   return worker;
 }
 
+/** Starts the worker, so the first save does not wait for it to load. */
+export function startRenderWorker(): void {
+  if (typeof Worker !== 'undefined') renderWorker();
+}
+
 /** The render's PNGs, made in a worker where the browser has one, else in the page. */
 export function runRenderJob(job: RenderPngsJob): Promise<RenderPngs> {
   if (typeof Worker === 'undefined') return renderPngs(job);

@@ -1,4 +1,4 @@
-import { type RefObject, useState } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 import type { View } from 'react-native';
 import type { ElementRecord } from '../../elements/types';
 import { capture } from '../../platform/capture';
@@ -43,5 +43,6 @@ export function useThemeSaver(
       }),
     ),
   );
+  useEffect(() => themeRender.warmUp(), []);
   return saveTheme;
 }
