@@ -6,7 +6,7 @@ import { files } from './files.web';
 import { stickerImage } from './stickerImage.web';
 import { drawTheme, type DrawnElement, type DrawnOutline } from './themeRender/drawTheme';
 import { pictureCopy, renderPixels } from './themeRender/pictureCopies';
-import { runRenderJob, startRenderWorker } from './themeRender/renderJobs';
+import { runRenderJob, startRenderWorkers } from './themeRender/renderJobs';
 import { layOutTexts } from './themeRender/textLayout';
 import type { ThemeRenderApi } from './themeRender.types';
 
@@ -105,7 +105,7 @@ async function writePng(bytes: Uint8Array, name: string): Promise<string> {
 
 // The browser draws the theme from its element records onto a canvas: pictures from copies made
 // when the editor showed them, texts in their loaded faces laid out by the page. The page draws
-// (it holds the faces); a worker lays the pattern on those pixels and encodes each PNG once.
+// (it holds the faces); workers lay the pattern on those pixels and encode each PNG once.
 export const themeRender = {
   async renderTheme(view, { metrics, full, preview, withGalleryCopy }) {
     const width = Math.round(full.width);
@@ -116,12 +116,21 @@ export const themeRender = {
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No 2D canvas in this browser');
     drawTheme(context, elements, { scale, viewScale: scale / EDIT_WINDOW_RATIO, width, height });
-    const pngs = await runRenderJob({
-      drawing: canvas.transferToImageBitmap(),
+    const drawing = canvas.transferToImageBitmap();
+    const job = {
       preview: { width: Math.round(preview.width), height: Math.round(preview.height) },
-      withGalleryCopy,
       factor: 1,
-    });
+    };
+    // Each PNG from its own copy of the drawing, encoded side by side.
+    const [forPreview, forGallery] = await Promise.all([
+      createImageBitmap(drawing),
+      withGalleryCopy ? createImageBitmap(drawing) : undefined,
+    ]);
+    const [renderPng, previewPng, galleryPng] = await Promise.all([
+      runRenderJob({ ...job, part: 'render', drawing }),
+      runRenderJob({ ...job, part: 'preview', drawing: forPreview }),
+      forGallery ? runRenderJob({ ...job, part: 'gallery', drawing: forGallery }) : undefined,
+    ]);
     await files.makeDirectory(CACHE_PATH);
     const written: string[] = [];
     try {
@@ -130,9 +139,9 @@ export const themeRender = {
         written.push(uri);
         return uri;
       };
-      const render = await write(pngs.render, 'render');
-      const previewUri = await write(pngs.preview, 'preview');
-      const gallery = pngs.gallery ? await write(pngs.gallery, 'gallery') : undefined;
+      const render = await write(renderPng, 'render');
+      const previewUri = await write(previewPng, 'preview');
+      const gallery = galleryPng ? await write(galleryPng, 'gallery') : undefined;
       return { render, preview: previewUri, gallery };
     } catch (failure) {
       await Promise.all(
@@ -148,5 +157,5 @@ export const themeRender = {
       renderPixels(size.height, pixelRatio),
     ).catch(() => undefined);
   },
-  warmUp: startRenderWorker,
+  warmUp: startRenderWorkers,
 } satisfies ThemeRenderApi;

@@ -1,17 +1,14 @@
 import { checkerboardPixels } from '../device/checkerboard';
 
-export interface RenderPngsJob {
+/** The three PNGs of a render: each is made from the same drawing by a worker of its own. */
+export type RenderPart = 'render' | 'preview' | 'gallery';
+
+export interface RenderPartJob {
+  part: RenderPart;
   /** The drawn theme at full size; closed once used. */
   drawing: ImageBitmap;
   preview: { width: number; height: number };
-  withGalleryCopy: boolean;
   factor: number;
-}
-
-export interface RenderPngs {
-  render: Uint8Array;
-  preview: Uint8Array;
-  gallery?: Uint8Array;
 }
 
 function canvasOf(width: number, height: number) {
@@ -27,36 +24,30 @@ async function encode(canvas: OffscreenCanvas): Promise<Uint8Array> {
 }
 
 /**
- * The render's three PNGs from one drawing: the full size with the burn-in pattern laid on its
- * pixels, the preview scaled from it, and the gallery copy on black; each encoded once.
+ * One PNG of the render, encoded once: the full size with the burn-in pattern laid on its pixels,
+ * the preview scaled from it, or the gallery copy on black.
  */
-export async function renderPngs({
+export async function renderPart({
+  part,
   drawing,
   preview,
-  withGalleryCopy,
   factor,
-}: RenderPngsJob): Promise<RenderPngs> {
+}: RenderPartJob): Promise<Uint8Array> {
   const { width, height } = drawing;
-  const full = canvasOf(width, height);
-  full.context.drawImage(drawing, 0, 0);
-  const small = canvasOf(preview.width, preview.height);
-  small.context.imageSmoothingEnabled = true;
-  small.context.imageSmoothingQuality = 'high';
-  small.context.drawImage(drawing, 0, 0, preview.width, preview.height);
-  const onBlack = withGalleryCopy ? canvasOf(width, height) : undefined;
-  if (onBlack) {
-    onBlack.context.fillStyle = '#000';
-    onBlack.context.fillRect(0, 0, width, height);
-    onBlack.context.drawImage(drawing, 0, 0);
+  const size = part === 'preview' ? preview : { width, height };
+  const { canvas, context } = canvasOf(size.width, size.height);
+  if (part === 'gallery') {
+    context.fillStyle = '#000';
+    context.fillRect(0, 0, width, height);
   }
+  context.imageSmoothingEnabled = true;
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(drawing, 0, 0, size.width, size.height);
   drawing.close();
-  const pixels = full.context.getImageData(0, 0, width, height);
-  pixels.data.set(checkerboardPixels(new Uint8Array(pixels.data.buffer), width, height, factor));
-  full.context.putImageData(pixels, 0, 0);
-  const [render, previewPng, gallery] = await Promise.all([
-    encode(full.canvas),
-    encode(small.canvas),
-    onBlack ? encode(onBlack.canvas) : undefined,
-  ]);
-  return { render, preview: previewPng, gallery };
+  if (part === 'render') {
+    const pixels = context.getImageData(0, 0, width, height);
+    pixels.data.set(checkerboardPixels(new Uint8Array(pixels.data.buffer), width, height, factor));
+    context.putImageData(pixels, 0, 0);
+  }
+  return encode(canvas);
 }

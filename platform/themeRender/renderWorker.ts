@@ -1,7 +1,7 @@
-import { renderPngs } from './renderPngs';
+import { renderPart } from './renderPngs';
 import type { RenderJobMessage, RenderJobResult } from './renderJobs';
 
-// Laying the pattern over a full-size render and encoding its PNGs would stall the page; it runs here.
+// Laying the pattern over a full-size render and encoding a PNG would stall the page; it runs here.
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<RenderJobMessage>) => void) | null;
   postMessage(message: RenderJobResult, transfer: Transferable[]): void;
@@ -9,11 +9,8 @@ const scope = self as unknown as {
 
 scope.onmessage = async ({ data: { id, job } }) => {
   try {
-    const pngs = await renderPngs(job);
-    const buffers = [pngs.render, pngs.preview, pngs.gallery].flatMap((png) =>
-      png ? [png.buffer] : [],
-    );
-    scope.postMessage({ id, pngs }, buffers);
+    const png = await renderPart(job);
+    scope.postMessage({ id, png }, [png.buffer]);
   } catch (failure) {
     scope.postMessage(
       { id, error: failure instanceof Error ? failure.message : String(failure) },
