@@ -25,6 +25,8 @@ export const themeRender = {
   async renderTheme(view, { full, preview, withGalleryCopy }) {
     const written: string[] = [];
     try {
+      // The capture takes the view as drawn: the border taken off for the save must be gone.
+      await view.nextFrame();
       const fullCapture = await capture.captureView(view.target, full);
       written.push(fullCapture);
       const previewCapture = await capture.captureView(view.target, preview);

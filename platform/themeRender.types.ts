@@ -11,7 +11,7 @@ export interface ThemeView {
   elements: () => readonly ElementRecord[];
   /** Lays the view on black (true) or back on nothing (false), for a capture on black. */
   setOnBlack: (onBlack: boolean) => void;
-  /** Resolves once the view has been drawn with a change of its look. */
+  /** Resolves once the view has been drawn with a change of its look (its border, its ground). */
   nextFrame: () => Promise<void>;
   /** The native burn-in step: answers the "file://" address of a patterned copy of a PNG. */
   patternFile: (uri: string) => Promise<string>;

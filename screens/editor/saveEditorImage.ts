@@ -15,8 +15,6 @@ export interface ImageSaverDependencies {
   renderFiles: (request: ThemeRenderRequest) => Promise<RenderedTheme>;
   screenMetrics: () => ScreenMetrics;
   setBorderWidth: (width: number) => void;
-  /** Resolves once the canvas has been drawn with the border change. */
-  nextFrame: () => Promise<void>;
 }
 
 /** The screen's size in physical pixels: the size of the full-size render. */
@@ -97,7 +95,6 @@ export function createImageSaver(deps: ImageSaverDependencies): RenderTheme {
     const render = queue.then(async () => {
       // On the web a face loads when a text first uses it; the capture must not draw a fallback.
       await fonts.ensureFontsLoaded(fontFamilies);
-      await deps.nextFrame();
       return renderTheme(deps, id, withGalleryCopy);
     });
     queue = render.catch(() => undefined);

@@ -39,7 +39,6 @@ export function useThemeSaver(
           ),
         screenMetrics: () => capture.screenMetrics(),
         setBorderWidth: look.setBorderWidth,
-        nextFrame,
       }),
     ),
   );

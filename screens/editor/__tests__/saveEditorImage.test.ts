@@ -25,16 +25,18 @@ function fixture() {
   let onBlack = false;
   let shot = 0;
   // Each capture is a real PNG (1 x 1, its shade telling the captures apart).
-  const captureView = jest.spyOn(capture, 'captureView').mockImplementation(async (_target, props) => {
-    requested.push(props);
-    shot += 1;
-    looks.push(onBlack);
-    const path = `${CACHE_PATH}/capture_${shot}.png`;
-    await files.makeDirectory(CACHE_PATH);
-    const data = new Uint8Array([shot, 0, 0, 255]);
-    await files.writeBytes(path, encodeRgba({ width: 1, height: 1, data }));
-    return `file://${path}`;
-  });
+  const captureView = jest
+    .spyOn(capture, 'captureView')
+    .mockImplementation(async (_target, props) => {
+      requested.push(props);
+      shot += 1;
+      looks.push(onBlack);
+      const path = `${CACHE_PATH}/capture_${shot}.png`;
+      await files.makeDirectory(CACHE_PATH);
+      const data = new Uint8Array([shot, 0, 0, 255]);
+      await files.writeBytes(path, encodeRgba({ width: 1, height: 1, data }));
+      return `file://${path}`;
+    });
   const view: ThemeView = {
     target: { current: null },
     elements: () => [],
@@ -48,9 +50,8 @@ function fixture() {
     renderFiles: (request) => themeRender.renderTheme(view, request),
     screenMetrics: () => PHONE,
     setBorderWidth: (width) => borders.push(width),
-    nextFrame: () => Promise.resolve(),
   };
-  return { deps, requested, borders, looks, captureView };
+  return { deps, requested, borders, looks, captureView, view };
 }
 
 const render = (id: string) => `${AOD_IMAGE_PATH}/aod_${id}.png`;
@@ -118,6 +119,19 @@ test('nothing is captured before the faces of its texts have loaded', async () =
   expect(loading).toHaveBeenCalledWith(['Lobster']);
   expect(requested).toHaveLength(0);
   loaded();
+  await saving;
+  expect(requested).toHaveLength(2);
+});
+
+test('the phone captures only once the canvas has been drawn without its border', async () => {
+  const { deps, requested, borders, view } = fixture();
+  let drawn: () => void = () => undefined;
+  view.nextFrame = () => new Promise<void>((resolve) => (drawn = resolve));
+  const saving = createImageSaver(deps)('1', PLAIN);
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(borders).toEqual([0]);
+  expect(requested).toHaveLength(0);
+  drawn();
   await saving;
   expect(requested).toHaveLength(2);
 });
