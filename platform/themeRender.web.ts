@@ -5,6 +5,7 @@ import { getRandomString } from '../utils/names';
 import { files } from './files.web';
 import { stickerImage } from './stickerImage.web';
 import { drawTheme, type DrawnElement, type DrawnOutline } from './themeRender/drawTheme';
+import { PatternStepError } from './themeRender/patternStepError';
 import { pictureCopy, renderPixels } from './themeRender/pictureCopies';
 import { runRenderJob, startRenderWorkers } from './themeRender/renderJobs';
 import { layOutTexts } from './themeRender/textLayout';
@@ -130,7 +131,9 @@ export const themeRender = {
       runRenderJob({ ...job, part: 'render', drawing }),
       runRenderJob({ ...job, part: 'preview', drawing: forPreview }),
       forGallery ? runRenderJob({ ...job, part: 'gallery', drawing: forGallery }) : undefined,
-    ]);
+    ]).catch((failure: unknown) => {
+      throw new PatternStepError(failure);
+    });
     await files.makeDirectory(CACHE_PATH);
     const written: string[] = [];
     try {

@@ -48,7 +48,13 @@ const PARTS: RenderPart[] = ['render', 'preview', 'gallery'];
 
 /** Starts the workers, so the first save does not wait for them to load. */
 export function startRenderWorkers(): void {
-  if (typeof Worker !== 'undefined') PARTS.forEach(renderWorker);
+  if (typeof Worker === 'undefined') return;
+  try {
+    PARTS.forEach(renderWorker);
+  } catch (failure) {
+    // A save that needs them reports it.
+    console.log('Render workers did not start:', failure);
+  }
 }
 
 /** One PNG of the render, made in a worker where the browser has them, else in the page. */

@@ -1,6 +1,7 @@
 import { getHighQualityImageProps, getPreviewImageProps } from '../../constants/capture';
 import { AOD_IMAGE_PATH, getRenderMoves } from '../../constants/paths';
 import type { ScreenMetrics } from '../../platform/capture.types';
+import { PatternStepError } from '../../platform/themeRender/patternStepError';
 import type { RenderedTheme, ThemeRenderRequest } from '../../platform/themeRender.types';
 import { files } from '../../platform/files';
 import { fonts } from '../../platform/fonts';
@@ -67,6 +68,13 @@ async function renderTheme(
       return { moves, galleryCapture: rendered.gallery };
     });
   } catch (failure) {
+    if (failure instanceof PatternStepError) {
+      handleError(
+        failure,
+        'EditorScreen:createCheckerboardPattern',
+        createError('Failed to create checkerboard pattern', 'IMAGE_PROCESSING_ERROR', { id }),
+      );
+    }
     handleError(
       failure,
       'EditorScreen:saveEditorImage',
