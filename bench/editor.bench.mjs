@@ -3,13 +3,18 @@
 // unminified release build (a development export reloads itself when it loads a split-off module,
 // since it looks for a development server); (b) the whole save of five photos and five texts
 // against encoding that render's content as PNG three times in the same page (two full-size, one
-// preview), each save the first of a fresh page, at full speed and with the CPU slowed 4x.
+// preview), each save the first of a fresh page, at full speed and with the CPU slowed 4x; (c) with
+// the CPU slowed 4x, a finger's tap on the header's save to the dialog's success, in fresh pages.
 import { launchChromium, PHONE, runAlone, serve, exportWeb } from './lib.mjs';
 
 const RELEASE_DIST = 'bench/out/editor-release';
 const COUNTING_DIST = 'bench/out/editor-counting';
 const PORTS = { release: 8155, counting: 8156 };
-const SAVE_BUDGET = 8;
+// The save draws, patterns and encodes; encoding its three PNGs is its floor.
+const SAVE_BUDGET = 3;
+// The dialog shows its saving phase for at least 1 s; success must follow within half a second more.
+const TAP_BUDGET_MS = 1500;
+const TAP_PAGES = 3;
 // Fresh pages, one save each, at full speed and slowed.
 const PAGES = { 1: 4, 4: 3 };
 const SLOWDOWN = 4;
@@ -212,7 +217,11 @@ async function saveInFreshPage(browser, slowdown) {
     const save = await page.evaluate(async (find) => {
       const saveTheme = eval(`(${find})`)('saveTheme').saveTheme;
       const themes = JSON.parse(localStorage.getItem('mmkv_id\\SCREENS_STORE'));
-      const request = { themeIndex: 0, elements: themes.screens[0].elements, withGalleryCopy: true };
+      const request = {
+        themeIndex: 0,
+        elements: themes.screens[0].elements,
+        withGalleryCopy: true,
+      };
       const started = performance.now();
       const outcome = await saveTheme(request);
       if (outcome.status !== 'saved' || !outcome.galleryPath) throw new Error('The save failed');
@@ -246,6 +255,49 @@ async function saveInFreshPage(browser, slowdown) {
   }
 }
 
+/** A change by touch, then a tap on save, to the success message; timed in the page itself. */
+async function tapSaveInFreshPage(browser) {
+  const { context, page } = await openEditor(browser, `http://127.0.0.1:${PORTS.release}`, {
+    countRenders: false,
+  });
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    const moved = ELEMENTS.reduce((top, element) => (element.zIndex > top.zIndex ? element : top));
+    const box = await page.getByTestId(`element-${moved.id}`).boundingBox();
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x + step * 2, from.y);
+    await page.mouse.up();
+    await page.getByTestId('editor-title').filter({ hasText: /\*$/ }).waitFor();
+    await page.evaluate(() => {
+      window.__tap = new Promise((resolve) => {
+        let tapped;
+        document.addEventListener('touchstart', () => (tapped ??= performance.now()), {
+          capture: true,
+        });
+        new MutationObserver((_records, observer) => {
+          if (tapped && document.querySelector('[data-testid="save-dialog-success"]')) {
+            observer.disconnect();
+            resolve(performance.now() - tapped);
+          }
+        }).observe(document.body, { subtree: true, childList: true });
+      });
+    });
+    const save = await page.getByTestId('editor-save').boundingBox();
+    await page.touchscreen.tap(save.x + save.width / 2, save.y + save.height / 2);
+    const elapsed = await page.evaluate(() => window.__tap);
+    const rendered = await page.evaluate(() =>
+      window.nightcanvasDevice.files.list('/documents/aod'),
+    );
+    if (!rendered.includes('aod_1.png')) throw new Error('The tapped save left no render');
+    return elapsed;
+  } finally {
+    await context.close();
+  }
+}
+
 async function measureSaves(browser, slowdown) {
   const saves = [];
   for (let i = 0; i < PAGES[slowdown]; i += 1) saves.push(await saveInFreshPage(browser, slowdown));
@@ -264,10 +316,12 @@ export async function run() {
   let drag;
   let full;
   let slowed;
+  const taps = [];
   try {
     drag = await measureDrag(browser);
     full = await measureSaves(browser, 1);
     slowed = await measureSaves(browser, SLOWDOWN);
+    for (let i = 0; i < TAP_PAGES; i += 1) taps.push(await tapSaveInFreshPage(browser));
   } finally {
     await browser.close();
     servers.forEach((server) => server.stop());
@@ -302,6 +356,12 @@ export async function run() {
       figure: `the same with the CPU slowed ${SLOWDOWN}x (workers not slowed), worst of ${slowed.count}`,
       budget: 'report',
       value: `first ${saveText(slowed.first)}, worst ${saveText(slowed.worst)}`,
+    },
+    {
+      figure: `CPU slowed ${SLOWDOWN}x: tap on save to the success message (the dialog's saving phase lasts at least 1 s), first save of a fresh page, worst of ${taps.length}`,
+      budget: `< ${TAP_BUDGET_MS} ms`,
+      value: `first ${taps[0].toFixed(0)} ms, worst ${Math.max(...taps).toFixed(0)} ms`,
+      pass: Math.max(...taps) < TAP_BUDGET_MS,
     },
   ];
 }

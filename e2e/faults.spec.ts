@@ -160,8 +160,8 @@ async function openEditorWithEarlierRender(page: Page) {
 
 test.describe('storage faults during a save', () => {
   // A full disk on Chromium shows as a QuotaExceededError from a write stream; here it starts a
-  // given number of file writes into the save (the two captures and the burn-in pattern).
-  for (const allowed of [0, 1, 2]) {
+  // given number of file writes into the save (the patterned render and the preview).
+  for (const allowed of [0, 1]) {
     test(`the disk filling up after ${allowed} writes of a save fails it and keeps the earlier files`, async ({
       page,
     }) => {
@@ -363,8 +363,8 @@ test.describe('storage faults during a save', () => {
       await openEditor(page);
       await expect(page.locator(`[data-testid="element-${photo.id}"] img`)).toBeVisible();
     }
-    // The save writes its captures and pattern, then moves the render and the preview in place.
-    expect(held.filter((label) => label === 'close').length).toBeGreaterThanOrEqual(3);
+    // The save writes its render and preview, then moves them in place.
+    expect(held.filter((label) => label === 'close').length).toBeGreaterThanOrEqual(2);
     expect(held.slice(-2)).toEqual(['move to aod_1.png', 'move to aodpreview_1.png']);
     expect(await decodedSize(page, RENDER)).toEqual(sizes.render);
     expect(await decodedSize(page, PREVIEW)).toEqual(sizes.preview);

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { createImageElement, createTextElement, updateElementOfKind } from '../elements';
 import type { ElementChanges, ElementRecord, ImageChanges, TextChanges } from '../elements';
+import { isEqual } from '../utils/isEqual';
 import { bringToFront as raise, removeElement, sendToBack as lower } from './elements';
 import { publishSessionElements } from './sessionElements';
 
@@ -35,7 +36,11 @@ export function useEditor(): EditorSession {
     });
   }, []);
 
-  const updateElements = useCallback((list: ElementRecord[]) => change(() => list), [change]);
+  // A list equal in content keeps the one held, so a reload after a save redraws no element.
+  const updateElements = useCallback(
+    (list: ElementRecord[]) => change((current) => (isEqual(current, list) ? current : list)),
+    [change],
+  );
   const handleAddImage = useCallback(
     (uri: string) => change((list) => [...list, createImageElement(uri, list, Date.now())]),
     [change],

@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
-import type { CaptureApi } from './capture.types';
+import type { ViewCaptureApi } from './capture.types';
 
 export const capture = {
   async captureView(target, props) {
@@ -12,4 +12,4 @@ export const capture = {
     const { width, height } = Dimensions.get('screen');
     return { width, height, pixelRatio: PixelRatio.get() };
   },
-} satisfies CaptureApi;
+} satisfies ViewCaptureApi;

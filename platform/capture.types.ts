@@ -10,10 +10,17 @@ export interface ScreenMetrics {
 }
 
 export interface CaptureApi {
+  screenMetrics(): ScreenMetrics;
+}
+
+/**
+ * The phone's view capture. The browser has none: it draws a render from the element records
+ * (platform/themeRender) and its lit share from the view's DOM (platform/viewFigures).
+ */
+export interface ViewCaptureApi extends CaptureApi {
   /**
    * Captures the view as drawn now into a PNG of the requested pixel size, transparent where nothing
    * is drawn. Answers the "file://" address of a temporary file.
    */
   captureView(target: RefObject<View | null>, props: CaptureProps): Promise<string>;
-  screenMetrics(): ScreenMetrics;
 }

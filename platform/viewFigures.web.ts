@@ -1,5 +1,5 @@
 import { litFigures } from '../utils/litShare';
-import { render } from './capture.web';
+import { render } from './viewDrawing.web';
 import type { ViewFiguresApi } from './viewFigures.types';
 
 // The view is drawn as a capture draws it, at the pixels it has on the screen, so the picture copies

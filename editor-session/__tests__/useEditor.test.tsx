@@ -92,6 +92,17 @@ describe('the session', () => {
     act(() => result.current.updateElements(list));
     expect(result.current.elements).toBe(list);
   });
+
+  test('updateElements with a list equal in content keeps the list held, so nothing redraws', () => {
+    const result = session();
+    const list = [textRecord('x')];
+    act(() => result.current.updateElements(list));
+    act(() => result.current.updateElements(JSON.parse(JSON.stringify(list))));
+    expect(result.current.elements).toBe(list);
+    const moved = [{ ...list[0], position: { x: 5, y: 6 } }];
+    act(() => result.current.updateElements(moved));
+    expect(result.current.elements).toBe(moved);
+  });
 });
 
 describe('the provider', () => {

@@ -7,9 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
 import { EDIT_WINDOW_RATIO } from '../../constants/sizes';
 import { systemBars } from '../../platform/systemBars';
+import { useEditorContext } from '../../editor-session/useEditorContext';
 import { BottomPanel } from './bottom-panel/BottomPanel';
 import { CanvasViews } from './canvas/CanvasViews';
 import { Editor } from './canvas/Editor';
+import { useLatest } from './canvas/useLatest';
 import { EditorHeader } from './header/EditorHeader';
 import { LeftPanel } from './left-panel/LeftPanel';
 import { RightPanel } from './right-panel/RightPanel';
@@ -27,7 +29,8 @@ export default function EditorScreen({ route }: Props) {
   const [animatedSize] = useState(() => new Animated.Value(EDIT_WINDOW_RATIO));
   const [panValues] = useState<PanValues>(() => new Map());
   const captureTarget = useRef<View>(null);
-  const saveTheme = useThemeSaver(captureTarget, {
+  const elements = useLatest(useEditorContext().elements);
+  const saveTheme = useThemeSaver(captureTarget, elements, {
     setBorderWidth: setEditorBorderWidth,
     setOnBlack: setIsOnBlack,
   });

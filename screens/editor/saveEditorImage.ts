@@ -1,25 +1,21 @@
 import { getHighQualityImageProps, getPreviewImageProps } from '../../constants/capture';
-import type { CaptureProps } from '../../constants/capture';
 import { AOD_IMAGE_PATH, getRenderMoves } from '../../constants/paths';
 import type { ScreenMetrics } from '../../platform/capture.types';
+import { PatternStepError } from '../../platform/themeRender/patternStepError';
+import type { RenderedTheme, ThemeRenderRequest } from '../../platform/themeRender.types';
 import { files } from '../../platform/files';
 import { fonts } from '../../platform/fonts';
 import { createError, handleError } from '../../services/errors';
 import { measureAsync } from '../../services/performance';
 import { ensureDirectoryExists, saveImage } from '../../services/storage';
 import { stripFileScheme } from '../../utils/names';
-import { createCheckerboardPattern } from './createCheckerboardPattern';
 import type { RenderTheme, StagedRender } from './types';
 
 export interface ImageSaverDependencies {
-  /** Captures the canvas as drawn now; answers the "file://" address of a temporary PNG. */
-  captureCanvas: (props: CaptureProps) => Promise<string>;
+  /** Draws the theme into its temporary PNGs (the platform's own way: capture or drawing). */
+  renderFiles: (request: ThemeRenderRequest) => Promise<RenderedTheme>;
   screenMetrics: () => ScreenMetrics;
   setBorderWidth: (width: number) => void;
-  /** Lays the canvas on black (true) or back on nothing (false), for the gallery copy's capture. */
-  setOnBlack: (onBlack: boolean) => void;
-  /** Resolves once the canvas has been drawn with the border change. */
-  nextFrame: () => Promise<void>;
 }
 
 /** The screen's size in physical pixels: the size of the full-size render. */
@@ -41,18 +37,8 @@ export async function discardStaged(staged: StagedRender): Promise<void> {
   ]);
 }
 
-async function captureOnBlack(deps: ImageSaverDependencies, props: CaptureProps) {
-  deps.setOnBlack(true);
-  try {
-    await deps.nextFrame();
-    return await deps.captureCanvas(props);
-  } finally {
-    deps.setOnBlack(false);
-  }
-}
-
 /**
- * Captures the canvas and writes the theme's render (with the burn-in pattern) and preview under
+ * Renders the canvas and writes the theme's render (with the burn-in pattern) and preview under
  * their staged names beside the render files; the files in place are not touched. With the gallery
  * copy asked for, also a full capture on black, left in the cache. Throws when any step fails,
  * having removed what it wrote.
@@ -68,28 +54,27 @@ async function renderTheme(
   try {
     return await measureAsync('saveEditorImage', async () => {
       await ensureDirectoryExists(AOD_IMAGE_PATH);
-      const fullCapture = await deps.captureCanvas(
-        getHighQualityImageProps(exactWidth, exactHeight),
-      );
-      written.push(fullCapture);
-      const previewCapture = await deps.captureCanvas(
-        getPreviewImageProps(exactWidth, exactHeight),
-      );
-      written.push(previewCapture);
-      const galleryCapture = withGalleryCopy
-        ? await captureOnBlack(deps, getHighQualityImageProps(exactWidth, exactHeight))
-        : undefined;
-      written.push(galleryCapture);
-      const patterned = await createCheckerboardPattern(fullCapture, 1);
-      written.push(patterned);
+      const rendered = await deps.renderFiles({
+        metrics,
+        full: getHighQualityImageProps(exactWidth, exactHeight),
+        preview: getPreviewImageProps(exactWidth, exactHeight),
+        withGalleryCopy,
+      });
+      written.push(rendered.render, rendered.preview, rendered.gallery);
       const moves = getRenderMoves(id);
       written.push(...moves.map((move) => move.from));
-      await saveImage(patterned, moves[0].from);
-      await saveImage(previewCapture, moves[1].from);
-      await removeQuietly(fullCapture);
-      return { moves, galleryCapture };
+      await saveImage(rendered.render, moves[0].from);
+      await saveImage(rendered.preview, moves[1].from);
+      return { moves, galleryCapture: rendered.gallery };
     });
   } catch (failure) {
+    if (failure instanceof PatternStepError) {
+      handleError(
+        failure,
+        'EditorScreen:createCheckerboardPattern',
+        createError('Failed to create checkerboard pattern', 'IMAGE_PROCESSING_ERROR', { id }),
+      );
+    }
     handleError(
       failure,
       'EditorScreen:saveEditorImage',
@@ -118,7 +103,6 @@ export function createImageSaver(deps: ImageSaverDependencies): RenderTheme {
     const render = queue.then(async () => {
       // On the web a face loads when a text first uses it; the capture must not draw a fallback.
       await fonts.ensureFontsLoaded(fontFamilies);
-      await deps.nextFrame();
       return renderTheme(deps, id, withGalleryCopy);
     });
     queue = render.catch(() => undefined);

@@ -1,6 +1,9 @@
-import { type RefObject, useState } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 import type { View } from 'react-native';
+import type { ElementRecord } from '../../elements/types';
 import { capture } from '../../platform/capture';
+import { themeRender } from '../../platform/themeRender';
+import { createCheckerboardPattern } from './createCheckerboardPattern';
 import { createThemeSaver, type SaveTheme } from './save/saveTheme';
 import { createImageSaver } from './saveEditorImage';
 
@@ -14,18 +17,31 @@ export interface CanvasLook {
   setOnBlack: (onBlack: boolean) => void;
 }
 
-/** One save per visit of the editor, rendering the given view; header and panel share it. */
-export function useThemeSaver(target: RefObject<View | null>, look: CanvasLook): SaveTheme {
+/** One save per visit of the editor, rendering the given canvas; header and panel share it. */
+export function useThemeSaver(
+  target: RefObject<View | null>,
+  elements: RefObject<readonly ElementRecord[]>,
+  look: CanvasLook,
+): SaveTheme {
   const [saveTheme] = useState(() =>
     createThemeSaver(
       createImageSaver({
-        captureCanvas: (props) => capture.captureView(target, props),
+        renderFiles: (request) =>
+          themeRender.renderTheme(
+            {
+              target,
+              elements: () => elements.current,
+              setOnBlack: look.setOnBlack,
+              nextFrame,
+              patternFile: (uri) => createCheckerboardPattern(uri, 1),
+            },
+            request,
+          ),
         screenMetrics: () => capture.screenMetrics(),
         setBorderWidth: look.setBorderWidth,
-        setOnBlack: look.setOnBlack,
-        nextFrame,
       }),
     ),
   );
+  useEffect(() => themeRender.warmUp(), []);
   return saveTheme;
 }

@@ -8,7 +8,10 @@ import {
 } from '../../../constants/paths';
 import { decodeRgba, encodeRgba } from '../../../platform/device/pngCodec';
 import { files } from '../../../platform/files';
+import { capture } from '../../../platform/capture';
 import { fonts } from '../../../platform/fonts';
+import { themeRender } from '../../../platform/themeRender';
+import type { ThemeView } from '../../../platform/themeRender.types';
 import { OverlayModule } from '../../../services/overlayModule';
 import { createCheckerboardPattern } from '../createCheckerboardPattern';
 import { createImageSaver, exactSize, type ImageSaverDependencies } from '../saveEditorImage';
@@ -21,9 +24,10 @@ function fixture() {
   const looks: boolean[] = [];
   let onBlack = false;
   let shot = 0;
-  const deps: ImageSaverDependencies = {
-    // Each capture is a real PNG (1 x 1, its shade telling the captures apart).
-    async captureCanvas(props) {
+  // Each capture is a real PNG (1 x 1, its shade telling the captures apart).
+  const captureView = jest
+    .spyOn(capture, 'captureView')
+    .mockImplementation(async (_target, props) => {
       requested.push(props);
       shot += 1;
       looks.push(onBlack);
@@ -32,15 +36,22 @@ function fixture() {
       const data = new Uint8Array([shot, 0, 0, 255]);
       await files.writeBytes(path, encodeRgba({ width: 1, height: 1, data }));
       return `file://${path}`;
-    },
-    screenMetrics: () => PHONE,
-    setBorderWidth: (width) => borders.push(width),
+    });
+  const view: ThemeView = {
+    target: { current: null },
+    elements: () => [],
     setOnBlack: (black) => {
       onBlack = black;
     },
     nextFrame: () => Promise.resolve(),
+    patternFile: (uri) => createCheckerboardPattern(uri, 1),
   };
-  return { deps, requested, borders, looks };
+  const deps: ImageSaverDependencies = {
+    renderFiles: (request) => themeRender.renderTheme(view, request),
+    screenMetrics: () => PHONE,
+    setBorderWidth: (width) => borders.push(width),
+  };
+  return { deps, requested, borders, looks, captureView, view };
 }
 
 const render = (id: string) => `${AOD_IMAGE_PATH}/aod_${id}.png`;
@@ -112,6 +123,19 @@ test('nothing is captured before the faces of its texts have loaded', async () =
   expect(requested).toHaveLength(2);
 });
 
+test('the phone captures only once the canvas has been drawn without its border', async () => {
+  const { deps, requested, borders, view } = fixture();
+  let drawn: () => void = () => undefined;
+  view.nextFrame = () => new Promise<void>((resolve) => (drawn = resolve));
+  const saving = createImageSaver(deps)('1', PLAIN);
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(borders).toEqual([0]);
+  expect(requested).toHaveLength(0);
+  drawn();
+  await saving;
+  expect(requested).toHaveLength(2);
+});
+
 test('overlapping saves run one after another and the border returns after the last', async () => {
   const { deps, borders, requested } = fixture();
   const save = createImageSaver(deps);
@@ -127,11 +151,11 @@ test('overlapping saves run one after another and the border returns after the l
   expect(decodeRgba(await files.readBytes(getStagedRenderPath('1', 'aodpreview'))).data[0]).toBe(4);
 });
 
-test.each<[string, (deps: ImageSaverDependencies) => void, string[]]>([
+test.each<[string, (made: ReturnType<typeof fixture>) => void, string[]]>([
   [
     'a capture',
-    (deps) => {
-      deps.captureCanvas = () => Promise.reject(new Error('no view'));
+    ({ captureView }) => {
+      captureView.mockRejectedValue(new Error('no view'));
     },
     ['EDITOR_SAVE_ERROR'],
   ],
@@ -147,9 +171,10 @@ test.each<[string, (deps: ImageSaverDependencies) => void, string[]]>([
 ])(
   'when %s fails nothing is left behind, the border comes back and the log says why',
   async (_, breakIt, codes) => {
-    const { deps, borders } = fixture();
+    const made = fixture();
+    const { deps, borders } = made;
     await files.makeDirectory(AOD_IMAGE_PATH);
-    breakIt(deps);
+    breakIt(made);
     await expect(
       createImageSaver(deps)('4', { ...PLAIN, withGalleryCopy: true }),
     ).rejects.toThrow();

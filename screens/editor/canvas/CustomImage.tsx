@@ -2,8 +2,10 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { EDIT_WINDOW_RATIO, MIN_IMAGE_SIZE } from '../../../constants/sizes';
 import type { ElementChanges, ImageElement } from '../../../editor-session/types';
+import { capture } from '../../../platform/capture';
 import { Ionicons } from '../../../platform/icons';
 import { useStoredImageSource } from '../../../platform/storedImage';
+import { themeRender } from '../../../platform/themeRender';
 import type { PanValues } from '../types';
 import { useCanvasGestures } from './canvasGestures';
 import { cornerRadius, isUnplaced, placeImage } from './geometry';
@@ -61,6 +63,10 @@ function CustomImageElement({
   const controls = useControlsOpacity();
 
   const sourceUri = source?.uri;
+  // The save draws the picture from a copy at its render size, made now rather than at the save.
+  useEffect(() => {
+    if (sourceUri) themeRender.preparePicture(uri, size, capture.screenMetrics().pixelRatio);
+  }, [uri, sourceUri, size]);
   useEffect(() => {
     if (placed.current || !isUnplaced(position, size) || !sourceUri) return;
     Image.getSize(
