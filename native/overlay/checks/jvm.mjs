@@ -129,7 +129,7 @@ export function jvmCheck() {
       schema,
       join(library, config.jsSrcsDir),
     ],
-    'Reading the spec with codegen',
+    'Reading the module contract with codegen',
   );
   run(
     'node',
