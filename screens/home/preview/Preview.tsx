@@ -24,7 +24,6 @@ import {
   isShrunk,
   isWaiting,
 } from './previewStatus';
-import { countRender } from './renderCount';
 import { getScreenSize } from './screenSize';
 import { themeAnnouncement } from './themeAnnouncement';
 import { LitShareFigure } from './LitShareFigure';
@@ -53,7 +52,6 @@ function PreviewCard({
   isApplied,
   onPress,
 }: PreviewProps) {
-  countRender(item.id);
   const themes = useStoredThemeList();
   const previewPath = useMemo(() => getRenderedImagePath(item.id, 'aodpreview'), [item.id]);
   const { status, setStatus, stamp } = usePreviewCheck(themes, index, previewPath);
