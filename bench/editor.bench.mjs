@@ -5,7 +5,16 @@
 // against encoding that render's content as PNG three times in the same page (two full-size, one
 // preview), each save the first of a fresh page, at full speed and with the CPU slowed 4x; (c) with
 // the CPU slowed 4x, a finger's tap on the header's save to the dialog's success, in fresh pages.
-import { launchChromium, PHONE, runAlone, serve, exportWeb } from './lib.mjs';
+import {
+  exportWeb,
+  launchChromium,
+  PHONE,
+  runAlone,
+  seedStore,
+  serve,
+  storeWithElements,
+  watchCommits,
+} from './lib.mjs';
 
 const RELEASE_DIST = 'bench/out/editor-release';
 const COUNTING_DIST = 'bench/out/editor-counting';
@@ -54,9 +63,9 @@ const text = (i) => ({
 
 const ELEMENTS = [0, 1, 2, 3, 4].flatMap((i) => [photo(i), text(i)]);
 
-/** Counts, per commit, the element components that rendered; installed before React loads. */
-function installRenderCounter() {
-  const names = new Set(window.__elementNames);
+/** Counts, per commit, the element components that rendered; answers the walk of one commit. */
+function installRenderCounter(elementNames) {
+  const names = new Set(elementNames);
   const counter = { renders: 0, byId: {} };
   window.__elementRenders = counter;
   const nameOf = (fiber) => fiber.type?.name ?? fiber.elementType?.type?.name;
@@ -78,16 +87,7 @@ function installRenderCounter() {
       walk(at.child);
     }
   };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => undefined,
-    onScheduleFiberRoot: () => undefined,
-    onCommitFiberRoot: (_id, root) => walk(root.current),
-    onCommitFiberUnmount: () => undefined,
-    onPostCommitFiberRoot: () => undefined,
-  };
+  return walk;
 }
 
 /** Finds the props of the first drawn component that has `key` (in the committed tree). */
@@ -108,29 +108,9 @@ function propsWith(key) {
 async function openEditor(browser, url, { countRenders }) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  if (countRenders) {
-    await page.addInitScript((names) => (window.__elementNames = names), ELEMENT_NAMES);
-    await page.addInitScript(installRenderCounter);
-  }
+  if (countRenders) await watchCommits(page, installRenderCounter, ELEMENT_NAMES);
   await page.goto(url);
-  await page.evaluate((elements) => {
-    localStorage.clear();
-    const screens = ['1', '2', '3', '4', '5'].map((id) => ({
-      id,
-      name: `Theme ${id}`,
-      elements: id === '1' ? elements : [],
-    }));
-    const keys = {
-      HAS_SEEN_ONBOARDING: 'true',
-      HAS_SEEN_DISCLAIMER: 'true',
-      HAS_SEEN_TUTORIAL: 'true',
-      HAS_SEEN_AOD_SETTINGS: 'true',
-      SCREENS_STORE: JSON.stringify({ selectedIndex: 0, screens }),
-      EDITOR_STORE: JSON.stringify({ elements, isEnabled: true }),
-    };
-    for (const [key, value] of Object.entries(keys)) localStorage.setItem(`mmkv_id\\${key}`, value);
-    localStorage.setItem('nightcanvas.device', JSON.stringify({ accessibilityService: true }));
-  }, ELEMENTS);
+  await seedStore(page, storeWithElements(ELEMENTS));
   await page.waitForFunction(() => 'nightcanvasDevice' in window);
   // Five 1600 x 1200 photos: gradients with noise, which a PNG cannot squeeze much.
   await page.evaluate(async () => {
