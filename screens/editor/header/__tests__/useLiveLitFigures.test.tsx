@@ -39,14 +39,20 @@ function capturesLitRows(litRows: number) {
   });
 }
 
-/** Lets the settle timer fire, then the real file work finish. */
-async function settle() {
+/**
+ * Lets the settle timer fire, then the real file work finish: until `isDone` holds (the work's
+ * time depends on the machine's load), or for a moment when nothing marks its end.
+ */
+async function settle(isDone?: () => boolean) {
   await act(async () => {
     jest.advanceTimersByTime(600);
   });
   await act(async () => {
     jest.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const until = Date.now() + (isDone ? 5000 : 50);
+    while (Date.now() < until && !isDone?.()) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
     jest.useFakeTimers();
   });
 }
@@ -71,7 +77,7 @@ test('measures an eighth-size capture once edits rest, halved by the burn-in pat
     jest.advanceTimersByTime(599);
   });
   expect(captureView).not.toHaveBeenCalled();
-  await settle();
+  await settle(() => result.current !== null && written.length > 0);
   expect(captureView).toHaveBeenCalledTimes(1);
   expect(captureView.mock.calls[0][1]).toMatchObject({ width: 25, height: 50 });
   expect(result.current?.litShare).toBeCloseTo(0.25, 6);
@@ -89,7 +95,7 @@ test('waits while a finger is down and measures once it lifts', async () => {
   });
   expect(captureView).not.toHaveBeenCalled();
   isTouching.mockReturnValue(false);
-  await settle();
+  await settle(() => result.current !== null);
   expect(captureView).toHaveBeenCalledTimes(1);
   expect(result.current?.litShare).toBeCloseTo(0.5, 6);
 });
@@ -116,7 +122,7 @@ test('a failed capture leaves the last figure and logs', async () => {
   captureView.mockRejectedValue(new Error('no view'));
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const { result } = renderHook(() => useLiveLitFigures(target, someElements()));
-  await settle();
+  await settle(() => log.mock.calls.length > 0);
   expect(result.current).toBeNull();
   expect(log).toHaveBeenCalledWith('Lit share could not be measured:', expect.any(Error));
   log.mockRestore();
