@@ -1,19 +1,22 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
+import { lazy, Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { isKitPageRequested } from '../components/kit/kitRequest';
-import { KitPage } from '../components/kit/KitPage';
 import { EditorProvider } from '../editor-session/EditorProvider';
 import { GestureRoot as GestureHandlerRootView } from '../platform/gestureRoot';
 import { ToastHost } from '../platform/toast';
 import { useOnboardingState } from '../store/flags';
 import { navigationRef } from './navigationRef';
 import { Navigator } from './Navigator';
-import { queryClient } from './queryClient';
 import { usePreloadModel } from './usePreloadModel';
 import { useStartup } from './useStartup';
 import { useStartupFonts } from './useStartupFonts';
+
+// The kit page is for the developers; it stays out of the app's start.
+const KitPage = lazy(() =>
+  import('../components/kit/KitPage').then(({ KitPage: page }) => ({ default: page })),
+);
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000000' } };
 
@@ -24,19 +27,22 @@ export default function App() {
   const isStarted = useStartup();
   // No screen draws in a fallback face; a font that fails to load still lets the app start.
   if (!fontsReady || !isStarted) return null;
-  if (isKitPageRequested()) return <KitPage />;
+  if (isKitPageRequested())
+    return (
+      <Suspense fallback={null}>
+        <KitPage />
+      </Suspense>
+    );
   return (
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: '#000000' }}>
-      <QueryClientProvider client={queryClient}>
-        <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef} theme={theme}>
-            <StatusBar style="light" />
-            <EditorProvider>
-              <Navigator hasSeenOnboarding={hasSeenOnboarding} />
-            </EditorProvider>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </QueryClientProvider>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef} theme={theme}>
+          <StatusBar style="light" />
+          <EditorProvider>
+            <Navigator hasSeenOnboarding={hasSeenOnboarding} />
+          </EditorProvider>
+        </NavigationContainer>
+      </SafeAreaProvider>
       <ToastHost />
     </GestureHandlerRootView>
   );

@@ -1,18 +1,26 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import HomeScreen from '../screens/home/HomeScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Only the first screen's modules run at start; the others are set up when first shown. A require
-// inside a function is what defers a module's running in Metro's bundles.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const onboardingScreen = () => require('../screens/onboarding/OnboardingScreen').default;
-const editorScreen = () => require('../screens/editor/EditorScreen').default;
-const settingsScreen = () => require('../screens/settings/SettingsScreen').default;
-/* eslint-enable @typescript-eslint/no-require-imports */
+// Each screen but home is its own chunk on the web: the start fetches and runs home's code only.
+export const screens = {
+  Onboarding: lazyScreen(() => import('../screens/onboarding/OnboardingScreen')),
+  Editor: lazyScreen(() => import('../screens/editor/EditorScreen')),
+  Settings: lazyScreen(() => import('../screens/settings/SettingsScreen')),
+};
 
 export function Navigator({ hasSeenOnboarding }: { hasSeenOnboarding: boolean }) {
+  // The editor is where home leads: its code loads once the start is over, so it opens at once.
+  useEffect(() => {
+    const idle = requestIdleCallback(() => {
+      screens.Editor.preload().catch(() => undefined);
+    });
+    return () => cancelIdleCallback(idle);
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName={hasSeenOnboarding ? 'Home' : 'Onboarding'}
@@ -22,10 +30,10 @@ export function Navigator({ hasSeenOnboarding }: { hasSeenOnboarding: boolean })
         contentStyle: { backgroundColor: '#000000' },
       }}
     >
-      <Stack.Screen name="Onboarding" getComponent={onboardingScreen} />
+      <Stack.Screen name="Onboarding" component={screens.Onboarding.Screen} />
       <Stack.Screen name="Home" component={HomeScreen} />
-      <Stack.Screen name="Editor" getComponent={editorScreen} />
-      <Stack.Screen name="Settings" getComponent={settingsScreen} />
+      <Stack.Screen name="Editor" component={screens.Editor.Screen} />
+      <Stack.Screen name="Settings" component={screens.Settings.Screen} />
     </Stack.Navigator>
   );
 }

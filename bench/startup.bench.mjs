@@ -1,5 +1,5 @@
-// Start-up of the web build against a bare React Native web page bundled the same way, loaded in
-// turns in fresh pages: time to the home screen drawn (the stored flags make it the first route),
+// Start-up of the web build as it ships against a bare React Native web page bundled the same way
+// (the same export, its entry bundle cut into parts the same way), loaded in turns in fresh pages: time to the home screen drawn (the stored flags make it the first route),
 // every byte fetched before that, the longest task, at full speed and with the CPU slowed 4x.
 import {
   copyFileSync,
@@ -9,9 +9,13 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { exportWeb, launchChromium, median, PHONE, ROOT, runAlone, serve } from './lib.mjs';
+
+const { splitEntryBundle } = createRequire(import.meta.url)('../scripts/entryParts.js');
 
 const RUNS = 7;
 const SLOWDOWN = 4;
@@ -54,7 +58,9 @@ function App() {
 registerRootComponent(App);
 `,
   );
-  return exportWeb('dist', [], BARE);
+  const dist = exportWeb('dist', [], BARE);
+  splitEntryBundle(dist);
+  return dist;
 }
 
 /** Installed before the page's own scripts: notes when `selector` is first drawn, and long tasks. */
@@ -165,6 +171,10 @@ async function measure(browser, servers, slowdown) {
 
 export async function run() {
   const appDist = exportWeb(DIST);
+  execFileSync(process.execPath, ['scripts/post-export-web.mjs', appDist], {
+    cwd: ROOT,
+    stdio: 'ignore',
+  });
   const bareDist = buildBare();
   const servers = {
     app: await serve(appDist, PORTS.app),

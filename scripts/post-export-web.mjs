@@ -1,14 +1,18 @@
-// After `expo export` for the web: adds the installable app's manifest and icons to the build and
-// generates its service worker, which keeps the app shell, fonts and embedded gallery for offline use.
+// After `expo export` for the web: cuts the entry bundle into parts that compile side by side, adds
+// the installable app's manifest and icons to the build and generates its service worker, which
+// keeps the app shell, fonts and embedded gallery for offline use.
 // Run by `npm run build:web`; takes the build folder (default dist).
 import { cpSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
+import entryParts from './entryParts.js';
 
 const dist = resolve(process.argv[2] ?? 'dist');
 const manifest = JSON.parse(readFileSync('web/static/manifest.webmanifest', 'utf8'));
 
 cpSync('web/static', dist, { recursive: true });
+const parts = entryParts.splitEntryBundle(dist);
+console.log(`Entry bundle: ${parts.length} parts`);
 
 const HEAD = [
   '<link rel="manifest" href="/manifest.webmanifest" />',

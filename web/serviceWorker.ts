@@ -1,4 +1,3 @@
-import { Workbox } from 'workbox-window';
 import { LAYERS } from '../platform/device/chrome';
 import { button, el, FONT } from './device/dom';
 
@@ -35,14 +34,19 @@ function showUpdatePrompt(doc: Document, onUpdate: () => void): void {
  */
 export function registerServiceWorker(doc: Document): void {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
-  const workbox = new Workbox(WORKER_URL);
-  workbox.addEventListener('waiting', () =>
-    showUpdatePrompt(doc, () => {
-      workbox.addEventListener('controlling', () => window.location.reload());
-      workbox.messageSkipWaiting();
-    }),
-  );
-  workbox.register().catch((error: unknown) => {
-    console.log('The app could not be kept for offline use:', error);
-  });
+  // The worker's library is its own chunk: keeping the app is no part of starting it.
+  import('workbox-window')
+    .then(({ Workbox }) => {
+      const workbox = new Workbox(WORKER_URL);
+      workbox.addEventListener('waiting', () =>
+        showUpdatePrompt(doc, () => {
+          workbox.addEventListener('controlling', () => window.location.reload());
+          workbox.messageSkipWaiting();
+        }),
+      );
+      return workbox.register();
+    })
+    .catch((error: unknown) => {
+      console.log('The app could not be kept for offline use:', error);
+    });
 }

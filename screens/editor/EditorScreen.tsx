@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
@@ -8,6 +9,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { EDIT_WINDOW_RATIO } from '../../constants/sizes';
 import { systemBars } from '../../platform/systemBars';
 import { useEditorContext } from '../../editor-session/useEditorContext';
+import { galleryQueries } from '../../services/gallery/queryClient';
 import { BottomPanel } from './bottom-panel/BottomPanel';
 import { CanvasViews } from './canvas/CanvasViews';
 import { Editor } from './canvas/Editor';
@@ -54,43 +56,49 @@ export default function EditorScreen({ route }: Props) {
   useEffect(() => () => systemBars.setImmersive(false), []);
 
   return (
-    <GestureHandlerRootView style={styles.gestureRoot}>
-      <StatusBar style="light" />
-      <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="screen-Editor">
-        {!isZoomed && <EditorHeader saveTheme={saveTheme} screenIndex={screenIndex} />}
-        <View style={styles.row}>
-          {!isZoomed && (
-            <LeftPanel animatedSize={animatedSize} isZoomed={isZoomed} setIsZoomed={setIsZoomed} />
-          )}
-          <View>
-            <View
-              ref={captureTarget}
-              collapsable={false}
-              testID="editor-canvas"
-              style={isOnBlack && styles.onBlack}
-            >
-              <Editor
-                screenIndex={screenIndex}
+    <QueryClientProvider client={galleryQueries}>
+      <GestureHandlerRootView style={styles.gestureRoot}>
+        <StatusBar style="light" />
+        <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="screen-Editor">
+          {!isZoomed && <EditorHeader saveTheme={saveTheme} screenIndex={screenIndex} />}
+          <View style={styles.row}>
+            {!isZoomed && (
+              <LeftPanel
                 animatedSize={animatedSize}
                 isZoomed={isZoomed}
                 setIsZoomed={setIsZoomed}
-                panValues={panValues}
-                editorBorderWidth={editorBorderWidth}
               />
+            )}
+            <View>
+              <View
+                ref={captureTarget}
+                collapsable={false}
+                testID="editor-canvas"
+                style={isOnBlack && styles.onBlack}
+              >
+                <Editor
+                  screenIndex={screenIndex}
+                  animatedSize={animatedSize}
+                  isZoomed={isZoomed}
+                  setIsZoomed={setIsZoomed}
+                  panValues={panValues}
+                  editorBorderWidth={editorBorderWidth}
+                />
+              </View>
+              <CanvasViews target={captureTarget} isZoomed={isZoomed} />
             </View>
-            <CanvasViews target={captureTarget} isZoomed={isZoomed} />
+            {!isZoomed && (
+              <RightPanel
+                animatedSize={animatedSize}
+                saveTheme={saveTheme}
+                screenIndex={screenIndex}
+              />
+            )}
           </View>
-          {!isZoomed && (
-            <RightPanel
-              animatedSize={animatedSize}
-              saveTheme={saveTheme}
-              screenIndex={screenIndex}
-            />
-          )}
+          {!isZoomed && <BottomPanel panValues={panValues} />}
         </View>
-        {!isZoomed && <BottomPanel panValues={panValues} />}
-      </View>
-    </GestureHandlerRootView>
+      </GestureHandlerRootView>
+    </QueryClientProvider>
   );
 }
 
