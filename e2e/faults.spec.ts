@@ -524,14 +524,16 @@ test.describe('pictures', () => {
       await press(page, 'Remove BG');
       const toast = page.getByText(/^(Sticker created|Error creating sticker, please try again)$/);
       await expect(toast.first()).toBeVisible({ timeout: 45_000 });
+      // Read as it shows: on a busy machine the toast may be gone once the wait has closed.
+      const shown = await toast.first().textContent();
       await expect(page.getByTestId('sticker-wait')).toHaveCount(0, { timeout: 10_000 });
       if (drawn) {
-        await expect(page.getByText('Sticker created')).toBeVisible();
+        expect(shown).toBe('Sticker created');
         await press(page, 'Cancel');
         await expect(page.getByTestId('refine-view')).toHaveCount(0);
         await expect(box.getByLabel('Main image content')).toBeVisible();
       } else {
-        await expect(page.getByText('Error creating sticker, please try again')).toBeVisible();
+        expect(shown).toBe('Error creating sticker, please try again');
       }
       await page.screenshot({ path: `${SHOTS}-picture-${picture.file}.png` });
 

@@ -51,7 +51,7 @@ async function openHome(page: Page, elements: unknown[] = []) {
   await page.getByTestId('screen-Home').waitFor();
 }
 
-test('home starts with the interface font alone, and the toggle animation after it is drawn', async ({
+test('home starts with its own code and the interface font alone, and the toggle animation after it is drawn', async ({
   page,
 }) => {
   // When home is first laid out, seen from inside the page.
@@ -81,6 +81,17 @@ test('home starts with the interface font alone, and the toggle animation after 
   expect(named(before, /lottie|ColorWheel/)).toEqual([]);
   expect(named(fetched, /lottie_svg/)).toHaveLength(1);
   expect(named(fetched, /ColorWheel/)).toEqual([]);
+  // The entry bundle in parts that compile side by side; the other screens' code is not among them.
+  const parts = named(before, /\/index-part\d+-[0-9a-f]{32}\.js$/);
+  expect(parts.length).toBeGreaterThan(1);
+  const heads = await page.evaluate(
+    (paths) => Promise.all(paths.map((path) => fetch(path).then((answer) => answer.text()))),
+    parts,
+  );
+  for (const head of heads) expect(head.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  expect(named(before, /EditorScreen|OnboardingScreen|SettingsScreen|KitPage/)).toEqual([]);
+  // The editor, where home leads, is fetched once the start is over.
+  await expect.poll(() => named(fetched, /\/EditorScreen-[0-9a-f]{32}\.js$/).length).toBe(1);
   await page.screenshot({ path: 'e2e/artifacts/lighter-start-home.png' });
 });
 
