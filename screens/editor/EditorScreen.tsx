@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
@@ -9,7 +8,6 @@ import type { RootStackParamList } from '../../app/routes';
 import { EDIT_WINDOW_RATIO } from '../../constants/sizes';
 import { systemBars } from '../../platform/systemBars';
 import { useEditorContext } from '../../editor-session/useEditorContext';
-import { galleryQueries } from '../../services/gallery/queryClient';
 import { BottomPanel } from './bottom-panel/BottomPanel';
 import { CanvasViews } from './canvas/CanvasViews';
 import { Editor } from './canvas/Editor';
@@ -56,49 +54,43 @@ export default function EditorScreen({ route }: Props) {
   useEffect(() => () => systemBars.setImmersive(false), []);
 
   return (
-    <QueryClientProvider client={galleryQueries}>
-      <GestureHandlerRootView style={styles.gestureRoot}>
-        <StatusBar style="light" />
-        <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="screen-Editor">
-          {!isZoomed && <EditorHeader saveTheme={saveTheme} screenIndex={screenIndex} />}
-          <View style={styles.row}>
-            {!isZoomed && (
-              <LeftPanel
+    <GestureHandlerRootView style={styles.gestureRoot}>
+      <StatusBar style="light" />
+      <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="screen-Editor">
+        {!isZoomed && <EditorHeader saveTheme={saveTheme} screenIndex={screenIndex} />}
+        <View style={styles.row}>
+          {!isZoomed && (
+            <LeftPanel animatedSize={animatedSize} isZoomed={isZoomed} setIsZoomed={setIsZoomed} />
+          )}
+          <View>
+            <View
+              ref={captureTarget}
+              collapsable={false}
+              testID="editor-canvas"
+              style={isOnBlack && styles.onBlack}
+            >
+              <Editor
+                screenIndex={screenIndex}
                 animatedSize={animatedSize}
                 isZoomed={isZoomed}
                 setIsZoomed={setIsZoomed}
+                panValues={panValues}
+                editorBorderWidth={editorBorderWidth}
               />
-            )}
-            <View>
-              <View
-                ref={captureTarget}
-                collapsable={false}
-                testID="editor-canvas"
-                style={isOnBlack && styles.onBlack}
-              >
-                <Editor
-                  screenIndex={screenIndex}
-                  animatedSize={animatedSize}
-                  isZoomed={isZoomed}
-                  setIsZoomed={setIsZoomed}
-                  panValues={panValues}
-                  editorBorderWidth={editorBorderWidth}
-                />
-              </View>
-              <CanvasViews target={captureTarget} isZoomed={isZoomed} />
             </View>
-            {!isZoomed && (
-              <RightPanel
-                animatedSize={animatedSize}
-                saveTheme={saveTheme}
-                screenIndex={screenIndex}
-              />
-            )}
+            <CanvasViews target={captureTarget} isZoomed={isZoomed} />
           </View>
-          {!isZoomed && <BottomPanel panValues={panValues} />}
+          {!isZoomed && (
+            <RightPanel
+              animatedSize={animatedSize}
+              saveTheme={saveTheme}
+              screenIndex={screenIndex}
+            />
+          )}
         </View>
-      </GestureHandlerRootView>
-    </QueryClientProvider>
+        {!isZoomed && <BottomPanel panValues={panValues} />}
+      </View>
+    </GestureHandlerRootView>
   );
 }
 
