@@ -4,7 +4,8 @@
 // decoding that picture (a JPEG, decoded as the browser device's worker does it) in the same page.
 // The harder set's pictures and true masks are kept in bench/out/sticker-set. Then the whole path in
 // the web build: a finger's tap on "Remove BG" for a photo on the canvas until its sticker's PNG is
-// in the page's storage, against decoding that photo and encoding that sticker in the same page.
+// in the page's storage, against decoding that photo and encoding that sticker in the same page,
+// in fresh pages, at full speed and with the page's thread slowed 4x.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
