@@ -9,6 +9,7 @@ import {
   exportWeb,
   launchChromium,
   PHONE,
+  propsWith,
   runAlone,
   seedStore,
   serve,
@@ -88,21 +89,6 @@ function installRenderCounter(elementNames) {
     }
   };
   return walk;
-}
-
-/** Finds the props of the first drawn component that has `key` (in the committed tree). */
-function propsWith(key) {
-  const container = document.getElementById('root');
-  const rootKey = Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
-  const stack = [container[rootKey].stateNode.current];
-  while (stack.length) {
-    const fiber = stack.pop();
-    const props = fiber.memoizedProps;
-    if (props && typeof props === 'object' && key in props) return props;
-    if (fiber.sibling) stack.push(fiber.sibling);
-    if (fiber.child) stack.push(fiber.child);
-  }
-  throw new Error(`No component with ${key}`);
 }
 
 async function openEditor(browser, url, { countRenders }) {

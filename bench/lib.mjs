@@ -133,3 +133,27 @@ export async function watchCommits(page, setup, argument) {
     };
   })();`);
 }
+
+/**
+ * The props of the first drawn component that has `key` (in the committed tree), and whose value
+ * there has that `id` when one is given. It runs in the page, as its source.
+ */
+export function propsWith(key, id) {
+  const container = document.getElementById('root');
+  const rootKey = Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
+  const stack = [container[rootKey].stateNode.current];
+  while (stack.length) {
+    const fiber = stack.pop();
+    const props = fiber.memoizedProps;
+    if (
+      props &&
+      typeof props === 'object' &&
+      key in props &&
+      (id === undefined || props[key]?.id === id)
+    )
+      return props;
+    if (fiber.sibling) stack.push(fiber.sibling);
+    if (fiber.child) stack.push(fiber.child);
+  }
+  throw new Error(`No component with ${key}`);
+}
