@@ -1,11 +1,22 @@
 import LottieView from 'lottie-react-native';
-import { useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import type { AnimationPlayerProps } from './animationPlayer.types';
 
 export type { AnimationPlayerHandle, AnimationPlayerProps } from './animationPlayer.types';
 
-export function AnimationPlayer({ ref, colorFilters, ...props }: AnimationPlayerProps) {
+export function AnimationPlayer({
+  ref,
+  colorFilters,
+  isPaused = false,
+  ...props
+}: AnimationPlayerProps) {
   const lottieRef = useRef<LottieView>(null);
+  const wasHeld = useRef(false);
+  useEffect(() => {
+    if (isPaused) lottieRef.current?.pause();
+    else if (wasHeld.current) lottieRef.current?.resume();
+    wasHeld.current = isPaused;
+  }, [isPaused]);
   useImperativeHandle(
     ref,
     () => ({

@@ -46,6 +46,7 @@ export function AnimationPlayer({
   duration,
   colorFilters,
   resizeMode = 'contain',
+  isPaused = false,
   onAnimationLoaded,
   onAnimationFinish,
   testID,
@@ -71,6 +72,7 @@ export function AnimationPlayer({
   const handleLoaded = useEffectEvent(() => onAnimationLoaded?.());
   const handleFinish = useEffectEvent((isCancelled: boolean) => onAnimationFinish?.(isCancelled));
   const shouldAutoPlay = useEffectEvent(() => autoPlay);
+  const isHeld = useEffectEvent(() => isPaused);
 
   useImperativeHandle(ref, () => {
     const playback = playbackRef.current;
@@ -162,14 +164,15 @@ export function AnimationPlayer({
       const start = () => {
         if (playback.hasLoaded) {
           restore();
-          return;
+        } else {
+          playback.hasLoaded = true;
+          if (shouldAutoPlay()) {
+            playback.isPlaying = true;
+            animation.play();
+          }
+          handleLoaded();
         }
-        playback.hasLoaded = true;
-        if (shouldAutoPlay()) {
-          playback.isPlaying = true;
-          animation.play();
-        }
-        handleLoaded();
+        if (isHeld()) animation.pause();
       };
       const removeLoaded = animation.isLoaded
         ? (start(), undefined)
@@ -193,6 +196,14 @@ export function AnimationPlayer({
   useEffect(() => {
     animationRef.current?.setSpeed(playbackSpeed);
   }, [playbackSpeed]);
+
+  // A held animation keeps its place in the play it was asked for, and takes it up again after.
+  useEffect(() => {
+    const animation = animationRef.current;
+    if (!animation || !playbackRef.current.hasLoaded) return;
+    if (isPaused) animation.pause();
+    else if (playbackRef.current.isPlaying) animation.play();
+  }, [isPaused]);
 
   // Every animation of the app is decoration: the reader skips it.
   return <View ref={containerRef} style={style} testID={testID} aria-hidden />;

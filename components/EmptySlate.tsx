@@ -3,12 +3,14 @@ import { scale } from '../utils/scaling';
 import { AnimationPlayer } from './AnimationPlayer';
 import { ANIMATIONS } from './animations';
 
-export function EmptySlate() {
+/** The looping picture of a theme with nothing in it; `isPaused` holds it while it is out of view. */
+export function EmptySlate({ isPaused = false }: { isPaused?: boolean }) {
   return (
     <AnimationPlayer
       source={ANIMATIONS.empty_slate_themed}
       autoPlay
       loop
+      isPaused={isPaused}
       style={styles.player}
       testID="empty-slate"
     />

@@ -41,6 +41,8 @@ export interface AnimationPlayerProps {
   duration?: number;
   colorFilters?: readonly LayerColor[];
   resizeMode?: 'contain' | 'cover';
+  /** Holds the animation where it is (its screen is covered); it carries on once false again. */
+  isPaused?: boolean;
   onAnimationLoaded?: () => void;
   onAnimationFinish?: (isCancelled: boolean) => void;
   testID?: string;

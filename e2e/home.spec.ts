@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openWithStore, readStore } from './helpers';
+import { openEditor, tap } from './editor';
+import { openWithStore, readStore, settledCentre } from './helpers';
 
 const text = (id: string, words: string) => ({
   id,
@@ -316,4 +317,30 @@ test('an apply that the full local store refuses says so, and home stays usable'
   await expect(page.getByTestId('screen-Settings')).toBeVisible();
   expect((await applied(page)).elements).toEqual(THEMES[0].elements);
   expect(errors).toEqual([]);
+});
+
+test('the empty cards hold their animation while the editor is over home, and carry on after', async ({
+  page,
+}) => {
+  await openHome(page);
+  const slate = page.getByTestId('empty-slate').first();
+  await expect(slate.locator('svg')).toBeVisible();
+  // The drawing's attributes, which the player rewrites at each frame it shows.
+  const frame = () =>
+    slate.evaluate((node) =>
+      [...node.querySelectorAll('svg *')].map((part) => part.outerHTML.slice(0, 200)).join('|'),
+    );
+  const moves = async () => {
+    const before = await frame();
+    await page.waitForTimeout(600);
+    return before !== (await frame());
+  };
+  await expect.poll(moves).toBe(true);
+
+  await openEditor(page);
+  expect(await moves()).toBe(false);
+
+  await tap(page, await settledCentre(page.getByTestId('editor-back')));
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect.poll(moves).toBe(true);
 });

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -27,6 +27,8 @@ type HomeNavigation = NativeStackNavigationProp<RootStackParamList, 'Home'>;
 
 export default function HomeScreen() {
   const navigation = useNavigation<HomeNavigation>();
+  // Home stays mounted under the editor and the settings; its animations need not run there.
+  const isCovered = !useIsFocused();
   const insets = useSafeAreaInsets();
   const { screens, setScreens } = useScreensStore();
   const [applied, setValues] = useEditorStore();
@@ -76,10 +78,11 @@ export default function HomeScreen() {
         isScrolling={isScrolling}
         isSwiping={isSwiping}
         isApplied={isApplied}
+        isCovered={isCovered}
         onPress={onPreviewPress}
       />
     ),
-    [themes.length, isScrolling, isSwiping, isApplied, onPreviewPress],
+    [themes.length, isScrolling, isSwiping, isApplied, isCovered, onPreviewPress],
   );
 
   return (

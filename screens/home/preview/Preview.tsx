@@ -38,6 +38,8 @@ export interface PreviewProps {
   isScrolling: boolean;
   isSwiping: boolean;
   isApplied: boolean;
+  /** Another screen is over home: the card's looping picture holds still. */
+  isCovered: boolean;
   onPress: () => void;
 }
 
@@ -50,6 +52,7 @@ function PreviewCard({
   isScrolling,
   isSwiping,
   isApplied,
+  isCovered,
   onPress,
 }: PreviewProps) {
   const themes = useStoredThemeList();
@@ -105,7 +108,7 @@ function PreviewCard({
         <Animated.View style={[styles.body, bodySize, { transform: [{ scale: cardScale }] }]}>
           {status === PREVIEW_STATUS.NO_PREVIEW ? (
             <View style={styles.empty} testID={`preview-empty-${item.id}`}>
-              <EmptySlate />
+              <EmptySlate isPaused={isCovered} />
               <Label text="Customize your AOD" style={styles.emptyTitle} />
               <Label text="Tap the Edit button to get started" style={styles.emptyHint} />
             </View>

@@ -49,7 +49,16 @@ function renderCard(
     useEffect(() => {
       control.setMotion = setMotion;
     }, []);
-    return <Preview item={theme} index={0} totalScreens={2} onPress={jest.fn()} {...motion} />;
+    return (
+      <Preview
+        item={theme}
+        index={0}
+        totalScreens={2}
+        isCovered={false}
+        onPress={jest.fn()}
+        {...motion}
+      />
+    );
   };
   const view = renderInStack(Home);
   return { ...view, setMotion: (motion: Motion) => control.setMotion?.(motion) };
