@@ -328,7 +328,7 @@ test('the empty cards hold their animation while the editor is over home, and ca
   // The drawing's attributes, which the player rewrites at each frame it shows.
   const frame = () =>
     slate.evaluate((node) =>
-      [...node.querySelectorAll('svg *')].map((part) => part.outerHTML.slice(0, 200)).join('|'),
+      Array.from(node.querySelectorAll('svg *'), (part) => part.outerHTML.slice(0, 200)).join('|'),
     );
   const moves = async () => {
     const before = await frame();

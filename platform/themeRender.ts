@@ -22,6 +22,7 @@ const nothingToStart: ThemeRenderApi['warmUp'] = () => undefined;
 
 // The phone captures the drawn view natively and has the native module lay the pattern over it.
 export const themeRender = {
+  capturesView: true,
   async renderTheme(view, { full, preview, withGalleryCopy }) {
     const written: string[] = [];
     try {

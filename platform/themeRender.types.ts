@@ -32,6 +32,8 @@ export interface RenderedTheme {
 }
 
 export interface ThemeRenderApi {
+  /** The render is a capture of the canvas view, which must then be drawn without its border. */
+  capturesView: boolean;
   /** Draws the theme into its PNGs; throws when it cannot, having removed what it wrote. */
   renderTheme(view: ThemeView, request: ThemeRenderRequest): Promise<RenderedTheme>;
   /**

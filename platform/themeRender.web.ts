@@ -108,6 +108,8 @@ async function writePng(bytes: Uint8Array, name: string): Promise<string> {
 // when the editor showed them, texts in their loaded faces laid out by the page. The page draws
 // (it holds the faces); workers lay the pattern on those pixels and encode each PNG once.
 export const themeRender = {
+  // Drawn from the records: the view on screen is left as it is.
+  capturesView: false,
   async renderTheme(view, { metrics, full, preview, withGalleryCopy }) {
     const width = Math.round(full.width);
     const height = Math.round(full.height);

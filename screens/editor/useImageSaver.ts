@@ -12,6 +12,9 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
+// A render drawn from the records leaves the canvas as the user sees it.
+const keepBorder = () => undefined;
+
 export interface CanvasLook {
   setBorderWidth: (width: number) => void;
   setOnBlack: (onBlack: boolean) => void;
@@ -38,7 +41,7 @@ export function useThemeSaver(
             request,
           ),
         screenMetrics: () => capture.screenMetrics(),
-        setBorderWidth: look.setBorderWidth,
+        setBorderWidth: themeRender.capturesView ? look.setBorderWidth : keepBorder,
       }),
     ),
   );

@@ -5,6 +5,7 @@ import { capture } from '../../../platform/capture';
 import { touchActivity } from '../../../platform/touchActivity';
 import { viewFigures } from '../../../platform/viewFigures';
 import { type LitFigures, throughBurnInPattern } from '../../../utils/litShare';
+import { saveActivity } from '../save/saveActivity';
 import { exactSize } from '../saveEditorImage';
 
 /** The live figure is read from a capture at an eighth of the render's size: plenty for a share. */
@@ -15,8 +16,8 @@ const SETTLE_MS = 600;
 
 /**
  * The lit share of the canvas as the phone will show it, renewed after each committed change. Drags
- * move live positions without changing the records, and a capture due while a finger is down waits
- * until it lifts, so no capture holds up a drag.
+ * move live positions without changing the records, and a capture due while a finger is down or a
+ * save runs waits until it is over, so no capture holds up a drag or a save.
  */
 export function useLiveLitFigures(
   target: RefObject<View | null>,
@@ -27,7 +28,7 @@ export function useLiveLitFigures(
     let current = true;
     let timer: ReturnType<typeof setTimeout>;
     const measure = async () => {
-      if (touchActivity.isTouching()) {
+      if (touchActivity.isTouching() || saveActivity.isSaving()) {
         timer = setTimeout(measure, SETTLE_MS);
         return;
       }

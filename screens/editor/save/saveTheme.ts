@@ -15,6 +15,7 @@ import { updateScreen } from '../../../utils/themes';
 import { discardStaged } from '../saveEditorImage';
 import type { RenderTheme, StagedRender } from '../types';
 import { removeUnusedImages } from './removeUnusedImages';
+import { saveActivity } from './saveActivity';
 
 export interface SaveRequest {
   themeIndex: number;
@@ -171,7 +172,7 @@ async function saveOnce(renderTheme: RenderTheme, request: SaveRequest): Promise
 export function createThemeSaver(renderTheme: RenderTheme): SaveTheme {
   let queue: Promise<unknown> = Promise.resolve();
   return (request) => {
-    const save = queue.then(() => saveOnce(renderTheme, request));
+    const save = saveActivity.track(queue.then(() => saveOnce(renderTheme, request)));
     queue = save.catch(() => undefined);
     return save;
   };

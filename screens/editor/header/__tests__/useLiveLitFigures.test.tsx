@@ -8,6 +8,7 @@ import { files } from '../../../../platform/files';
 import { folders } from '../../../../platform/folders';
 import { ensureLatin1Decoding } from '../../../../platform/latin1Decoding';
 import { touchActivity } from '../../../../platform/touchActivity';
+import { saveActivity } from '../../save/saveActivity';
 import { useLiveLitFigures } from '../useLiveLitFigures';
 
 jest.mock('../../../../platform/capture', () => ({
@@ -85,16 +86,34 @@ test('measures an eighth-size capture once edits rest, halved by the burn-in pat
   expect(await files.exists(written[0])).toBe(false);
 });
 
-test('waits while a finger is down and measures once it lifts', async () => {
+/** Starts what the capture must wait for; answers how it ends. */
+const busyWith: Record<string, () => () => Promise<void>> = {
+  'a finger is down': () => {
+    isTouching.mockReturnValue(true);
+    return async () => {
+      isTouching.mockReturnValue(false);
+    };
+  },
+  'a save runs': () => {
+    let end!: () => void;
+    const save = saveActivity.track(new Promise<void>((resolve) => (end = resolve)));
+    return async () => {
+      end();
+      await act(() => save);
+    };
+  },
+};
+
+test.each(Object.keys(busyWith))('waits while %s and measures once it is over', async (busy) => {
   capturesLitRows(50);
-  isTouching.mockReturnValue(true);
+  const over = busyWith[busy]();
   const { result } = renderHook(() => useLiveLitFigures(target, someElements()));
   // Timers only: the wait re-arms itself, and a real-time pause would drop the pending timer.
   await act(async () => {
     jest.advanceTimersByTime(3000);
   });
   expect(captureView).not.toHaveBeenCalled();
-  isTouching.mockReturnValue(false);
+  await over();
   await settle(() => result.current !== null);
   expect(captureView).toHaveBeenCalledTimes(1);
   expect(result.current?.litShare).toBeCloseTo(0.5, 6);
