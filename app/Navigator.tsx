@@ -7,7 +7,7 @@ import type { RootStackParamList } from './routes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Each screen but home is its own chunk on the web: the start fetches and runs home's code only.
-export const screens = {
+const screens = {
   Onboarding: lazyScreen(() => import('../screens/onboarding/OnboardingScreen')),
   Editor: lazyScreen(() => import('../screens/editor/EditorScreen')),
   Settings: lazyScreen(() => import('../screens/settings/SettingsScreen')),
