@@ -21,7 +21,8 @@ for (const name of modules) {
     rows.push({
       bench: name.replace('.bench.mjs', ''),
       figure: 'run',
-      budget: '',
+      // A benchmark that could not do its work fails, whatever rows it would have had.
+      budget: 'completes',
       value: String(error),
       pass: false,
     });
