@@ -39,7 +39,10 @@ export async function serve(dir, port) {
     child.stdout.once('data', ok);
     child.once('exit', (code) => fail(new Error(`server on ${port} exited with ${code}`)));
   });
-  return { url: `http://127.0.0.1:${port}`, stop: () => child.kill() };
+  // A benchmark that stops with an error before its own cleanup leaves no server behind.
+  const stop = () => child.kill();
+  process.once('exit', stop);
+  return { url: `http://127.0.0.1:${port}`, stop };
 }
 
 export function launchChromium() {
