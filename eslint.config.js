@@ -13,7 +13,6 @@ const PLATFORM_LIBRARIES = [
   'expo-navigation-bar',
   'lottie-react-native',
   'lottie-web',
-  '@zumer/snapdom',
   'react-native-mmkv',
 ];
 // Tests may build their fixtures with the device's own tools and watch the library calls.

@@ -8,11 +8,15 @@ import type { FontsApi } from './fonts.types';
 // showing in another face.
 // The browser's font set is a set of faces; this project's DOM typings leave out its set methods.
 const fontSet = document.fonts as FontFaceSet & Pick<Set<FontFace>, 'add'>;
+const fileUrls = new Map(
+  Object.entries(FONT_FILES).map(([family, file]) => [
+    family,
+    new URL(Asset.fromModule(file).uri, location.href).href,
+  ]),
+);
 const faces = new Map(
-  Object.entries(FONT_FILES).map(([family, file]) => {
-    const face = new FontFace(family, `url("${Asset.fromModule(file).uri}") format("woff2")`, {
-      display: 'block',
-    });
+  Array.from(fileUrls, ([family, url]) => {
+    const face = new FontFace(family, `url("${url}") format("woff2")`, { display: 'block' });
     fontSet.add(face);
     return [family, face] as const;
   }),
@@ -24,6 +28,9 @@ faces
   .get(INTERFACE_FONT_FAMILY)
   ?.load()
   .catch(() => undefined);
+
+/** The absolute address of a family's WOFF2 file, for a worker that draws in it. */
+export const fontFileUrl = (family: string): string | undefined => fileUrls.get(family);
 
 export const fonts = {
   startupFamilies: [INTERFACE_FONT_FAMILY],

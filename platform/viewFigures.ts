@@ -4,9 +4,9 @@ import { files } from './files';
 import { pngFigures } from './pngFigures';
 import type { ViewFiguresApi } from './viewFigures.types';
 
-// The phone captures natively into a temporary file, which is read and then removed.
-export const viewFigures = {
-  async measure(target, width, height) {
+// The phone captures the view natively into a temporary file, which is read and then removed.
+export const viewFigures: ViewFiguresApi = {
+  async measure({ target }, { width, height }) {
     const path = stripFileScheme(
       await capture.captureView(target, { format: 'png', quality: 1, width, height }),
     );
@@ -16,4 +16,4 @@ export const viewFigures = {
       void files.remove(path).catch(() => undefined);
     }
   },
-} satisfies ViewFiguresApi;
+};

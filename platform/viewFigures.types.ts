@@ -1,8 +1,19 @@
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
 import type { LitFigures } from '../utils/litShare';
+import type { ThemeView } from './themeRender.types';
 
-/** Lit share and power of a view as drawn now, from a small capture counted by coverage. */
+export interface PixelSize {
+  width: number;
+  height: number;
+}
+
+/** The canvas as a render sees it: its view, for a platform that captures it, and its records. */
+export type FiguresView = Pick<ThemeView, 'target' | 'elements'>;
+
 export interface ViewFiguresApi {
-  measure(target: RefObject<View | null>, width: number, height: number): Promise<LitFigures>;
+  /**
+   * Lit share and power of the canvas as drawn now, from a small picture of it (`size`) counted by
+   * coverage; `renderSize` is the full render's, whose scale a drawing from the records sets its
+   * texts and pictures at.
+   */
+  measure(view: FiguresView, size: PixelSize, renderSize: PixelSize): Promise<LitFigures>;
 }

@@ -1,27 +1,16 @@
-import { litFigures } from '../utils/litShare';
-import { render } from './viewDrawing.web';
+import { capture } from './capture.web';
+import { fonts } from './fonts.web';
+import { drawnFigures, themeDrawing } from './themeRender/themeDrawing';
 import type { ViewFiguresApi } from './viewFigures.types';
 
-// The view is drawn as a capture draws it, at the pixels it has on the screen, so the picture copies
-// the drawing swaps in for a moment look the same as what is shown; then it is scaled down and its
-// pixels counted where they are: no file, no PNG, nothing that a save's own steps could meet.
-export const viewFigures = {
-  async measure(target, width, height) {
-    const node = target.current as unknown as HTMLElement | null;
-    if (!node) throw new Error('The view to measure is not shown');
-    const drawn = await render(
-      node,
-      Math.max(1, Math.round(node.offsetWidth * devicePixelRatio)),
-      Math.max(1, Math.round(node.offsetHeight * devicePixelRatio)),
+// The canvas is drawn from its records as a save draws it, only smaller, and counted in the drawing
+// worker: the page lays out the texts and nothing more, so a renewal never holds it up.
+export const viewFigures: ViewFiguresApi = {
+  async measure({ elements }, size, renderSize) {
+    const records = elements();
+    await fonts.ensureFontsLoaded(
+      records.flatMap((element) => (element.type === 'text' ? [element.fontFamily] : [])),
     );
-    const small = document.createElement('canvas');
-    small.width = width;
-    small.height = height;
-    const context = small.getContext('2d', { willReadFrequently: true });
-    if (!context) throw new Error('No 2D canvas context');
-    context.imageSmoothingEnabled = true;
-    context.imageSmoothingQuality = 'high';
-    context.drawImage(drawn, 0, 0, width, height);
-    return litFigures(context.getImageData(0, 0, width, height).data, width, height, 'coverage');
+    return drawnFigures(await themeDrawing(records, capture.screenMetrics(), renderSize, size));
   },
-} satisfies ViewFiguresApi;
+};

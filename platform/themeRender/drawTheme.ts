@@ -3,7 +3,7 @@ import type { TextLayout } from './textLayout';
 
 /** A sticker's outline, tinted in its border colour, over the box grown by its margins. */
 export interface DrawnOutline {
-  image: CanvasImageSource;
+  image: ImageBitmap;
   padX: number;
   padY: number;
 }

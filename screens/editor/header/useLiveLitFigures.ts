@@ -8,10 +8,10 @@ import { type LitFigures, throughBurnInPattern } from '../../../utils/litShare';
 import { saveActivity } from '../save/saveActivity';
 import { exactSize } from '../saveEditorImage';
 
-/** The live figure is read from a capture at an eighth of the render's size: plenty for a share. */
+/** The live figure is read from a picture at an eighth of the render's size: plenty for a share. */
 const LIVE_DIVISOR = 8;
 
-/** Measures once edits have rested this long, so a run of changes costs one capture. */
+/** Measures once edits have rested this long, so a run of changes costs one measurement. */
 const SETTLE_MS = 600;
 
 /**
@@ -35,9 +35,12 @@ export function useLiveLitFigures(
       const { exactWidth, exactHeight } = exactSize(capture.screenMetrics());
       try {
         const measured = await viewFigures.measure(
-          target,
-          Math.max(1, Math.round(exactWidth / LIVE_DIVISOR)),
-          Math.max(1, Math.round(exactHeight / LIVE_DIVISOR)),
+          { target, elements: () => elements },
+          {
+            width: Math.max(1, Math.round(exactWidth / LIVE_DIVISOR)),
+            height: Math.max(1, Math.round(exactHeight / LIVE_DIVISOR)),
+          },
+          { width: exactWidth, height: exactHeight },
         );
         if (current) setFigures(throughBurnInPattern(measured));
       } catch (error) {

@@ -1,0 +1,23 @@
+import type { LitFigures } from '../../utils/litShare';
+import type { DrawnElement, Drawing } from './drawTheme';
+
+/** A family's face file, which the drawing worker loads into its own font set. */
+export interface FaceSource {
+  family: string;
+  url: string;
+}
+
+/** A theme ready to draw, all of it sendable to a worker: pictures and outlines as bitmaps. */
+export interface ThemeDrawing {
+  elements: DrawnElement[];
+  /** At the full render's scale, the one the texts were laid out at. */
+  drawing: Drawing;
+  faces: FaceSource[];
+  /** The pixels drawn: the full render's, or fewer, with the whole drawing scaled down to them. */
+  output: { width: number; height: number };
+}
+
+/** Either that many bitmaps of the drawing, one per PNG, or the drawing's lit figures. */
+export type DrawRequest = ThemeDrawing & ({ answer: 'copies'; copies: number } | { answer: 'figures' });
+
+export type DrawAnswer = { copies: ImageBitmap[] } | { figures: LitFigures };

@@ -1,0 +1,154 @@
+import { EDIT_WINDOW_RATIO } from '../../constants/sizes';
+import type { ElementRecord, ImageElement } from '../../elements/types';
+import type { LitFigures } from '../../utils/litShare';
+import type { ScreenMetrics } from '../capture.types';
+import { fontFileUrl } from '../fonts.web';
+import { stickerImage } from '../stickerImage.web';
+import { workerCalls } from '../workerCalls';
+import type { DrawAnswer, DrawRequest, FaceSource, ThemeDrawing } from './drawRequest';
+import type { DrawnElement, DrawnOutline } from './drawTheme';
+import { pictureCopy, renderPixels } from './pictureCopies';
+import { layOutTexts } from './textLayout';
+
+interface PixelSize {
+  width: number;
+  height: number;
+}
+
+// The sticker outline is worked out in the sticker worker; a theme drawn again reuses it.
+const outlines = new Map<string, Promise<DrawnOutline>>();
+
+async function tintedOutline(image: ImageElement): Promise<DrawnOutline> {
+  const { width, height } = image.size;
+  const corner = (Math.min(width, height) * image.borderRadius) / 100;
+  const shape = {
+    widthFraction: image.stickerBorderWidth / width,
+    cornerFraction: corner / width,
+    aspectRatio: width / height,
+  };
+  const color = image.stickerBorderColor ?? '#ffffff';
+  const outline = await stickerImage.outline(image.uri, shape);
+  const bitmap = await createImageBitmap(await (await fetch(outline.uri)).blob());
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No 2D canvas in this browser');
+  // Every visible pixel of the outline in the border colour, as the canvas tints it.
+  context.drawImage(bitmap, 0, 0);
+  context.globalCompositeOperation = 'source-in';
+  context.fillStyle = color;
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  return { image: canvas.transferToImageBitmap(), padX: outline.padX, padY: outline.padY };
+}
+
+function outlineOf(image: ImageElement): Promise<DrawnOutline> {
+  const key = JSON.stringify([
+    image.uri,
+    image.size,
+    image.borderRadius,
+    image.stickerBorderWidth,
+    image.stickerBorderColor,
+  ]);
+  let outline = outlines.get(key);
+  if (!outline) {
+    outline = tintedOutline(image);
+    outline.catch(() => outlines.delete(key));
+    outlines.set(key, outline);
+  }
+  return outline;
+}
+
+async function drawnImage(image: ImageElement, pixelRatio: number): Promise<DrawnElement> {
+  const copy = pictureCopy(
+    image.uri,
+    renderPixels(image.size.width, pixelRatio),
+    renderPixels(image.size.height, pixelRatio),
+  );
+  try {
+    const picture = (await copy).bitmap;
+    // An outline that cannot be made leaves the picture without its border, as the canvas does.
+    const outline =
+      image.stickerBorderWidth > 0 ? await outlineOf(image).catch(() => undefined) : undefined;
+    return { kind: 'image', element: image, picture, outline };
+  } catch (failure) {
+    // The canvas shows the placeholder for a picture it cannot load; so does the drawing.
+    console.log('Render picture failed:', image.uri, failure);
+    return { kind: 'image', element: image };
+  }
+}
+
+async function drawnElements(
+  elements: readonly ElementRecord[],
+  scale: number,
+  pixelRatio: number,
+): Promise<DrawnElement[]> {
+  const texts = elements.flatMap((element) => (element.type === 'text' ? [element] : []));
+  const layouts = layOutTexts(
+    texts.map(({ text, fontFamily, fontWeight, fontSize }) => ({
+      text,
+      fontFamily,
+      fontWeight,
+      fontSize: fontSize * scale,
+    })),
+  );
+  let nextText = 0;
+  return Promise.all(
+    elements.map((element) =>
+      element.type === 'image'
+        ? drawnImage(element, pixelRatio)
+        : Promise.resolve<DrawnElement>({ kind: 'text', element, layout: layouts[nextText++] }),
+    ),
+  );
+}
+
+function facesOf(elements: readonly ElementRecord[]): FaceSource[] {
+  const families = new Set(elements.flatMap((e) => (e.type === 'text' ? [e.fontFamily] : [])));
+  return Array.from(families).flatMap((family) => {
+    const url = fontFileUrl(family);
+    return url ? [{ family, url }] : [];
+  });
+}
+
+/**
+ * The theme of these records at the full render's size, ready to draw into `output` pixels:
+ * pictures from the copies fitted to their boxes in the full render, texts laid out by the page in
+ * the faces it shows them in (whatever the output size, so a small drawing sets them alike).
+ */
+export async function themeDrawing(
+  records: readonly ElementRecord[],
+  metrics: ScreenMetrics,
+  full: PixelSize,
+  output: PixelSize = full,
+): Promise<ThemeDrawing> {
+  const scale = full.width / metrics.width;
+  return {
+    elements: await drawnElements(records, scale, metrics.pixelRatio),
+    drawing: { scale, viewScale: scale / EDIT_WINDOW_RATIO, ...full },
+    faces: facesOf(records),
+    output,
+  };
+}
+
+const drawWorker = workerCalls<DrawRequest, DrawAnswer>(
+  'drawing',
+  () => new Worker(new URL('./drawWorker', import.meta.url)),
+);
+
+/** Starts the drawing worker, so the first drawing does not wait for it to load. */
+export const startDrawWorker = () => drawWorker.start();
+
+// The page keeps its pictures and outlines: the worker is sent copies of them, not these bitmaps.
+
+/** The theme drawn in the worker, as that many bitmaps of it, each to be closed once used. */
+export async function drawCopies(theme: ThemeDrawing, copies: number): Promise<ImageBitmap[]> {
+  const answer = await drawWorker.call({ ...theme, answer: 'copies', copies });
+  if (!('copies' in answer)) throw new Error('The drawing worker answered no bitmaps');
+  return answer.copies;
+}
+
+/** The lit figures of the theme drawn in the worker, its pixels counted by coverage. */
+export async function drawnFigures(theme: ThemeDrawing): Promise<LitFigures> {
+  const answer = await drawWorker.call({ ...theme, answer: 'figures' });
+  if (!('figures' in answer)) throw new Error('The drawing worker answered no figures');
+  return answer.figures;
+}

@@ -1,0 +1,82 @@
+/** A request to a worker, matched to its answer by id. */
+export interface WorkerCall<Request> {
+  id: number;
+  request: Request;
+}
+
+export type WorkerAnswer<Answer> = { id: number; answer: Answer } | { id: number; error: string };
+
+export interface WorkerCalls<Request, Answer> {
+  /** Runs one request in the worker, handing over what `transfer` lists. */
+  call(request: Request, transfer?: Transferable[]): Promise<Answer>;
+  /** Starts the worker ahead of its first call, so that call does not wait for it to load. */
+  start(): void;
+}
+
+/** The page's side of one worker, started on first use. */
+export function workerCalls<Request, Answer>(
+  name: string,
+  create: () => Worker,
+): WorkerCalls<Request, Answer> {
+  let worker: Worker | undefined;
+  let nextId = 1;
+  const pending = new Map<
+    number,
+    { resolve: (answer: Answer) => void; reject: (error: Error) => void }
+  >();
+  const started = () => {
+    if (worker) return worker;
+    const made = create();
+    made.onmessage = ({ data }: MessageEvent<WorkerAnswer<Answer>>) => {
+      const call = pending.get(data.id);
+      pending.delete(data.id);
+      if (!call) return;
+      if ('error' in data) call.reject(new Error(data.error));
+      else call.resolve(data.answer);
+    };
+    // A worker that breaks down fails every call it holds; the next call starts a new one.
+    made.onerror = (event) => {
+      event.preventDefault();
+      const failure = new Error(`The ${name} worker failed: ${event.message}`);
+      pending.forEach((call) => call.reject(failure));
+      pending.clear();
+      made.terminate();
+      worker = undefined;
+    };
+    worker = made;
+    return made;
+  };
+  return {
+    call(request, transfer = []) {
+      const id = nextId++;
+      return new Promise((resolve, reject) => {
+        pending.set(id, { resolve, reject });
+        started().postMessage({ id, request } satisfies WorkerCall<Request>, transfer);
+      });
+    },
+    start() {
+      started();
+    },
+  };
+}
+
+/** The worker's side: answers each call with what `handle` gives, handing over its transfers. */
+export function answerCalls<Request, Answer>(
+  handle: (request: Request) => Promise<{ answer: Answer; transfer: Transferable[] }>,
+): void {
+  const scope = self as unknown as {
+    onmessage: ((event: MessageEvent<WorkerCall<Request>>) => void) | null;
+    postMessage(message: WorkerAnswer<Answer>, transfer: Transferable[]): void;
+  };
+  scope.onmessage = async ({ data: { id, request } }) => {
+    try {
+      const { answer, transfer } = await handle(request);
+      scope.postMessage({ id, answer }, transfer);
+    } catch (failure) {
+      scope.postMessage(
+        { id, error: failure instanceof Error ? failure.message : String(failure) },
+        [],
+      );
+    }
+  };
+}
