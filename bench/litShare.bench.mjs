@@ -1,5 +1,5 @@
-// The live lit share of the editor on the web, where its low-resolution capture is drawn on the page's
-// own thread: the longest hold of the page during a drag made just as a renewal falls due, against the
+// The live lit share of the editor on the web, drawn small from the records in the drawing worker,
+// the page laying out its texts: the longest hold of the page during a drag made just as a renewal falls due, against the
 // longest hold of the renewal itself once the finger is off, measured alternately in one page. The
 // measurements are counted, to check that none ran during a drag and that each renewal ran.
 import {
@@ -69,13 +69,13 @@ async function longestBlock(page, during) {
   });
 }
 
-/** Counts the live measurements by their one read of the drawn pixels each. */
+/** Counts the live measurements by their one request to the drawing worker each. */
 function countCaptures() {
   window.__captures = 0;
-  const read = CanvasRenderingContext2D.prototype.getImageData;
-  CanvasRenderingContext2D.prototype.getImageData = function (...args) {
-    window.__captures += 1;
-    return read.apply(this, args);
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (message, ...rest) {
+    if (message?.request?.answer === 'figures') window.__captures += 1;
+    return post.call(this, message, ...rest);
   };
 }
 const captures = (page) => page.evaluate(() => window.__captures);

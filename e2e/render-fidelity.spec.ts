@@ -1,5 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { decode } from 'fast-png';
+import { litFigures, throughBurnInPattern } from '../utils/litShare';
 import { openEditor } from './editor';
 import { DEVICE_WITH_SERVICE, openWithStore, storeFor } from './helpers';
 
@@ -31,6 +33,12 @@ const FAMILIES = [
 const MEAN_BUDGET = 1.5;
 /** Share of compared pixels off by more than 32 in any channel. */
 const OFF_BUDGET = 0.012;
+/**
+ * Percent of the screen the live line may be off what the canvas shows. The line counts a
+ * see-through photo by its opacity, while a screenshot on black shows it opaque, only darker: the
+ * first theme's photo at 70 % reads 2 points lower. A photo left out would move it by 6 or more.
+ */
+const LIVE_TOLERANCE = 3;
 
 const photo = (id: string, uri: string, extra: Record<string, unknown>) => ({
   id,
@@ -306,6 +314,21 @@ async function fullScreenShot(page: Page): Promise<Shot> {
   return { png: await page.screenshot(), box };
 }
 
+/** The whole percent the editor's live line tells the design lights. */
+async function liveLitPercent(page: Page): Promise<number> {
+  const live = page.getByTestId('lit-share-line');
+  await expect(live).toHaveText(/^Lights \d+ %/, { timeout: 10_000 });
+  return Number(/^Lights (\d+) %/.exec((await live.textContent())!)![1]);
+}
+
+/** What the screenshot of the canvas lights through the burn-in pattern, in percent of the screen. */
+function shownLitPercent(result: Comparison, box: Shot['box'], dpr: number): number {
+  const shown = decode(Buffer.from(result.shownPng, 'base64'));
+  const { litShare } = throughBurnInPattern(litFigures(shown.data, shown.width, shown.height));
+  // Nothing is drawn in the band left out along the edges; the share is of the whole canvas.
+  return (litShare * result.compared * 100) / (box.width * box.height * dpr * dpr);
+}
+
 test.describe('the saved render matches the canvas', () => {
   test.describe.configure({ mode: 'serial' });
   const results: { theme: number; result: Comparison }[] = [];
@@ -327,15 +350,21 @@ test.describe('the saved render matches the canvas', () => {
     }) => {
       test.setTimeout(90_000);
       await openTheme(page, elements);
+      const live = await liveLitPercent(page);
       const galleryPath = await save(page, elements);
-      const result = await compare(page, await fullScreenShot(page), galleryPath);
+      const shot = await fullScreenShot(page);
+      const result = await compare(page, shot, galleryPath);
       results.push({ theme, result });
+      const shown = shownLitPercent(result, shot.box, await page.evaluate(() => devicePixelRatio));
       console.log(
         `Theme ${theme + 1}: mean channel difference ${result.mean.toFixed(2)}, ` +
-          `pixels off by more than 32: ${(result.offShare * 100).toFixed(2)} % of ${result.compared}`,
+          `pixels off by more than 32: ${(result.offShare * 100).toFixed(2)} % of ${result.compared}; ` +
+          `lights ${shown.toFixed(2)} % as shown, ${live} % on the live line`,
       );
       expect(result.mean).toBeLessThanOrEqual(MEAN_BUDGET);
       expect(result.offShare).toBeLessThanOrEqual(OFF_BUDGET);
+      // The live line draws the same records small: it tells what the canvas shows.
+      expect(Math.abs(live - shown)).toBeLessThanOrEqual(LIVE_TOLERANCE);
     });
   }
 
