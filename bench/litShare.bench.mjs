@@ -1,7 +1,8 @@
 // The live lit share of the editor on the web, drawn small from the records in the drawing worker,
-// the page laying out its texts: the longest hold of the page during a drag made just as a renewal falls due, against the
-// longest hold of the renewal itself once the finger is off, measured alternately in one page. The
-// measurements are counted, to check that none ran during a drag and that each renewal ran.
+// the page laying out its texts: the longest hold of the page during a drag made just as a renewal
+// falls due, against the longest hold of the renewal itself once the finger is off, measured
+// alternately in one page. The measurements are counted, to check that none ran during a drag and
+// that each renewal ran.
 import {
   launchChromium,
   median,
