@@ -240,25 +240,40 @@ async function tapSaveInFreshPage(browser) {
     await page.evaluate(() => {
       window.__tap = new Promise((resolve) => {
         let tapped;
+        // The page's long tasks from the tap on, the longest of which holds the dialog up most.
+        let longest = 0;
+        const tasks = new PerformanceObserver((list) => {
+          for (const task of list.getEntries()) {
+            if (tapped && task.startTime + task.duration >= tapped)
+              longest = Math.max(longest, task.duration);
+          }
+        });
+        tasks.observe({ type: 'longtask' });
         document.addEventListener('touchstart', () => (tapped ??= performance.now()), {
           capture: true,
         });
         new MutationObserver((_records, observer) => {
           if (tapped && document.querySelector('[data-testid="save-dialog-success"]')) {
             observer.disconnect();
-            resolve(performance.now() - tapped);
+            const elapsed = performance.now() - tapped;
+            // Tasks that ended just before are reported a moment later.
+            setTimeout(() => {
+              tasks.takeRecords();
+              tasks.disconnect();
+              resolve({ elapsed, longest });
+            }, 100);
           }
         }).observe(document.body, { subtree: true, childList: true });
       });
     });
     const save = await page.getByTestId('editor-save').boundingBox();
     await page.touchscreen.tap(save.x + save.width / 2, save.y + save.height / 2);
-    const elapsed = await page.evaluate(() => window.__tap);
+    const tapped = await page.evaluate(() => window.__tap);
     const rendered = await page.evaluate(() =>
       window.nightcanvasDevice.files.list('/documents/aod'),
     );
     if (!rendered.includes('aod_1.png')) throw new Error('The tapped save left no render');
-    return elapsed;
+    return tapped;
   } finally {
     await context.close();
   }
@@ -297,6 +312,7 @@ export async function run() {
     releaseIds.length === 1 &&
     releaseIds[0] === drag.draggedId &&
     drag.release[drag.draggedId] === 1;
+  const elapsed = taps.map((tap) => tap.elapsed);
   const saveText = ({ save, floor, ratio }) =>
     `${ratio.toFixed(2)}x (${save.toFixed(0)} ms vs ${floor.toFixed(0)} ms)`;
   return [
@@ -326,8 +342,13 @@ export async function run() {
     {
       figure: `CPU slowed ${SLOWDOWN}x: tap on save to the success message (the dialog's saving phase lasts at least 1 s), first save of a fresh page, worst of ${taps.length}`,
       budget: `< ${TAP_BUDGET_MS} ms`,
-      value: `first ${taps[0].toFixed(0)} ms, worst ${Math.max(...taps).toFixed(0)} ms`,
-      pass: Math.max(...taps) < TAP_BUDGET_MS,
+      value: `first ${taps[0].elapsed.toFixed(0)} ms, worst ${Math.max(...elapsed).toFixed(0)} ms`,
+      pass: Math.max(...elapsed) < TAP_BUDGET_MS,
+    },
+    {
+      figure: `CPU slowed ${SLOWDOWN}x: the page's longest task from the tap to the success message, worst of ${taps.length}`,
+      budget: 'report',
+      value: `${Math.max(...taps.map((tap) => tap.longest)).toFixed(0)} ms`,
     },
   ];
 }

@@ -1,0 +1,61 @@
+import type { WorkerAnswer, WorkerCall } from './workerCalls';
+import { workerCalls } from './workerCalls';
+
+/** A worker that keeps what it is sent and answers when told; the page's side sees only that. */
+class HeldWorker {
+  sent: { message: WorkerCall<string>; transfer: Transferable[] }[] = [];
+  terminated = false;
+  onmessage: ((event: { data: WorkerAnswer<string> }) => void) | null = null;
+  onerror: ((event: { message: string; preventDefault(): void }) => void) | null = null;
+  postMessage(message: WorkerCall<string>, transfer: Transferable[]) {
+    this.sent.push({ message, transfer });
+  }
+  terminate() {
+    this.terminated = true;
+  }
+  answer(data: WorkerAnswer<string>) {
+    this.onmessage?.({ data });
+  }
+  fail(message: string) {
+    this.onerror?.({ message, preventDefault: () => undefined });
+  }
+}
+
+function calls() {
+  const started: HeldWorker[] = [];
+  const api = workerCalls<string, string>('test', () => {
+    const worker = new HeldWorker();
+    started.push(worker);
+    return worker as unknown as Worker;
+  });
+  return { api, started };
+}
+
+test('answers reach their own calls, whatever order they come back in', async () => {
+  const { api, started } = calls();
+  const transfer = [new ArrayBuffer(4)];
+  const first = api.call('a', transfer);
+  const second = api.call('b');
+  const [worker] = started;
+  expect(started).toHaveLength(1);
+  expect(worker.sent.map(({ message }) => message.request)).toEqual(['a', 'b']);
+  expect(worker.sent[0].transfer).toBe(transfer);
+  const [a, b] = worker.sent.map(({ message }) => message.id);
+  worker.answer({ id: b, error: 'no b' });
+  worker.answer({ id: a, answer: 'A' });
+  await expect(first).resolves.toBe('A');
+  await expect(second).rejects.toThrow('no b');
+});
+
+test('a worker that breaks down fails what it holds, and the next call starts a new one', async () => {
+  const { api, started } = calls();
+  api.start();
+  const held = api.call('a');
+  started[0].fail('out of memory');
+  await expect(held).rejects.toThrow('The test worker failed: out of memory');
+  expect(started[0].terminated).toBe(true);
+  const next = api.call('b');
+  expect(started).toHaveLength(2);
+  started[1].answer({ id: started[1].sent[0].message.id, answer: 'B' });
+  await expect(next).resolves.toBe('B');
+});
