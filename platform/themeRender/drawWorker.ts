@@ -26,7 +26,7 @@ function loadFace({ family, url }: FaceSource): Promise<void> {
   return loaded;
 }
 
-/** Lets go of this worker's copies of the pictures once drawn; the page keeps its own. */
+/** Lets go of the bitmaps handed over for one drawing once it is drawn; the page keeps its own. */
 function release(elements: readonly DrawnElement[]) {
   for (const drawn of elements) {
     if (drawn.kind !== 'image') continue;

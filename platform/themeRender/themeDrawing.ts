@@ -137,18 +137,44 @@ const drawWorker = workerCalls<DrawRequest, DrawAnswer>(
 /** Starts the drawing worker, so the first drawing does not wait for it to load. */
 export const startDrawWorker = () => drawWorker.start();
 
-// The page keeps its pictures and outlines: the worker is sent copies of them, not these bitmaps.
+/**
+ * The request with bitmaps of its own for the worker, handed over: a bitmap sent as it is is copied
+ * on the page's thread (8 ms for five photos on a fast machine), a new one handed over costs about
+ * a tenth of that. The page keeps its own for the next drawing.
+ */
+async function handedOver(request: DrawRequest): Promise<[DrawRequest, ImageBitmap[]]> {
+  const transfer: ImageBitmap[] = [];
+  const own = async (bitmap: ImageBitmap) => {
+    const copy = await createImageBitmap(bitmap);
+    transfer.push(copy);
+    return copy;
+  };
+  const elements = await Promise.all(
+    request.elements.map(async (drawn): Promise<DrawnElement> => {
+      if (drawn.kind !== 'image' || !drawn.picture) return drawn;
+      const { picture, outline } = drawn;
+      return {
+        ...drawn,
+        picture: await own(picture),
+        outline: outline && { ...outline, image: await own(outline.image) },
+      };
+    }),
+  );
+  return [{ ...request, elements }, transfer];
+}
+
+const drawn = async (request: DrawRequest) => drawWorker.call(...(await handedOver(request)));
 
 /** The theme drawn in the worker, as that many bitmaps of it, each to be closed once used. */
 export async function drawCopies(theme: ThemeDrawing, copies: number): Promise<ImageBitmap[]> {
-  const answer = await drawWorker.call({ ...theme, answer: 'copies', copies });
+  const answer = await drawn({ ...theme, answer: 'copies', copies });
   if (!('copies' in answer)) throw new Error('The drawing worker answered no bitmaps');
   return answer.copies;
 }
 
 /** The lit figures of the theme drawn in the worker, its pixels counted by coverage. */
 export async function drawnFigures(theme: ThemeDrawing): Promise<LitFigures> {
-  const answer = await drawWorker.call({ ...theme, answer: 'figures' });
+  const answer = await drawn({ ...theme, answer: 'figures' });
   if (!('figures' in answer)) throw new Error('The drawing worker answered no figures');
   return answer.figures;
 }
