@@ -1,8 +1,9 @@
 // The live lit share of the editor on the web, drawn small from the records in the drawing worker,
-// the page laying out its texts: the longest hold of the page during a drag made just as a renewal
-// falls due, against the longest hold of the renewal itself once the finger is off, measured
-// alternately in one page. The measurements are counted, to check that none ran during a drag and
-// that each renewal ran.
+// the page laying out its texts. Drags are made just as a renewal falls due: the renewals are
+// counted, to check that none ran during a drag and that each ran once the finger was off. The
+// longest hold of the page by a renewal is set against the longest hold during the drag before it,
+// measured alternately in one page: drawn off the page, a renewal holds it about as long as a
+// drag's own work does.
 import {
   launchChromium,
   median,
@@ -16,7 +17,8 @@ import {
 
 const PORT = 8134;
 const RUNS = 5;
-const BUDGET = 0.5;
+/** A renewal may hold the page this many times as long as a drag does. */
+const BUDGET = 3;
 /** The live figure is renewed this long after the last committed change (useLiveLitFigures). */
 const SETTLE_MS = 600;
 const FRAME_MS = 1000 / 60;
@@ -153,13 +155,19 @@ export async function run() {
     await context.close();
     const dragMs = median(inDrag);
     const renewalMs = median(renewal);
-    const ratio = dragMs / renewalMs;
+    const ratio = renewalMs / dragMs;
     return [
       {
-        figure: `longest hold in a drag as a renewal falls due / of the renewal (${dragMs.toFixed(0)} ms / ${renewalMs.toFixed(0)} ms; captures in drags ${capturesInDrags}, renewals ${renewals} of ${RUNS})`,
+        figure: `renewals during ${RUNS} drags made as one fell due (renewals once the finger was off: ${renewals} of ${RUNS})`,
+        budget: '0',
+        value: String(capturesInDrags),
+        pass: capturesInDrags === 0 && renewals === RUNS,
+      },
+      {
+        figure: `longest hold of the page by a renewal, finger off / in a drag (${renewalMs.toFixed(0)} ms / ${dragMs.toFixed(0)} ms)`,
         budget: `<= ${BUDGET}`,
         value: ratio.toFixed(2),
-        pass: ratio <= BUDGET && capturesInDrags === 0 && renewals === RUNS,
+        pass: ratio <= BUDGET,
       },
       {
         figure: 'longest hold of the page by a renewal, finger off, in 60 Hz frames',
