@@ -163,11 +163,13 @@ test.describe('saving a theme', () => {
     await openEditorOn(page, [imageRecord(red)], async () => {
       await writePicture(page, '/documents/aod/aod_1.png', earlier);
       await writePicture(page, '/documents/aod/aodpreview_1.png', earlier);
-      // The pattern work runs in a worker; a page without workers makes that step fail.
+      // The pattern work runs in workers of its own; refusing those makes that step fail.
       await page.addInitScript(() => {
-        (window as unknown as { Worker: unknown }).Worker = class {
-          constructor() {
-            throw new Error('Workers are off');
+        const Started = window.Worker;
+        window.Worker = class extends Started {
+          constructor(url: string | URL, options?: WorkerOptions) {
+            if (String(url).includes('renderWorker')) throw new Error('Workers are off');
+            super(url, options);
           }
         };
       });
@@ -190,6 +192,27 @@ test.describe('saving a theme', () => {
       .evaluate((node) => getComputedStyle(node.firstElementChild!).borderTopWidth);
     expect(border).toBe('1px');
   });
+});
+
+test('without workers the editor still opens, and a save is refused and says so', async ({
+  page,
+}) => {
+  await openEditorOn(page, [imageRecord(red)], async () => {
+    await page.addInitScript(() => {
+      (window as unknown as { Worker: unknown }).Worker = class {
+        constructor() {
+          throw new Error('Workers are off');
+        }
+      };
+    });
+  });
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  expect(await save(page, '1')).toBe(false);
+  expect(errors.some((line) => line.includes('EDITOR_SAVE_ERROR'))).toBe(true);
+  expect(await listFolder(page, '/documents/aod')).toEqual([]);
 });
 
 test('bad pictures give the placeholder or a working element, and a save still completes', async ({

@@ -59,3 +59,14 @@ test('a worker that breaks down fails what it holds, and the next call starts a 
   started[1].answer({ id: started[1].sent[0].message.id, answer: 'B' });
   await expect(next).resolves.toBe('B');
 });
+
+test('a worker that cannot start leaves the warm-up quiet and fails the call that needs it', async () => {
+  const api = workerCalls<string, string>('test', () => {
+    throw new Error('Workers are off');
+  });
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  expect(() => api.start()).not.toThrow();
+  expect(log).toHaveBeenCalledWith('The test worker did not start:', expect.any(Error));
+  log.mockRestore();
+  await expect(api.call('a')).rejects.toThrow('Workers are off');
+});

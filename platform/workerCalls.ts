@@ -50,12 +50,18 @@ export function workerCalls<Request, Answer>(
     call(request, transfer = []) {
       const id = nextId++;
       return new Promise((resolve, reject) => {
+        const running = started();
         pending.set(id, { resolve, reject });
-        started().postMessage({ id, request } satisfies WorkerCall<Request>, transfer);
+        running.postMessage({ id, request } satisfies WorkerCall<Request>, transfer);
       });
     },
     start() {
-      started();
+      try {
+        started();
+      } catch (failure) {
+        // A call that needs the worker reports it; the screen that warms it up still opens.
+        console.log(`The ${name} worker did not start:`, failure);
+      }
     },
   };
 }

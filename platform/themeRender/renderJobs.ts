@@ -17,12 +17,7 @@ const workers: Record<RenderPart, WorkerCalls<RenderPartJob, Uint8Array>> = {
 /** Starts the workers, so the first save does not wait for them to load. */
 export function startRenderWorkers(): void {
   if (typeof Worker === 'undefined') return;
-  try {
-    Object.values(workers).forEach((worker) => worker.start());
-  } catch (failure) {
-    // A save that needs them reports it.
-    console.log('Render workers did not start:', failure);
-  }
+  Object.values(workers).forEach((worker) => worker.start());
 }
 
 /** One PNG of the render, made in a worker where the browser has them, else in the page. */
