@@ -1,6 +1,7 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useEffect, useEffectEvent, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
+import { afterNextPaint } from '../utils/afterNextPaint';
 import type { AnimationPlayerProps, AnimationSource, LayerColor } from './animationPlayer.types';
 import { recolorLayers } from './recolorLayers';
 
@@ -23,7 +24,7 @@ interface SegmentedAnimation extends AnimationItem {
 // and every player waits for it.
 let player: Promise<LottiePlayer> | undefined;
 function loadPlayer(): Promise<LottiePlayer> {
-  player ??= new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
+  player ??= afterNextPaint()
     .then(() => import('lottie-web/build/player/lottie_svg'))
     .then((module) => module.default);
   return player;

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
@@ -13,17 +13,22 @@ import { useAODSettingsState } from '../../store/flags';
 import { useEditorStore, useScreensStore } from '../../store/records';
 import type { Theme } from '../../store/types';
 import { scale } from '../../utils/scaling';
-import { HomeDialogs } from './HomeDialogs';
 import { ThemeCarousel } from './carousel/ThemeCarousel';
 import { useCarouselState } from './carousel/useCarouselState';
 import { HelpModal } from './dialogs/HelpModal';
 import { Header } from './header/Header';
 import { ignoreFailure } from './ignoreFailure';
+import { useAfterFirstDraw } from './useAfterFirstDraw';
 import { Preview } from './preview/Preview';
 import { useStoredThemeList } from './useStoredThemeList';
 import { homeWarnings } from './warnings';
 
 type HomeNavigation = NativeStackNavigationProp<RootStackParamList, 'Home'>;
+
+// The first-run and status dialogs are code of their own, fetched once home is on screen.
+const HomeDialogs = lazy(() =>
+  import('./HomeDialogs').then(({ HomeDialogs: dialogs }) => ({ default: dialogs })),
+);
 
 export default function HomeScreen() {
   const navigation = useNavigation<HomeNavigation>();
@@ -36,6 +41,9 @@ export default function HomeScreen() {
   const { hasSeenAODSettings } = useAODSettingsState();
   const warnings = homeWarnings({ hasSeenAODSettings });
   const [isOpen, setIsOpen] = useState(false);
+  // The support sheet is set up when first asked for, the dialogs once home is on screen.
+  const [isHelpWanted, setIsHelpWanted] = useState(false);
+  const isDrawn = useAfterFirstDraw();
   const [initialIndex] = useState(screens.selectedIndex);
 
   const carousel = useCarouselState({
@@ -65,7 +73,10 @@ export default function HomeScreen() {
 
   const handleLockPress = () => ignoreFailure(OverlayModule.lockScreen());
   const handleSettingsPress = () => navigation.navigate('Settings');
-  const handleHelpPress = () => setIsOpen(true);
+  const handleHelpPress = () => {
+    setIsHelpWanted(true);
+    setIsOpen(true);
+  };
   const handleEditPress = openEditor;
   const handleHelpClose = useCallback(() => setIsOpen(false), []);
 
@@ -91,7 +102,11 @@ export default function HomeScreen() {
       style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
       <Header />
-      <HomeDialogs />
+      {isDrawn && (
+        <Suspense fallback={null}>
+          <HomeDialogs />
+        </Suspense>
+      )}
       <View style={styles.middle}>
         <ThemeCarousel
           themes={themes}
@@ -136,7 +151,7 @@ export default function HomeScreen() {
         <FabButton icon="pencil" text="Edit" isDisabled={isDisabled} onPress={handleEditPress} />
       </View>
       <PageIndicator selectedIndex={screenIndex} dataLength={themes.length} />
-      <HelpModal isOpen={isOpen} onClose={handleHelpClose} />
+      {isHelpWanted && <HelpModal isOpen={isOpen} onClose={handleHelpClose} />}
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useAfterFirstDraw } from '../useAfterFirstDraw';
 import { createDragScroller } from './dragScroller';
+import { isInSight } from './rules';
 import type { ThemeCarouselProps } from './types';
 
 // React Native Web's scroll view leaves mouse drags and snapping to the browser; this list takes
@@ -24,6 +26,8 @@ export function ThemeCarousel({
     latest.current = { count: themes.length, onScroll, onDragStart, onDragEnd, onRest };
   });
   const [initialOffset] = useState(initialIndex * itemWidth);
+  // Every card is drawn, not only those in view; the others wait until the list is on screen.
+  const isDrawn = useAfterFirstDraw();
 
   useLayoutEffect(() => {
     const viewport = viewportRef.current as unknown as HTMLElement;
@@ -100,7 +104,9 @@ export function ThemeCarousel({
       <View ref={rowRef} style={[styles.row, { paddingHorizontal: sidePadding }]}>
         {themes.map((theme, index) => (
           <View key={theme.id} style={{ width: itemWidth }}>
-            {renderItem(theme, index)}
+            {isDrawn || isInSight(index, initialIndex, width, itemWidth)
+              ? renderItem(theme, index)
+              : null}
           </View>
         ))}
       </View>

@@ -23,6 +23,17 @@ export function indexForOffset(offset: number, itemWidth: number): number {
   return Math.floor(offset / itemWidth + 0.5);
 }
 
+/** Whether a card shows, in whole or in part, while the list rests with the selected card centred. */
+export function isInSight(
+  index: number,
+  selectedIndex: number,
+  viewWidth: number,
+  itemWidth: number,
+): boolean {
+  const reach = Math.ceil(Math.max(0, viewWidth - itemWidth) / 2 / itemWidth);
+  return Math.abs(index - selectedIndex) <= reach;
+}
+
 /** Home's buttons and card taps only work at rest with the rested theme applied. */
 export function isDisabledState({ isApplied, isScrolling, isSwiping }: CarouselState): boolean {
   return !(isApplied && !isScrolling && !isSwiping);

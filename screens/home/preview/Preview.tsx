@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -69,7 +69,11 @@ function PreviewCard({
   const shrunk = isShrunk(motion);
 
   const [cardScale] = useState(() => new Animated.Value(1));
+  // A card comes at full size; it moves only once its state changes.
+  const scaledFor = useRef(false);
   useEffect(() => {
+    if (scaledFor.current === shrunk) return;
+    scaledFor.current = shrunk;
     // Starting a new timing stops the running one where it is, so the card retargets smoothly.
     Animated.timing(cardScale, {
       toValue: shrunk ? SHRUNK_SCALE : 1,

@@ -1,4 +1,4 @@
-import { clampOffset, indexForOffset, isDisabledState, snapIndex } from '../rules';
+import { clampOffset, indexForOffset, isDisabledState, isInSight, snapIndex } from '../rules';
 
 const W = 300;
 
@@ -42,3 +42,20 @@ test.each([
 ])('%p is disabled: %p', (state, disabled) => {
   expect(isDisabledState({ screenIndex: 0, ...state })).toBe(disabled);
 });
+
+test.each([
+  // card, selected, view width, card width, shows
+  [2, 2, 411, 300, true],
+  [1, 2, 411, 300, true], // the neighbours' edges show
+  [3, 2, 411, 300, true],
+  [0, 2, 411, 300, false],
+  [4, 2, 411, 300, false],
+  [4, 2, 411, 100, true], // narrow cards: two on each side
+  [5, 2, 411, 100, false],
+  [1, 2, 300, 300, false], // a card as wide as the view hides the others
+])(
+  'card %p with card %p centred in %p (cards %p wide) shows: %p',
+  (index, selected, view, item, shows) => {
+    expect(isInSight(index, selected, view, item)).toBe(shows);
+  },
+);

@@ -138,7 +138,8 @@ test('the card shrinks in 100 ms when the carousel moves, grows back in 1000 ms,
   const [theme] = storeThemes([]);
   const { setMotion } = renderCard(theme);
   const targets = () => timing.mock.calls.map(([, config]) => [config.toValue, config.duration]);
-  expect(targets()).toEqual([[1, 1000]]);
+  // A card comes at rest and full size: nothing moves until the carousel does.
+  expect(targets()).toEqual([]);
   act(() => setMotion({ isScrolling: true, isSwiping: true, isApplied: true }));
   act(() => setMotion({ isScrolling: false, isSwiping: false, isApplied: false }));
   act(() => setMotion({ isScrolling: false, isSwiping: false, isApplied: true }));
@@ -146,7 +147,6 @@ test('the card shrinks in 100 ms when the carousel moves, grows back in 1000 ms,
   // A drag while growing back shrinks the card again.
   act(() => setMotion({ isScrolling: true, isSwiping: true, isApplied: true }));
   expect(targets()).toEqual([
-    [1, 1000],
     [0.96, 100],
     [1, 1000],
     [0.96, 100],
