@@ -1,4 +1,5 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { ToastHost } from '../platform/toast';
 import { useOnboardingState } from '../store/flags';
 import { navigationRef } from './navigationRef';
 import { Navigator } from './Navigator';
+import { queryClient } from './queryClient';
 import { usePreloadModel } from './usePreloadModel';
 import { useStartup } from './useStartup';
 import { useStartupFonts } from './useStartupFonts';
@@ -35,14 +37,16 @@ export default function App() {
     );
   return (
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: '#000000' }}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} theme={theme}>
-          <StatusBar style="light" />
-          <EditorProvider>
-            <Navigator hasSeenOnboarding={hasSeenOnboarding} />
-          </EditorProvider>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigationRef} theme={theme}>
+            <StatusBar style="light" />
+            <EditorProvider>
+              <Navigator hasSeenOnboarding={hasSeenOnboarding} />
+            </EditorProvider>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </QueryClientProvider>
       <ToastHost />
     </GestureHandlerRootView>
   );
