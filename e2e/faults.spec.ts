@@ -261,6 +261,16 @@ test.describe('storage faults during a save', () => {
       await expect(page.getByTestId('editor-title')).toHaveText(/\*$/);
       const before = await storedElements(page);
       const beforeRender = await decodedSize(page, RENDER);
+      if (delay === 0) {
+        // A save can now end before the page is torn down; this one is held in its workers, so
+        // the first reload surely cuts a save short.
+        await page.evaluate(() => {
+          const post = Worker.prototype.postMessage;
+          Worker.prototype.postMessage = function (this: Worker, ...args: unknown[]) {
+            setTimeout(() => (post as (...a: unknown[]) => void).apply(this, args), 2000);
+          };
+        });
+      }
       await swipe(page, await centreOf(page, 'editor-save'));
       await page.waitForTimeout(delay);
       await page.reload();
@@ -286,7 +296,6 @@ test.describe('storage faults during a save', () => {
       await expect(page.getByTestId('editor-title')).toHaveText('Theme 1');
     }
     console.log('Reload after save:', outcomes.join(', '));
-    // The earliest reload lands before the save could finish.
     expect(outcomes[0]).toBe('0: old');
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { EDIT_WINDOW_RATIO } from '../../../constants/sizes';
 import { sortByZIndex } from '../../../editor-session/elements';
@@ -94,7 +94,9 @@ export function Editor({
     pruneLivePositions(panValues, new Set(elements.map((element) => element.id)));
   }, [elements, panValues]);
 
-  useEffect(
+  // In place before full-screen mode is painted: a back pressed as soon as it shows leaves it,
+  // not the editor.
+  useLayoutEffect(
     () =>
       back.addBackHandler(() => {
         if (!isZoomed) return false;
