@@ -1,17 +1,10 @@
 import { litFigures, type LitCount, type LitFigures } from '../utils/litShare';
+import { answerCalls } from './workerCalls';
 
 export interface FiguresJob {
-  id: number;
   bytes: Uint8Array;
   count: LitCount;
 }
-
-export type FiguresResult = { id: number; figures: LitFigures } | { id: number; error: string };
-
-const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<FiguresJob>) => void) | null;
-  postMessage(message: FiguresResult): void;
-};
 
 async function measure(bytes: Uint8Array, count: LitCount): Promise<LitFigures> {
   // Straight, unconverted samples: the figures are of the file's own values.
@@ -28,13 +21,7 @@ async function measure(bytes: Uint8Array, count: LitCount): Promise<LitFigures> 
   return litFigures(data, width, height, count);
 }
 
-scope.onmessage = async ({ data: job }) => {
-  try {
-    scope.postMessage({ id: job.id, figures: await measure(job.bytes, job.count) });
-  } catch (failure) {
-    scope.postMessage({
-      id: job.id,
-      error: failure instanceof Error ? failure.message : String(failure),
-    });
-  }
-};
+answerCalls<FiguresJob, LitFigures>(async ({ bytes, count }) => ({
+  answer: await measure(bytes, count),
+  transfer: [],
+}));

@@ -16,7 +16,3 @@ export interface StickerJobAnswer {
   padX?: number;
   padY?: number;
 }
-
-export type StickerJobMessage = StickerJob & { id: number };
-export type StickerJobResult =
-  { id: number; answer: StickerJobAnswer | null } | { id: number; error: string };

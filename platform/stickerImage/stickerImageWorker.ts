@@ -1,12 +1,9 @@
 import { outlinePicture } from '../imageWork/outline';
 import { alphaOf, applyStrokes, removedTint, withAlpha } from '../imageWork/refineMask';
-import type { StickerJob, StickerJobAnswer, StickerJobMessage, StickerJobResult } from './jobs';
+import { answerCalls } from '../workerCalls';
+import type { StickerJob, StickerJobAnswer } from './jobs';
 
 // Decoding photos and redrawing masks takes long enough to stall the page, so it happens here.
-const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<StickerJobMessage>) => void) | null;
-  postMessage(message: StickerJobResult, transfer: Transferable[]): void;
-};
 
 /** Longer side of the refine view's tint: about what a phone's screen shows of it. */
 const PREVIEW_SIDE = 1024;
@@ -111,13 +108,7 @@ async function run(job: StickerJob): Promise<StickerJobAnswer | null> {
   }
 }
 
-scope.onmessage = ({ data }) => {
-  run(data).then(
-    (answer) => scope.postMessage({ id: data.id, answer }, answer ? [answer.png.buffer] : []),
-    (failure: unknown) =>
-      scope.postMessage(
-        { id: data.id, error: failure instanceof Error ? failure.message : String(failure) },
-        [],
-      ),
-  );
-};
+answerCalls<StickerJob, StickerJobAnswer | null>(async (job) => {
+  const answer = await run(job);
+  return { answer, transfer: answer ? [answer.png.buffer] : [] };
+});
