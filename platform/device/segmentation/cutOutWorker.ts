@@ -1,12 +1,8 @@
 import { cutOutSubject, WORK_SIDE } from './segment';
-import type { CutOutJob, CutOutResult } from './cutOutJob';
+import { answerCalls } from '../../workerCalls';
+import type { CutOutAnswer, CutOutJob } from './cutOutJob';
 
 // Decoding a photo, segmenting it and encoding the sticker take long enough to stall the page.
-const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<CutOutJob>) => void) | null;
-  postMessage(message: CutOutResult, transfer: Transferable[]): void;
-};
-
 async function makeSticker(bytes: Uint8Array): Promise<Uint8Array | null> {
   const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
   const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -23,13 +19,7 @@ async function makeSticker(bytes: Uint8Array): Promise<Uint8Array | null> {
   return new Uint8Array(await png.arrayBuffer());
 }
 
-scope.onmessage = ({ data: job }) => {
-  makeSticker(job.bytes).then(
-    (png) => scope.postMessage({ id: job.id, png }, png ? [png.buffer] : []),
-    (failure: unknown) =>
-      scope.postMessage(
-        { id: job.id, error: failure instanceof Error ? failure.message : String(failure) },
-        [],
-      ),
-  );
-};
+answerCalls<CutOutJob, CutOutAnswer>(async (bytes) => {
+  const png = await makeSticker(bytes);
+  return { answer: png, transfer: png ? [png.buffer] : [] };
+});
