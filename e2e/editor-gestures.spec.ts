@@ -158,6 +158,16 @@ test.describe('two fingers', () => {
     );
     expect(turned).toMatch(/matrix\(-?0, 1, -1, -?0/);
   });
+  test('a wide pinch belongs to the canvas: the text grows and the page keeps its scale', async ({
+    page,
+  }) => {
+    const text = { id: '1700000000006', text: 'Good night', x: 60, y: 300, fontSize: 40 };
+    await openEditorOn(page, [textRecord(text)]);
+    const at = centre(await box(page, `element-${text.id}`));
+    await pinchAt(page, at, { spread: 60, angle: 0 }, { spread: 150, angle: 0 });
+    expect((await elementState(page, text.id)).fontSize).toBeGreaterThan(80);
+    expect(await page.evaluate(() => visualViewport!.scale)).toBe(1);
+  });
 });
 
 test.describe('snapping and selection controls', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { OWNED_TOUCHES } from '../../../components/ownedTouches';
 import { EDIT_WINDOW_RATIO } from '../../../constants/sizes';
 import { sortByZIndex } from '../../../editor-session/elements';
 import { useEditHistoryContext } from '../../../editor-session/useEditHistory';
@@ -120,7 +121,7 @@ export function Editor({
       <Animated.View
         ref={canvasView}
         onLayout={measureFrame}
-        style={[styles.canvas, canvasSize, { borderWidth: border }]}
+        style={[styles.canvas, OWNED_TOUCHES, canvasSize, { borderWidth: border }]}
       >
         <View
           style={StyleSheet.absoluteFill}

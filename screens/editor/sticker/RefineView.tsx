@@ -11,10 +11,10 @@ import {
   StyleSheet,
   Text,
   View,
-  type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ControlIcon } from '../../../components/ControlIcon';
+import { OWNED_TOUCHES } from '../../../components/ownedTouches';
 import { back } from '../../../platform/back';
 import type { BackApi } from '../../../platform/back.types';
 import { REMOVED_TINT } from '../../../platform/imageWork/refineMask';
@@ -46,9 +46,6 @@ const BRUSH = { min: 4, max: 40, start: 14 };
 /** Wheel travel that zooms by a factor of e. */
 const WHEEL_STEP = 300;
 const systemBack: BackApi = back;
-// A browser takes a finger drag for scrolling or a swipe back through history unless the area
-// opts out; React Native for Web passes this style through to the page.
-const AREA_TOUCH = Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : undefined;
 
 const fingersOf = (event: GestureResponderEvent): [Point, Point] | null => {
   const touches = event.nativeEvent.touches;
@@ -263,7 +260,7 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
         </View>
         <View
           ref={attachWheel}
-          style={[styles.area, AREA_TOUCH]}
+          style={[styles.area, OWNED_TOUCHES]}
           onLayout={onAreaLayout}
           testID="refine-area"
           {...responder.panHandlers}

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { OWNED_TOUCHES } from '../../../components/ownedTouches';
 import { scale } from '../../../utils/scaling';
 import { tick } from '../tick';
 import { AnimatedIcon } from './AnimatedIcon';
 import { AnimatedLabel } from './AnimatedLabel';
-import { KNOB_TOUCH_STYLE } from './knobTouch';
 import { animatedSliderLook } from './look';
 import {
   type GestureStep,
@@ -142,7 +142,7 @@ export function OnboardingSlider(props: OnboardingSliderProps) {
           {...responder.panHandlers}
           style={[
             styles.knob,
-            KNOB_TOUCH_STYLE,
+            OWNED_TOUCHES,
             {
               width: sliderWidth,
               height: sliderWidth,
