@@ -214,10 +214,14 @@ test.describe('undo and redo', () => {
       type: 'touchStart',
       touchPoints: [{ ...from, id: 1 }],
     });
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x + 30, y: from.y + 70, id: 1 }],
-    });
+    // In steps, as a finger moves: after a lone jump on a canvas that owns its touches, Chromium
+    // drops the click of the next tap.
+    for (let step = 1; step <= 10; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from.x + 3 * step, y: from.y + 7 * step, id: 1 }],
+      });
+    }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     await page.waitForTimeout(100);
