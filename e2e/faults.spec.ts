@@ -315,10 +315,21 @@ test.describe('storage faults during a save', () => {
         state.held = label;
         return true;
       };
+      // Each stream knows the file it writes, so a held close says which one it is.
+      const names = new WeakMap<FileSystemWritableFileStream, string>();
+      const files = FileSystemFileHandle.prototype;
+      const createWritable = files.createWritable;
+      files.createWritable = async function (this: FileSystemFileHandle, ...args) {
+        const stream = await createWritable.apply(this, args);
+        names.set(stream, this.name);
+        return stream;
+      };
       const streams = FileSystemWritableFileStream.prototype;
       const close = streams.close;
       streams.close = function (this: FileSystemWritableFileStream) {
-        return hold('close') ? new Promise<void>(() => undefined) : close.call(this);
+        return hold(`close ${names.get(this)}`)
+          ? new Promise<void>(() => undefined)
+          : close.call(this);
       };
       const handles = FileSystemFileHandle.prototype as unknown as {
         move: (...args: unknown[]) => Promise<void>;
@@ -333,6 +344,8 @@ test.describe('storage faults during a save', () => {
     await openEditorWithEarlierRender(page);
     const sizes = await renderSizes(page);
     const held: string[] = [];
+    // Chromium writes through a swap file, though not always: one held write must show one.
+    let swapsSeen = 0;
     for (let step = 0; ; step += 1) {
       await page.evaluate((at) => {
         (window as unknown as { holdAt: number }).holdAt = at;
@@ -349,8 +362,8 @@ test.describe('storage faults during a save', () => {
       ]);
       if (outcome === 'saved') break;
       held.push(outcome);
-      if (outcome === 'close') {
-        // Mid-write the browser's swap file sits beside the target; the app's listing leaves it out.
+      if (outcome.startsWith('close capture_')) {
+        // Mid-write the browser's swap file may sit beside the target; the app's listing leaves it out.
         const raw = await listFolder(page, '/cache');
         const listed = await page.evaluate(() =>
           (
@@ -359,7 +372,7 @@ test.describe('storage faults during a save', () => {
             }
           ).nightcanvasDevice.files.list('/cache'),
         );
-        expect(raw.some((name) => name.endsWith('.crswap'))).toBe(true);
+        swapsSeen += raw.filter((name) => name.endsWith('.crswap')).length;
         expect(listed.sort()).toEqual(raw.filter((name) => !name.endsWith('.crswap')));
       }
       await page.reload();
@@ -373,7 +386,11 @@ test.describe('storage faults during a save', () => {
       await expect(page.locator(`[data-testid="element-${photo.id}"] img`)).toBeVisible();
     }
     // The save writes its render and preview, then moves them in place.
-    expect(held.filter((label) => label === 'close').length).toBeGreaterThanOrEqual(2);
+    console.log('Held steps:', held.join(', '));
+    expect(swapsSeen).toBeGreaterThan(0);
+    expect(
+      held.filter((label) => label.startsWith('close capture_')).length,
+    ).toBeGreaterThanOrEqual(2);
     expect(held.slice(-2)).toEqual(['move to aod_1.png', 'move to aodpreview_1.png']);
     expect(await decodedSize(page, RENDER)).toEqual(sizes.render);
     expect(await decodedSize(page, PREVIEW)).toEqual(sizes.preview);
