@@ -33,8 +33,7 @@ const platformLayer = {
           {
             // The shipped fonts and pictures are data that a facility may load; the app's code is not.
             target: './platform',
-            from: './app',
-            except: ['./assets'],
+            from: ['./app/**/*.{ts,tsx,js}'],
             message: 'platform/ serves the app; the app entry builds on it, not the reverse.',
           },
           {
@@ -44,6 +43,11 @@ const platformLayer = {
               './platform/device',
             ],
             message: 'Screens use a platform facility through its platform/ module.',
+          },
+          {
+            target: './screens',
+            from: ['./node_modules/nightcanvas-overlay', './native', './services/overlayModule'],
+            message: 'Screens reach the native module only through platform/overlay.',
           },
         ],
       },
@@ -84,9 +88,37 @@ const ticksThroughHaptics = {
   },
 };
 
-// Layer rules of the element data: the stores and the editing session both build on the element
-// model in elements/, and neither imports the other; the model imports neither.
+// The layers below the screens, bottom first: the basics (constants/, utils/), the element model
+// (elements/), then the store below the services. The stores and the editing session both build on
+// the element model and neither imports the other; the kit reads no store keys.
+const BASICS = ['./constants', './utils'];
+const ABOVE_BASICS = [
+  './elements',
+  './platform',
+  './store',
+  './services',
+  './editor-session',
+  './components',
+  './screens',
+  './app',
+  './web',
+];
 const dataLayerZones = [
+  {
+    target: BASICS,
+    from: ABOVE_BASICS,
+    message: 'constants/ and utils/ are the basics: they import nothing above them.',
+  },
+  {
+    target: './store',
+    from: './services',
+    message: 'The store is below the services: a service may use it, not the reverse.',
+  },
+  {
+    target: './components',
+    from: './store/keyValueStore.ts',
+    message: 'The kit reads no store keys; it follows a setting through its store accessor.',
+  },
   {
     target: './store',
     from: './editor-session',
@@ -99,8 +131,8 @@ const dataLayerZones = [
   },
   {
     target: './elements',
-    from: ['./store', './editor-session', './screens', './components', './app', './services'],
-    message: 'The element model is the bottom of the graph.',
+    from: ABOVE_BASICS.filter((layer) => layer !== './elements'),
+    message: 'The element model is the bottom of the graph: it builds on the basics alone.',
   },
 ];
 

@@ -1,5 +1,5 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { OverlayModule } from '../services/overlayModule';
+import { OverlayModule } from '../platform/overlay';
 import { usePreloadModel } from './usePreloadModel';
 
 test.each([

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { OverlayModule } from '../services/overlayModule';
+import { OverlayModule } from '../platform/overlay';
 
 export function usePreloadModel(): void {
   useEffect(() => {

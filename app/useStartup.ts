@@ -8,7 +8,7 @@ import {
   StoreWriteError,
   type StoreWriteError as Failure,
 } from '../store/writeFailures';
-import { createError, handleError } from '../services/errors';
+import { createError, handleError } from '../utils/errors';
 
 export function storeWriteToast(failure: Failure): string {
   return failure.isFull ? NOT_SAVED_STORAGE_FULL : NOT_SAVED;

@@ -403,10 +403,10 @@ export async function run() {
       content: asScript('platform/device/segmentation/segment.ts', 'segment'),
     });
     await page.addScriptTag({
-      content: asScript('platform/device/segmentation/testPictures.ts', 'pictures'),
+      content: asScript('platform/device/segmentation/__fixtures__/testPictures.ts', 'pictures'),
     });
     await page.addScriptTag({
-      content: asScript('platform/device/segmentation/photoPictures.ts', 'hard'),
+      content: asScript('platform/device/segmentation/__fixtures__/photoPictures.ts', 'hard'),
     });
     const result = await measure(page, {
       kinds: ['plain', 'gradient', 'textured'],

@@ -12,7 +12,7 @@ import { Ionicons } from '../platform/icons';
 import { scale } from '../utils/scaling';
 import type { IconName } from './FabButton';
 import { Label } from './Label';
-import { selectedState } from './selectedState';
+import { selectedState } from '../platform/selectedState';
 
 export interface ControlIconProps {
   name: IconName;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { scale } from '../utils/scaling';
+import { USE_NATIVE_DRIVER } from '../platform/animationDriver';
 
 export interface GlareEffectProps {
   isVisible: boolean;
@@ -25,16 +26,23 @@ export function GlareEffect({ isVisible }: GlareEffectProps) {
     x.setValue(-thickness);
     y.setValue(height);
     opacity.setValue(0);
-    const useNativeDriver = Platform.OS !== 'web';
     const sweep = Animated.parallel([
-      Animated.timing(x, { toValue: width, duration: GLARE_SWEEP_MS, useNativeDriver }),
-      Animated.timing(y, { toValue: -height, duration: GLARE_SWEEP_MS, useNativeDriver }),
+      Animated.timing(x, {
+        toValue: width,
+        duration: GLARE_SWEEP_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+      Animated.timing(y, {
+        toValue: -height,
+        duration: GLARE_SWEEP_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
       Animated.sequence([
         Animated.delay(GLARE_FADE_DELAY_MS),
         Animated.timing(opacity, {
           toValue: GLARE_OPACITY,
           duration: GLARE_FADE_MS,
-          useNativeDriver,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
       ]),
     ]);

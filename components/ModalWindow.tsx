@@ -2,17 +2,13 @@ import {
   type ReactNode,
   useContext,
   useEffect,
-  useEffectEvent,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
 import {
-  AccessibilityInfo,
   Animated,
-  Modal,
-  Platform,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -21,9 +17,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { back } from '../platform/back';
-import type { BackApi } from '../platform/back.types';
+import { USE_NATIVE_DRIVER } from '../platform/animationDriver';
+import { focusForReader } from '../platform/readerFocus';
 import { scale } from '../utils/scaling';
+import { DialogModal } from './DialogModal';
 import { useTextLook } from './textLook';
 
 export type ModalContentProducer = () => ReactNode | Promise<ReactNode>;
@@ -42,13 +39,6 @@ const TRANSITION_MS = 160;
 const HEADING_COLOR = '#eee';
 const SUBHEADING_COLOR = '#888';
 const CONTENT_ERROR_LOG = 'Error rendering modal content:';
-
-// Android hands the back key to a shown modal window instead of BackHandler; on the web the browser
-// device's back and Escape arrive through platform/back, so the window's own Escape handling stays off.
-const routesRequestClose = Platform.OS !== 'web';
-
-// Seen through the shared type: every implementation takes the layer, even where it only has one.
-const systemBack: BackApi = back;
 
 type Produced =
   | { kind: 'body'; body: ReactNode }
@@ -122,7 +112,6 @@ export function ModalWindow({
   );
   const body = useModalBody(content);
   const { height: windowHeight } = useWindowDimensions();
-  const handleBack = useEffectEvent(() => onBackPressed());
   const windowRef = useRef<View>(null);
   const headingLook = useTextLook(HEADING_COLOR, scale(12), true);
   const subHeadingLook = useTextLook(SUBHEADING_COLOR, scale(10));
@@ -132,7 +121,7 @@ export function ModalWindow({
     const transition = Animated.timing(progress, {
       toValue: visibilityToken.isVisible ? 1 : 0,
       duration: TRANSITION_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     transition.start(({ finished }) => {
       if (finished && !visibilityToken.isVisible) setClosedToken(visibilityToken);
@@ -140,20 +129,9 @@ export function ModalWindow({
     return () => transition.stop();
   }, [visibilityToken, progress]);
 
+  // A reader's focus goes into the window as it opens; closing hands it back to where it was.
   useEffect(() => {
-    if (!isMounted) return;
-    return systemBack.addBackHandler(() => {
-      handleBack();
-      return true;
-    }, 'dialog');
-  }, [isMounted]);
-
-  // A reader's focus goes into the window as it opens; closing hands it back to where it was
-  // (the web's modal does that itself, Android's window focus returns with the window).
-  useEffect(() => {
-    if (!isMounted || !windowRef.current) return;
-    if (Platform.OS === 'web') windowRef.current.focus();
-    else AccessibilityInfo.sendAccessibilityEvent(windowRef.current, 'focus');
+    if (isMounted && windowRef.current) focusForReader(windowRef.current);
   }, [isMounted]);
 
   // The status bar's height as the screens see it (the browser device's bar too); outside a
@@ -163,13 +141,12 @@ export function ModalWindow({
   if (!isMounted) return null;
 
   return (
-    <Modal
+    <DialogModal
       transparent
-      visible
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={routesRequestClose ? onBackPressed : undefined}
+      onBack={onBackPressed}
       aria-label={heading}
     >
       <View style={styles.root} testID="modal-window">
@@ -214,7 +191,7 @@ export function ModalWindow({
           {footerContent}
         </Animated.View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { contrastPreference } from '../platform/contrastPreference';
 import { textSize } from '../platform/textSize';
-import { KEYS, storage } from '../store/storage';
+import { highContrastSetting } from '../store/flags';
 import { highContrastText, isLargeText, MIN_HIGH_CONTRAST_SIZE } from '../utils/contrast';
 
 // The system's ask and the user's stored one, followed by every text of the app at once.
@@ -17,13 +17,11 @@ function follow(listener: () => void) {
       isRequestedBySystem = isRequested;
       notify();
     });
-    const stored = storage.addOnValueChangedListener((key) => {
-      if (key === KEYS.HIGH_CONTRAST) notify();
-    });
+    const stopStored = highContrastSetting.subscribe(notify);
     const stopSize = textSize.subscribe(notify);
     stopFollowing = () => {
       stopSystem();
-      stored.remove();
+      stopStored();
       stopSize();
     };
   }
@@ -35,7 +33,7 @@ function follow(listener: () => void) {
   };
 }
 
-const isHighContrast = () => isRequestedBySystem || storage.getBoolean(KEYS.HIGH_CONTRAST) === true;
+const isHighContrast = () => isRequestedBySystem || highContrastSetting.isOn();
 
 /** Whether texts take the high-contrast look now: the system or the user asks for it. */
 export function useHighContrast(): boolean {

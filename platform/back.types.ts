@@ -8,6 +8,11 @@ export type BackHandlerFn = () => boolean;
 export type BackLayer = 'dialog' | 'screen' | 'navigator';
 
 export interface BackApi {
+  /**
+   * Whether a shown modal window takes the back action itself (Android hands its back key to the
+   * window), rather than it arriving through addBackHandler (the browser device's back and Escape).
+   */
+  modalTakesBackKey: boolean;
   /** Registers a handler; the newest handler of the highest layer is asked first. Returns the removal. */
   addBackHandler(handler: BackHandlerFn, layer?: BackLayer): () => void;
 }

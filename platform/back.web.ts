@@ -17,6 +17,7 @@ export function dispatchBack(): void {
 }
 
 export const back = {
+  modalTakesBackKey: false,
   addBackHandler(handler: BackHandlerFn, layer: BackLayer = 'screen') {
     const entry = { handler, layer };
     entries.push(entry);

@@ -1,5 +1,5 @@
 import * as Font from 'expo-font';
-import { FONT_FILES } from '../app/assets/fonts';
+import { FONT_FILES } from './fontFiles';
 import { FONTS } from '../constants/fonts';
 import type { FontsApi } from './fonts.types';
 

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { FONT_FILES } from '../app/assets/fonts';
+import { FONT_FILES } from './fontFiles';
 import { INTERFACE_FONT_FAMILY } from '../constants/fonts';
 import type { FontsApi } from './fonts.types';
 

@@ -1,5 +1,5 @@
 import type { HapticsApi } from './haptics.types';
-import { overlay } from './overlay';
+import { OverlayModule } from './overlay';
 
 const ignore = () => undefined;
 
@@ -8,7 +8,7 @@ const ignore = () => undefined;
 export const haptics = {
   tick() {
     try {
-      Promise.resolve(overlay.triggerTickHaptic()).catch(ignore);
+      Promise.resolve(OverlayModule.triggerTickHaptic()).catch(ignore);
     } catch {
       // A module that throws at once is treated like one that rejects.
     }

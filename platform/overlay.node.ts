@@ -11,7 +11,7 @@ const done = () => Promise.resolve(true);
 
 // Jest's phone: the burn-in pattern runs for real on real files; the system parts answer as a
 // freshly set-up phone would (service off, AOD on, no update).
-export const overlay = {
+export const OverlayModule = {
   preloadModel: done,
   removeBackground: () => Promise.resolve(false),
   createCheckerboardPattern: (imageUri, factor) =>

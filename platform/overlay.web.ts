@@ -1,4 +1,4 @@
 import type { OverlayModuleApi } from './overlay.types';
 import { deviceOverlay } from './device/overlay';
 
-export const overlay: OverlayModuleApi = deviceOverlay;
+export const OverlayModule: OverlayModuleApi = deviceOverlay;

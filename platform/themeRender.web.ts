@@ -1,4 +1,4 @@
-import { CACHE_PATH } from '../constants/paths';
+import { CACHE_PATH } from './paths';
 import { getRandomString } from '../utils/names';
 import { files } from './files.web';
 import { PatternStepError } from './themeRender/patternStepError';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useMMKVBoolean } from 'react-native-mmkv';
-import { KEYS, storage } from './storage';
+import { KEYS, storage } from './keyValueStore';
 import { attemptWrite, StoreWriteError } from './writeFailures';
 
 function setFlag(key: string, value: boolean): boolean {
@@ -51,3 +51,14 @@ export function useHighContrastSetting() {
   const [isHighContrastOn, turnHighContrastOn, turnHighContrastOff] = useFlag(KEYS.HIGH_CONTRAST);
   return { isHighContrastOn, turnHighContrastOn, turnHighContrastOff };
 }
+
+/** The same ask read outside React, for looks that follow it across the whole app at once. */
+export const highContrastSetting = {
+  isOn: () => storage.getBoolean(KEYS.HIGH_CONTRAST) === true,
+  subscribe(listener: () => void): () => void {
+    const subscription = storage.addOnValueChangedListener((key) => {
+      if (key === KEYS.HIGH_CONTRAST) listener();
+    });
+    return () => subscription.remove();
+  },
+};

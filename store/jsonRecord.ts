@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useMMKVString } from 'react-native-mmkv';
-import { storage } from './storage';
+import { storage } from './keyValueStore';
 import { attemptWrite, StoreWriteError } from './writeFailures';
 
 /** Turns whatever a key holds (undefined when nothing, or unreadable) into a sound record. */

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ELEMENT_RECORD_VERSION } from '../elements';
 import { useMergingRecord, useStoredRecord, writeRecord } from './jsonRecord';
 import { normalizeAppliedTheme, normalizeThemes, normalizeUsage } from './normalize';
-import { KEYS } from './storage';
+import { KEYS } from './keyValueStore';
 import type { AppliedTheme, ThemesRecord, UsageRecord } from './types';
 import { attemptWrite } from './writeFailures';
 

@@ -1,7 +1,7 @@
 import { readRecord, writeRecord } from './jsonRecord';
 import { needsStoredRepair, normalizeAppliedTheme, normalizeThemes } from './normalize';
 import { storedThemes } from './records';
-import { KEYS, storage } from './storage';
+import { KEYS, storage } from './keyValueStore';
 
 function parsed(key: string): unknown {
   const text = storage.getString(key);

@@ -2,7 +2,7 @@ import { isRecord, repairElements } from '../elements';
 import type { ElementRecord } from '../elements';
 import { readRecord, removeRecord, useStoredRecord, writeRecord } from './jsonRecord';
 import { DEFAULT_THEMES } from './defaults';
-import { KEYS } from './storage';
+import { KEYS } from './keyValueStore';
 
 /**
  * The record of a save under way, written before the stores, so that the next start can finish or

@@ -1,4 +1,4 @@
-import { createError, handleError } from '../services/errors';
+import { createError, handleError } from '../utils/errors';
 
 /** A store write that did not take: nothing of it is stored. `isFull` when the storage is out of room. */
 export class StoreWriteError extends Error {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { OverlayModule } from '../../services/overlayModule';
+import { OverlayModule } from '../../platform/overlay';
 import { ActionButton } from '../ActionButton';
 import { ControlIcon } from '../ControlIcon';
 import { FabButton } from '../FabButton';

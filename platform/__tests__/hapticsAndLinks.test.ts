@@ -1,6 +1,6 @@
 import { haptics } from '../haptics';
 import { links } from '../links';
-import { overlay } from '../overlay';
+import { OverlayModule } from '../overlay';
 import { vibrateTick } from '../device/vibration';
 import { Linking } from 'react-native';
 
@@ -8,7 +8,8 @@ import { Linking } from 'react-native';
 function watchedRejection(reason: unknown) {
   const answer = Promise.reject(reason);
   const then = jest.spyOn(answer, 'then');
-  const isHandled = () => then.mock.calls.some(([, onRejected]) => typeof onRejected === 'function');
+  const isHandled = () =>
+    then.mock.calls.some(([, onRejected]) => typeof onRejected === 'function');
   return { answer, isHandled };
 }
 
@@ -22,7 +23,7 @@ const failure = new Error('no motor');
 describe('a haptic tick', () => {
   test('takes a rejected tick so that it never surfaces as an unhandled failure', () => {
     const rejection = watchedRejection(failure);
-    jest.spyOn(overlay, 'triggerTickHaptic').mockReturnValue(rejection.answer);
+    jest.spyOn(OverlayModule, 'triggerTickHaptic').mockReturnValue(rejection.answer);
     haptics.tick();
     expect(rejection.isHandled()).toBe(true);
   });
@@ -37,7 +38,7 @@ describe('a haptic tick', () => {
     ],
     ['answers no promise', () => undefined as unknown as Promise<unknown>],
   ])('never reaches its caller when the module %s', (_case, answer) => {
-    const call = jest.spyOn(overlay, 'triggerTickHaptic').mockImplementation(answer);
+    const call = jest.spyOn(OverlayModule, 'triggerTickHaptic').mockImplementation(answer);
     expect(() => haptics.tick()).not.toThrow();
     expect(call).toHaveBeenCalledTimes(1);
   });

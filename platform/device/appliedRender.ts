@@ -1,7 +1,7 @@
-import { getRenderedImagePath } from '../../constants/paths';
+import { getRenderedImagePath } from '../paths';
 import { readRecord } from '../../store/jsonRecord';
 import { normalizeAppliedTheme, normalizeThemes } from '../../store/normalize';
-import { KEYS } from '../../store/storage';
+import { KEYS } from '../../store/keyValueStore';
 import { files } from '../files.web';
 
 /**

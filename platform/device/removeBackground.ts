@@ -1,4 +1,4 @@
-import { getStickerURI } from '../../constants/paths';
+import { getStickerURI } from '../paths';
 import { stripFileScheme } from '../../utils/names';
 import { files } from '../files';
 import { runCutOut } from './segmentation/cutOutJob';

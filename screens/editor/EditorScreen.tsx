@@ -16,7 +16,7 @@ import { EditorHeader } from './header/EditorHeader';
 import { LeftPanel } from './left-panel/LeftPanel';
 import { RightPanel } from './right-panel/RightPanel';
 import type { PanValues } from './types';
-import { useThemeSaver } from './useImageSaver';
+import { useThemeSaver } from './useThemeSaver';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Editor'>;
 

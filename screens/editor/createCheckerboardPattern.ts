@@ -1,8 +1,8 @@
-import { CACHE_PATH, getTempPatternPath } from '../../constants/paths';
+import { CACHE_PATH, getTempPatternPath } from '../../platform/paths';
 import { files } from '../../platform/files';
-import { createError, handleError } from '../../services/errors';
-import { OverlayModule } from '../../services/overlayModule';
-import { waitForFile } from '../../services/storage';
+import { createError, handleError } from '../../utils/errors';
+import { OverlayModule } from '../../platform/overlay';
+import { waitForFile } from '../../services/fileStorage';
 import { stripFileScheme } from '../../utils/names';
 
 /** Lays the burn-in pattern over a PNG; answers the "file://" address of the copy in the cache. */

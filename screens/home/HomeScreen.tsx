@@ -8,7 +8,7 @@ import { FabButton } from '../../components/FabButton';
 import { PageIndicator } from '../../components/PageIndicator';
 import { PREVIEW_WIDTH } from '../../constants/sizes';
 import { haptics } from '../../platform/haptics';
-import { OverlayModule } from '../../services/overlayModule';
+import { OverlayModule } from '../../platform/overlay';
 import { useAODSettingsState } from '../../store/flags';
 import { useEditorStore, useScreensStore } from '../../store/records';
 import type { Theme } from '../../store/types';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { readRecord } from '../../store/jsonRecord';
 import { normalizeThemes } from '../../store/normalize';
-import { KEYS, storage } from '../../store/storage';
+import { KEYS, storage } from '../../store/keyValueStore';
 import type { Theme } from '../../store/types';
 import { isEqual } from '../../utils/isEqual';
 

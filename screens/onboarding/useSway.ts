@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { USE_NATIVE_DRIVER } from './animationDriver';
+import { USE_NATIVE_DRIVER } from '../../platform/animationDriver';
 
 const HALF_PERIOD_MS = 1000;
 const SWAY_DISTANCE = 20;

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { DEFAULT_THEMES } from '../defaults';
 import { normalizeThemes } from '../normalize';
 import { useEditorStore, useScreensStore, useUsage } from '../records';
-import { storage } from '../storage';
+import { storage } from '../keyValueStore';
 
 const text = {
   id: '11',

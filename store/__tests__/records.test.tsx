@@ -7,7 +7,7 @@ import {
   useTutorialState,
 } from '../flags';
 import { useEditorStore, useScreensStore, useUsage } from '../records';
-import { storage } from '../storage';
+import { storage } from '../keyValueStore';
 
 beforeEach(() => storage.clearAll());
 

@@ -3,7 +3,7 @@ import { readRecord } from '../jsonRecord';
 import { normalizeThemes } from '../normalize';
 import { useEditorStore, useScreensStore } from '../records';
 import { repairStores } from '../repairStores';
-import { storage } from '../storage';
+import { storage } from '../keyValueStore';
 import { onStoreWriteFailure } from '../writeFailures';
 
 // A text stored without an id, as an older app or a damaged store may leave it.

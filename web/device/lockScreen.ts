@@ -3,7 +3,7 @@ import { appliedRenderPath } from '../../platform/device/appliedRender';
 import { locked, overlayRemoved, settings } from '../../platform/device/deviceState';
 import { files } from '../../platform/files.web';
 import { SHIFT_INTERVAL_MS, shiftAt } from '../../utils/burnInShift';
-import { clockZoneFor } from '../../utils/clockZone';
+import { clockZoneFor } from '../../elements/clockZone';
 import { batteryText, followBattery } from './battery';
 import { dateText, everyMinute, timeText } from './clock';
 import { LAYERS } from '../../platform/device/chrome';

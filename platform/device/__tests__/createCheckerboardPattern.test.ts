@@ -2,7 +2,7 @@ import '../latin1TextDecoder.node';
 import { mkdirSync, readFileSync, writeFileSync } from 'fs';
 import { decode, encode } from 'fast-png';
 import { join } from 'path';
-import { OverlayModule } from '../../../services/overlayModule';
+import { OverlayModule } from '../../overlay';
 import { folders } from '../../folders';
 
 const capture = join(folders.cache, 'capture.png');

@@ -1,4 +1,4 @@
-import { HARD_KINDS, makeHardPicture, type PhotoPixels } from './photoPictures';
+import { HARD_KINDS, makeHardPicture, type PhotoPixels } from './__fixtures__/photoPictures';
 
 const W = 160;
 const H = 120;

@@ -1,5 +1,5 @@
 import { cutOutSubject, fillGround, solveLinear, workSize } from './segment';
-import { type GroundKind, makeTestPicture, maskIoU } from './testPictures';
+import { type GroundKind, makeTestPicture, maskIoU } from './__fixtures__/testPictures';
 
 describe('cutOutSubject', () => {
   test.each<[GroundKind, number]>([

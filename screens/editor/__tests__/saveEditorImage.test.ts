@@ -5,14 +5,14 @@ import {
   CACHE_PATH,
   GALLERY_IMAGE_PATH,
   getStagedRenderPath,
-} from '../../../constants/paths';
+} from '../../../platform/paths';
 import { decodeRgba, encodeRgba } from '../../../platform/device/pngCodec';
 import { files } from '../../../platform/files';
 import { capture } from '../../../platform/capture';
 import { fonts } from '../../../platform/fonts';
 import { themeRender } from '../../../platform/themeRender';
 import type { ThemeView } from '../../../platform/themeRender.types';
-import { OverlayModule } from '../../../services/overlayModule';
+import { OverlayModule } from '../../../platform/overlay';
 import { createCheckerboardPattern } from '../createCheckerboardPattern';
 import { createImageSaver, exactSize, type ImageSaverDependencies } from '../saveEditorImage';
 

@@ -1,8 +1,6 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -10,18 +8,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DialogModal } from '../../../components/DialogModal';
 import { Label } from '../../../components/Label';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
-import { back } from '../../../platform/back';
-import type { BackApi } from '../../../platform/back.types';
 import { Ionicons } from '../../../platform/icons';
 import { scale } from '../../../utils/scaling';
 import { downloadAndAdd } from './addGalleryImage';
 import { Gallery } from './Gallery';
-
-// Android gives the back key to a shown modal window; the browser device sends it through platform/back.
-const routesRequestClose = Platform.OS !== 'web';
-const systemBack: BackApi = back;
 
 export interface ShopModalProps {
   isVisible: boolean;
@@ -33,15 +26,6 @@ export function ShopModal({ isVisible, onClose }: ShopModalProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [isAdding, setIsAdding] = useState(false);
-  const close = useEffectEvent(() => onClose());
-
-  useEffect(() => {
-    if (!isVisible || routesRequestClose) return;
-    return systemBack.addBackHandler(() => {
-      close();
-      return true;
-    }, 'dialog');
-  }, [isVisible]);
 
   const handleImagePress = async (url: string) => {
     setIsAdding(true);
@@ -51,13 +35,13 @@ export function ShopModal({ isVisible, onClose }: ShopModalProps) {
   };
 
   return (
-    <Modal
-      visible={isVisible}
+    <DialogModal
+      isShown={isVisible}
       transparent
       animationType="slide"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={routesRequestClose ? onClose : undefined}
+      onBack={onClose}
       aria-label="Assets"
     >
       <View
@@ -95,7 +79,7 @@ export function ShopModal({ isVisible, onClose }: ShopModalProps) {
           </View>
         ) : null}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,9 +1,9 @@
-import { getUserImageURI, USER_IMAGES_PATH } from '../../../constants/paths';
+import { getUserImageURI, USER_IMAGES_PATH } from '../../../platform/paths';
 import { whileAddingFile } from '../../../editor-session/pendingFiles';
 import { files } from '../../../platform/files';
 import { showToast } from '../../../platform/toast';
 import { ownPictureFile } from '../../../services/gallery';
-import { copyImage, downloadImage, ensureDirectoryExists } from '../../../services/storage';
+import { copyImage, downloadImage, ensureDirectoryExists } from '../../../services/fileStorage';
 import { stripFileScheme } from '../../../utils/names';
 
 /**

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, type Text, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, type Text, useWindowDimensions } from 'react-native';
 import { EDIT_WINDOW_RATIO, MAX_FONT_SIZE, MIN_FONT_SIZE } from '../../../constants/sizes';
 import type { ElementChanges, Size, TextElement } from '../../../editor-session/types';
 import type { PanValues } from '../types';
@@ -19,6 +19,7 @@ import { SelectionControls, SelectionFrame } from './SelectionControls';
 import { useElementGestures } from './useElementGestures';
 import { useFrameSlot } from './useFrameSlot';
 import { useLatest } from './useLatest';
+import { UNWRAPPED_TEXT_BOX } from '../../../platform/unwrappedText';
 
 export interface CustomTextProps {
   text: TextElement;
@@ -221,11 +222,7 @@ function CustomTextElement({
 export const CustomText = memo(CustomTextElement);
 
 const styles = StyleSheet.create({
-  // Near the canvas's right edge a browser would narrow the box and wrap the words; a text only
-  // breaks where its own line breaks are, and whatever passes the edge is clipped.
-  box:
-    Platform.OS === 'web'
-      ? { position: 'absolute', width: 'max-content' as 'auto' }
-      : { position: 'absolute' },
+  // A text only breaks where its own line breaks are; whatever passes the canvas's edge is clipped.
+  box: UNWRAPPED_TEXT_BOX,
   text: { flexShrink: 0 },
 });

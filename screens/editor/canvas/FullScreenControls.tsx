@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { OverlayModule } from '../../../services/overlayModule';
+import { OverlayModule } from '../../../platform/overlay';
 import { scale } from '../../../utils/scaling';
 import { LockScreenIcon } from './LockScreenIcon';
 import { ZoomOutIcon } from './ZoomOutIcon';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CLOCK_ZONES, GENERIC_MAKER, type ClockZone } from '../../../constants/clockZones';
-import { OverlayModule } from '../../../services/overlayModule';
-import { clockZoneFor } from '../../../utils/clockZone';
+import { OverlayModule } from '../../../platform/overlay';
+import { clockZoneFor } from '../../../elements/clockZone';
 
 let phoneName: Promise<string> | undefined;
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Label } from '../../../components/Label';
 import { scale } from '../../../utils/scaling';
+import { USE_NATIVE_DRIVER } from '../../../platform/animationDriver';
 
 const LEG_MS = 1000;
 
@@ -15,7 +16,7 @@ export function EditorStarterCue() {
         toValue,
         duration: LEG_MS,
         easing: Easing.inOut(Easing.ease),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
         // Endless, so it must not hold back the work that lists defer until interactions end.
         isInteraction: false,
       });

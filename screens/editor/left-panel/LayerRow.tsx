@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { ControlIcon } from '../../../components/ControlIcon';
-import { selectedState } from '../../../components/selectedState';
+import { selectedState } from '../../../platform/selectedState';
 import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
 import { Label } from '../../../components/Label';
 import type { ElementRecord } from '../../../editor-session/types';

@@ -1,4 +1,4 @@
-import { getUserImageURI, USER_IMAGES_PATH } from '../../../constants/paths';
+import { getUserImageURI, USER_IMAGES_PATH } from '../../../platform/paths';
 import { camera } from '../../../platform/camera';
 import type { CameraResult } from '../../../platform/camera.types';
 import { cameraPermission } from '../../../platform/cameraPermission';
@@ -6,7 +6,7 @@ import { documentPicker } from '../../../platform/documentPicker';
 import { whileAddingFile } from '../../../editor-session/pendingFiles';
 import { pictureDecoder } from '../../../platform/pictureDecoder';
 import { showToast } from '../../../platform/toast';
-import { cleanupImage, copyImage, ensureDirectoryExists } from '../../../services/storage';
+import { cleanupImage, copyImage, ensureDirectoryExists } from '../../../services/fileStorage';
 
 export interface ImportTarget {
   handleAddImage: (uri: string) => void;

@@ -4,12 +4,12 @@ import {
   CACHE_PATH,
   isOwnCacheName,
   isStagedRenderName,
-} from '../../../constants/paths';
+} from '../../../platform/paths';
 import { files } from '../../../platform/files';
-import { createError, handleError } from '../../../services/errors';
-import { saveImage } from '../../../services/storage';
+import { createError, handleError } from '../../../utils/errors';
+import { saveImage } from '../../../services/fileStorage';
 import { clearSaveJournal, readSaveJournal } from '../../../store/saveJournal';
-import { isStored, rollBackStores } from './saveTheme';
+import { isStored, rollBackStores } from './themeSaver';
 
 export type Recovery = 'none' | 'rolledBack' | 'finished';
 

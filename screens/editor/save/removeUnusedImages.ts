@@ -1,10 +1,10 @@
-import { USER_IMAGES_PATH } from '../../../constants/paths';
+import { USER_IMAGES_PATH } from '../../../platform/paths';
 import { files } from '../../../platform/files';
-import { createError, handleError } from '../../../services/errors';
-import { cleanupImage } from '../../../services/storage';
+import { createError, handleError } from '../../../utils/errors';
+import { cleanupImage } from '../../../services/fileStorage';
 import { readRecord } from '../../../store/jsonRecord';
 import { normalizeAppliedTheme, normalizeThemes } from '../../../store/normalize';
-import { KEYS } from '../../../store/storage';
+import { KEYS } from '../../../store/keyValueStore';
 import { stripFileScheme } from '../../../utils/names';
 import { isPendingFile } from '../../../editor-session/pendingFiles';
 import { getSessionElements } from '../../../editor-session/sessionElements';

@@ -1,4 +1,4 @@
-import type { SaveOutcome } from './saveTheme';
+import type { SaveOutcome } from './themeSaver';
 
 // What the user reads after a save: the truth about what was kept, and what to do next.
 export const NOT_SAVED_STORAGE_FULL = 'Not saved: storage is full. Free some space and try again.';

@@ -4,9 +4,7 @@ import {
   type GestureResponderEvent,
   Image,
   type LayoutChangeEvent,
-  Modal,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -14,13 +12,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ControlIcon } from '../../../components/ControlIcon';
+import { DialogModal } from '../../../components/DialogModal';
 import { OWNED_TOUCHES } from '../../../components/ownedTouches';
-import { back } from '../../../platform/back';
-import type { BackApi } from '../../../platform/back.types';
 import { REMOVED_TINT } from '../../../platform/imageWork/refineMask';
 import { stickerImage } from '../../../platform/stickerImage';
 import type { RefinePreview, RefineStroke } from '../../../platform/stickerImage.types';
 import { useStoredImageSource } from '../../../platform/storedImage';
+import { listenToWheel } from '../../../platform/wheelZoom';
 import { scale } from '../../../utils/scaling';
 import { PanelSlider } from '../bottom-panel/PanelSlider';
 import { useLatest } from '../canvas/useLatest';
@@ -45,7 +43,6 @@ export interface RefineViewProps {
 const BRUSH = { min: 4, max: 40, start: 14 };
 /** Wheel travel that zooms by a factor of e. */
 const WHEEL_STEP = 300;
-const systemBack: BackApi = back;
 
 const fingersOf = (event: GestureResponderEvent): [Point, Point] | null => {
   const touches = event.nativeEvent.touches;
@@ -181,15 +178,6 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
     stickerImage.closeRefine();
     onClose('cancel');
   };
-  const latestCancel = useLatest(cancel);
-  useEffect(
-    () =>
-      systemBack.addBackHandler(() => {
-        latestCancel.current();
-        return true;
-      }, 'dialog'),
-    [latestCancel],
-  );
 
   const done = async () => {
     if (closing.current) return;
@@ -214,17 +202,10 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
   const attachWheel = useCallback((view: View | null) => {
     wheelCleanup.current?.();
     wheelCleanup.current = undefined;
-    const node = view as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !node?.addEventListener) return;
-    const onWheel = (event: WheelEvent) => {
-      event.preventDefault();
-      const rect = node.getBoundingClientRect();
-      const at = { x: event.clientX - rect.left, y: event.clientY - rect.top };
-      const size = { x: rect.width, y: rect.height };
-      setZoom((zoom) => zoomAbout(zoom, at, Math.exp(-event.deltaY / WHEEL_STEP), size));
-    };
-    node.addEventListener('wheel', onWheel, { passive: false });
-    wheelCleanup.current = () => node.removeEventListener('wheel', onWheel);
+    if (!view) return;
+    wheelCleanup.current = listenToWheel(view, ({ at, size, deltaY }) =>
+      setZoom((zoom) => zoomAbout(zoom, at, Math.exp(-deltaY / WHEEL_STEP), size)),
+    );
   }, []);
 
   const onAreaLayout = (event: LayoutChangeEvent) => {
@@ -235,11 +216,10 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
   const shownStrokes = [pending, live].filter((s): s is RefineStroke => Boolean(s));
 
   return (
-    <Modal
-      visible
+    <DialogModal
       transparent={false}
       animationType="none"
-      onRequestClose={Platform.OS === 'web' ? undefined : cancel}
+      onBack={cancel}
       statusBarTranslucent
       aria-label="Refine sticker"
     >
@@ -353,7 +333,7 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
         </View>
         {isSaving && <ActivityIndicator size="large" color="#fff" style={styles.saving} />}
       </SafeAreaView>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,4 +1,4 @@
-import { USER_IMAGES_PATH } from '../../../constants/paths';
+import { USER_IMAGES_PATH } from '../../../platform/paths';
 import type { ImageElement } from '../../../editor-session/types';
 import { makeSticker, STICKER_TOASTS, type StickerDeps } from './makeSticker';
 

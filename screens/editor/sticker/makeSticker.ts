@@ -1,4 +1,4 @@
-import { getStickerURI, isStickerURI } from '../../../constants/paths';
+import { getStickerURI, isStickerURI } from '../../../platform/paths';
 import type { ElementRecord } from '../../../editor-session/types';
 
 export const STICKER_TOASTS = {

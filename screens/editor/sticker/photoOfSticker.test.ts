@@ -1,4 +1,4 @@
-import { USER_IMAGES_PATH } from '../../../constants/paths';
+import { USER_IMAGES_PATH } from '../../../platform/paths';
 import { photoOfSticker } from './photoOfSticker';
 
 const sticker = `file://${USER_IMAGES_PATH}/user_image_1_ab_sticker.png`;

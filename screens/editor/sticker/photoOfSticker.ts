@@ -1,4 +1,4 @@
-import { getStickerURI, isStickerURI, USER_IMAGES_PATH } from '../../../constants/paths';
+import { getStickerURI, isStickerURI, USER_IMAGES_PATH } from '../../../platform/paths';
 
 /** The photo in the user images folder that a sticker was cut from, if it is still there. */
 export function photoOfSticker(stickerUri: string, names: readonly string[]): string | undefined {

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { USER_IMAGES_PATH } from '../../../constants/paths';
+import { USER_IMAGES_PATH } from '../../../platform/paths';
 import { files } from '../../../platform/files';
 import { stickerImage } from '../../../platform/stickerImage';
 import { showToast } from '../../../platform/toast';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { OverlayModule } from '../../../services/overlayModule';
+import { OverlayModule } from '../../../platform/overlay';
 import { readRecord, writeRecord } from '../../../store/jsonRecord';
 import { normalizeAppliedTheme, normalizeThemes } from '../../../store/normalize';
-import { KEYS, storage } from '../../../store/storage';
+import { KEYS, storage } from '../../../store/keyValueStore';
 import { PREVIEW_WIDTH } from '../../../constants/sizes';
 import HomeScreen from '../HomeScreen';
 import { TEXT_ELEMENT, renderInStack } from './renderInStack';

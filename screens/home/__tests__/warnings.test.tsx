@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { WarningIcon } from '../../../components/WarningIcon';
-import { KEYS, storage } from '../../../store/storage';
+import { KEYS, storage } from '../../../store/keyValueStore';
 import HomeScreen from '../HomeScreen';
 import { renderInStack } from './renderInStack';
 

@@ -5,7 +5,7 @@ import { Label } from '../../../components/Label';
 import { ModalWindow } from '../../../components/ModalWindow';
 import { Ionicons } from '../../../platform/icons';
 import { links } from '../../../platform/links';
-import { OverlayModule } from '../../../services/overlayModule';
+import { OverlayModule } from '../../../platform/overlay';
 import { useAODSettingsState } from '../../../store/flags';
 import { scale } from '../../../utils/scaling';
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ModalWindow } from '../../../components/ModalWindow';
 import { appExit } from '../../../platform/appExit';
-import { OverlayModule } from '../../../services/overlayModule';
+import { OverlayModule } from '../../../platform/overlay';
 import { AccessibilityPermissionDashboard } from './AccessibilityPermissionDashboard';
 import type { PermissionAnswer } from './dialogOrder';
 import { useActivityRefresh, useIsMounted } from './useActivityRefresh';

@@ -10,7 +10,7 @@ import { showToast } from '../../../platform/toast';
 import { readRecord } from '../../../store/jsonRecord';
 import { normalizeUsage } from '../../../store/normalize';
 import { useUsage } from '../../../store/records';
-import { KEYS } from '../../../store/storage';
+import { KEYS } from '../../../store/keyValueStore';
 import { scale } from '../../../utils/scaling';
 import {
   isHighRating,

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { back } from '../../../platform/back';
 import type { BackApi } from '../../../platform/back.types';
 import { Ionicons } from '../../../platform/icons';
@@ -13,9 +13,9 @@ import {
   type TutorialAction,
   type TutorialTargets,
 } from './tutorialSteps';
+import { USE_NATIVE_DRIVER } from '../../../platform/animationDriver';
 
 const MOVE_MS = 200;
-const useNativeDriver = Platform.OS !== 'web';
 const doNothing = () => undefined;
 const systemBack: BackApi = back;
 
@@ -54,7 +54,7 @@ export function TutorialWindow() {
         Animated.timing(values[key], {
           toValue: targets[key],
           duration: MOVE_MS,
-          useNativeDriver,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
       ),
     );

@@ -4,7 +4,7 @@ import { AnimationPlayer, type AnimationPlayerHandle } from '../../../components
 import { ANIMATIONS } from '../../../components/animations';
 import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
 import { haptics } from '../../../platform/haptics';
-import { OverlayModule } from '../../../services/overlayModule';
+import { OverlayModule } from '../../../platform/overlay';
 import { scale } from '../../../utils/scaling';
 import { ignoreFailure } from '../ignoreFailure';
 import { toggleColors, TOGGLE_OFF_FRAME, TOGGLE_ON_FRAME, TOGGLE_WRITE_DELAY } from './toggleRules';

@@ -1,6 +1,6 @@
 import { SETTINGS } from '../../../constants/settings';
 import { links } from '../../../platform/links';
-import { OverlayModule } from '../../../services/overlayModule';
+import { OverlayModule } from '../../../platform/overlay';
 import { showToast } from '../../../platform/toast';
 
 /** Asks the store whether a newer version can be installed from inside the app. */

@@ -1,17 +1,9 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { EmptySlate } from '../../../components/EmptySlate';
 import { GlareEffect } from '../../../components/GlareEffect';
 import { Label } from '../../../components/Label';
-import { getRenderedImagePath } from '../../../constants/paths';
+import { getRenderedImagePath } from '../../../platform/paths';
 import { PREVIEW_IMAGE_RATIO, PREVIEW_WIDTH } from '../../../constants/sizes';
 import { useStoredImageSource } from '../../../platform/storedImage';
 import type { Theme } from '../../../store/types';
@@ -30,6 +22,7 @@ import { LitShareFigure } from './LitShareFigure';
 import { useRenderFigures } from './useRenderFigures';
 import { usePreviewCheck } from './usePreviewCheck';
 import { useStoredThemeList } from '../useStoredThemeList';
+import { USE_NATIVE_DRIVER } from '../../../platform/animationDriver';
 
 export interface PreviewProps {
   item: Theme;
@@ -42,8 +35,6 @@ export interface PreviewProps {
   isCovered: boolean;
   onPress: () => void;
 }
-
-const useNativeDriver = Platform.OS !== 'web';
 
 function PreviewCard({
   item,
@@ -78,7 +69,7 @@ function PreviewCard({
     Animated.timing(cardScale, {
       toValue: shrunk ? SHRUNK_SCALE : 1,
       duration: shrunk ? SHRINK_DURATION : GROW_DURATION,
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [shrunk, cardScale]);
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { getRenderedImagePath } from '../../../constants/paths';
+import { getRenderedImagePath } from '../../../platform/paths';
 import type { ElementRecord } from '../../../editor-session/types';
 import { files } from '../../../platform/files';
 import { pngFigures } from '../../../platform/pngFigures';

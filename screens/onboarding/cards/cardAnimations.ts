@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import { USE_NATIVE_DRIVER } from '../animationDriver';
+import { USE_NATIVE_DRIVER } from '../../../platform/animationDriver';
 
 export const CARD_START_STAGGER = 800;
 export const CARD_RISE_DURATION = 20000;

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SETTINGS } from '../../../constants/settings';
-import { KEYS, storage } from '../../../store/storage';
+import { KEYS, storage } from '../../../store/keyValueStore';
 import SettingsScreen from '../SettingsScreen';
 
 const METRICS = {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { createServer, type Server } from 'http';
 import { join } from 'path';
-import { USER_IMAGES_PATH } from '../../../../constants/paths';
+import { USER_IMAGES_PATH } from '../../../../platform/paths';
 import { files } from '../../../../platform/files';
 import { showToast } from '../../../../platform/toast';
 import { fetchGalleryImages } from '../../../../services/gallery';

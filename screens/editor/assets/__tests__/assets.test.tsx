@@ -9,7 +9,7 @@ import { files } from '../../../../platform/files';
 import { showToast } from '../../../../platform/toast';
 import { fetchGalleryImages } from '../../../../services/gallery';
 import type { GalleryPage } from '../../../../services/gallery/types';
-import { downloadImage, ensureDirectoryExists } from '../../../../services/storage';
+import { downloadImage, ensureDirectoryExists } from '../../../../services/fileStorage';
 import { Gallery } from '../Gallery';
 import { GalleryImageComponent } from '../GalleryImageComponent';
 import { ShopModal } from '../ShopModal';
@@ -19,7 +19,7 @@ jest.mock('../../../../services/gallery', () => ({
   fetchGalleryImages: jest.fn(),
   ownPictureFile: jest.fn(),
 }));
-jest.mock('../../../../services/storage', () => ({
+jest.mock('../../../../services/fileStorage', () => ({
   ensureDirectoryExists: jest.fn(),
   downloadImage: jest.fn(),
 }));

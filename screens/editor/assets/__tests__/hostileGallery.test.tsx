@@ -5,7 +5,7 @@ import { createServer, type Server } from 'http';
 import { useEffect } from 'react';
 import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { USER_IMAGES_PATH } from '../../../../constants/paths';
+import { USER_IMAGES_PATH } from '../../../../platform/paths';
 import { EditorProvider } from '../../../../editor-session/EditorProvider';
 import { useEditorContext, type EditorSession } from '../../../../editor-session/useEditorContext';
 import { files } from '../../../../platform/files';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Animated, Dimensions, Modal } from 'react-native';
-import { USER_IMAGES_PATH } from '../../../../constants/paths';
+import { USER_IMAGES_PATH } from '../../../../platform/paths';
 import { EditorProvider } from '../../../../editor-session/EditorProvider';
 import type { ElementRecord, ImageElement, TextElement } from '../../../../editor-session/types';
 import type { EditorSession } from '../../../../editor-session/useEditor';
 import { useEditorContext } from '../../../../editor-session/useEditorContext';
 import { showToast } from '../../../../platform/toast';
-import { OverlayModule } from '../../../../services/overlayModule';
+import { OverlayModule } from '../../../../platform/overlay';
 import { ColorWheel } from '../../color-wheel/ColorWheel';
 import type { PanValues } from '../../types';
 import { BottomPanel } from '../BottomPanel';

@@ -1,15 +1,7 @@
-import { lazy, Suspense, useContext, useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { lazy, Suspense, useContext } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { back } from '../../../../platform/back';
+import { DialogModal } from '../../../../components/DialogModal';
 import { scale } from '../../../../utils/scaling';
 import { DoneFooter } from './DoneFooter';
 import type { SheetSide } from './sheetSide';
@@ -44,27 +36,18 @@ export function ColorDialog({
 }: ColorDialogProps) {
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0 };
   const { height } = useWindowDimensions();
-  useEffect(() => {
-    if (!isVisible) return;
-    return back.addBackHandler(() => {
-      onClose();
-      return true;
-    }, 'dialog');
-  }, [isVisible, onClose]);
   if (!isVisible) return null;
   const edge =
     side === 'top'
       ? { justifyContent: 'flex-start' as const, paddingTop: insets.top + scale(8) }
       : { justifyContent: 'flex-end' as const, paddingBottom: insets.bottom + scale(8) };
   return (
-    <Modal
+    <DialogModal
       transparent
-      visible
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      // Android hands its back key to a shown modal; the browser's comes through platform/back.
-      onRequestClose={Platform.OS === 'web' ? undefined : onClose}
+      onBack={onClose}
       aria-label="Choose Color"
     >
       <View style={[styles.root, edge]} pointerEvents="box-none">
@@ -81,7 +64,7 @@ export function ColorDialog({
           <DoneFooter onDone={onClose} />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { ModalWindow } from '../../../../components/ModalWindow';
-import { selectedState } from '../../../../components/selectedState';
+import { selectedState } from '../../../../platform/selectedState';
 import { useTextLook } from '../../../../components/textLook';
 import { FONTS } from '../../../../constants/fonts';
 import { scale } from '../../../../utils/scaling';

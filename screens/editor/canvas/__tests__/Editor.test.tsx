@@ -8,8 +8,8 @@ import { useEditorContext } from '../../../../editor-session/useEditorContext';
 import { back } from '../../../../platform/back';
 import { writeRecord } from '../../../../store/jsonRecord';
 import { DEFAULT_THEMES } from '../../../../store/defaults';
-import { updateScreen } from '../../../../utils/themes';
-import { KEYS } from '../../../../store/storage';
+import { updateScreen } from '../../../../store/themes';
+import { KEYS } from '../../../../store/keyValueStore';
 import type { PanValues } from '../../types';
 import { Editor } from '../Editor';
 

@@ -11,13 +11,13 @@ import type { EditorSession } from '../../../../editor-session/useEditor';
 import { useEditorContext } from '../../../../editor-session/useEditorContext';
 import type { TextElement } from '../../../../editor-session/types';
 import { showToast } from '../../../../platform/toast';
-import { OverlayModule } from '../../../../services/overlayModule';
+import { OverlayModule } from '../../../../platform/overlay';
 import { readRecord, writeRecord } from '../../../../store/jsonRecord';
 import { normalizeAppliedTheme, normalizeThemes } from '../../../../store/normalize';
 import { writeSaveJournal } from '../../../../store/saveJournal';
-import { KEYS, storage } from '../../../../store/storage';
+import { KEYS, storage } from '../../../../store/keyValueStore';
 import { NOT_SAVED, NOT_SAVED_STORAGE_FULL, SAVED_WITHOUT_PREVIEW } from '../../save/saveMessages';
-import type { SaveOutcome, SaveRequest, SaveTheme } from '../../save/saveTheme';
+import type { SaveOutcome, SaveRequest, SaveTheme } from '../../save/themeSaver';
 import { EditorHeader } from '../EditorHeader';
 
 jest.mock('../../../../platform/toast', () => ({ showToast: jest.fn() }));

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ReactNode, useEffect } from 'react';
 import { Animated, Dimensions } from 'react-native';
-import { clockZoneFor } from '../../../../utils/clockZone';
+import { clockZoneFor } from '../../../../elements/clockZone';
 import { EditorProvider } from '../../../../editor-session/EditorProvider';
 import type { ElementRecord, TextElement } from '../../../../editor-session/types';
 import type { EditorSession } from '../../../../editor-session/useEditor';
 import { useEditorContext } from '../../../../editor-session/useEditorContext';
 import { showToast } from '../../../../platform/toast';
-import { OverlayModule } from '../../../../services/overlayModule';
+import { OverlayModule } from '../../../../platform/overlay';
 import { useCanvasViews } from '../../canvas/canvasViews';
 import { LeftPanel } from '../LeftPanel';
 import { layerRows } from '../layerRows';

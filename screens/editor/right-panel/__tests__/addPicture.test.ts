@@ -1,6 +1,6 @@
 import '../../../../platform/device/latin1TextDecoder.node';
 import { encode } from 'fast-png';
-import { USER_IMAGES_PATH } from '../../../../constants/paths';
+import { USER_IMAGES_PATH } from '../../../../platform/paths';
 import { documentPicker } from '../../../../platform/documentPicker';
 import { files } from '../../../../platform/files';
 import { folders } from '../../../../platform/folders';

@@ -6,14 +6,14 @@ import { documentPicker } from '../../../../platform/documentPicker';
 import { pickerCancellation } from '../../../../platform/documentPickerCancellation';
 import { showToast } from '../../../../platform/toast';
 import { pictureDecoder } from '../../../../platform/pictureDecoder';
-import { cleanupImage, copyImage, ensureDirectoryExists } from '../../../../services/storage';
+import { cleanupImage, copyImage, ensureDirectoryExists } from '../../../../services/fileStorage';
 import {
   GALLERY_COPY_SAVED,
   NOT_SAVED,
   NOT_SAVED_STORAGE_FULL,
   SAVED_WITHOUT_GALLERY_COPY,
 } from '../../save/saveMessages';
-import type { SaveOutcome } from '../../save/saveTheme';
+import type { SaveOutcome } from '../../save/themeSaver';
 import { onAddImage, onAddImageFromCamera } from '../addImage';
 import { handleSaveImage } from '../saveToGallery';
 
@@ -31,7 +31,7 @@ jest.mock('../../../../platform/galleryCopy', () => ({ offerGalleryCopy: jest.fn
 jest.mock('../../../../platform/pictureDecoder', () => ({
   pictureDecoder: { decodePicture: jest.fn() },
 }));
-jest.mock('../../../../services/storage', () => ({
+jest.mock('../../../../services/fileStorage', () => ({
   ensureDirectoryExists: jest.fn(),
   copyImage: jest.fn(),
   cleanupImage: jest.fn(() => Promise.resolve()),

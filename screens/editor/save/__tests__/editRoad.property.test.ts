@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
-import { getUserImageURI, USER_IMAGES_PATH } from '../../../../constants/paths';
+import { getUserImageURI, USER_IMAGES_PATH } from '../../../../platform/paths';
 import { files } from '../../../../platform/files';
 import { mergeRecord, readRecord, writeRecord } from '../../../../store/jsonRecord';
 import { normalizeAppliedTheme, normalizeThemes } from '../../../../store/normalize';
-import { KEYS, storage } from '../../../../store/storage';
+import { KEYS, storage } from '../../../../store/keyValueStore';
 import type { ThemesRecord } from '../../../../store/types';
 import { stripFileScheme } from '../../../../utils/names';
-import { updateScreen } from '../../../../utils/themes';
+import { updateScreen } from '../../../../store/themes';
 import { createImageElement, createTextElement } from '../../../../elements';
 import {
   bringToFront,

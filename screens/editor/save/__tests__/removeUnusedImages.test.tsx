@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { USER_IMAGES_PATH } from '../../../../constants/paths';
+import { USER_IMAGES_PATH } from '../../../../platform/paths';
 import { files } from '../../../../platform/files';
 import { readRecord, writeRecord } from '../../../../store/jsonRecord';
 import { DEFAULT_THEMES } from '../../../../store/defaults';
 import { normalizeAppliedTheme, normalizeThemes } from '../../../../store/normalize';
-import { KEYS } from '../../../../store/storage';
-import { updateScreen } from '../../../../utils/themes';
+import { KEYS } from '../../../../store/keyValueStore';
+import { updateScreen } from '../../../../store/themes';
 import { createImageElement } from '../../../../elements';
 import { whileAddingFile } from '../../../../editor-session/pendingFiles';
 import { removeUnusedImages } from '../removeUnusedImages';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { OverlayModule } from '../../../../services/overlayModule';
+import { OverlayModule } from '../../../../platform/overlay';
 import { useEditorStore } from '../../../../store/records';
-import { storage } from '../../../../store/storage';
+import { storage } from '../../../../store/keyValueStore';
 import type { AppliedTheme, ThemesRecord } from '../../../../store/types';
 import { useCarouselState } from '../useCarouselState';
 

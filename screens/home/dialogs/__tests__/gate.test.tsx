@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { appExit } from '../../../../platform/appExit';
-import { OverlayModule } from '../../../../services/overlayModule';
-import { storage } from '../../../../store/storage';
+import { OverlayModule } from '../../../../platform/overlay';
+import { storage } from '../../../../store/keyValueStore';
 import { AODSettingsDialog } from '../AODSettingsDialog';
 import { PermissionStatus } from '../PermissionStatus';
 import { createFakeAppState } from '../__fixtures__/fakeAppState';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ModalWindow } from '../../../../components/ModalWindow';
-import { OverlayModule } from '../../../../services/overlayModule';
-import { storage } from '../../../../store/storage';
+import { OverlayModule } from '../../../../platform/overlay';
+import { storage } from '../../../../store/keyValueStore';
 import { HomeDialogs } from '../../HomeDialogs';
 import type { createFakeAppState } from '../__fixtures__/fakeAppState';
 

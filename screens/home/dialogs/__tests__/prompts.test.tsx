@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { showToast } from '../../../../platform/toast';
-import { storage } from '../../../../store/storage';
+import { storage } from '../../../../store/keyValueStore';
 import { HelpModal } from '../HelpModal';
 import { RateFeedbackModal } from '../RateFeedbackModal';
 

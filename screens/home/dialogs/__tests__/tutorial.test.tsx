@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { storage } from '../../../../store/storage';
+import { storage } from '../../../../store/keyValueStore';
 import { TutorialWindow } from '../TutorialWindow';
 import { TUTORIAL_STEPS, type TutorialAction } from '../tutorialSteps';
 

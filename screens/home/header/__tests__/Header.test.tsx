@@ -3,10 +3,10 @@ import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SETTINGS } from '../../../../constants/settings';
 import { showToast } from '../../../../platform/toast';
-import { OverlayModule } from '../../../../services/overlayModule';
+import { OverlayModule } from '../../../../platform/overlay';
 import { readRecord, writeRecord } from '../../../../store/jsonRecord';
 import { normalizeAppliedTheme } from '../../../../store/normalize';
-import { KEYS, storage } from '../../../../store/storage';
+import { KEYS, storage } from '../../../../store/keyValueStore';
 import { METRICS, TEXT_ELEMENT } from '../../__tests__/renderInStack';
 import { Header } from '../Header';
 

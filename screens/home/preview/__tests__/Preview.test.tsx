@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
-import { getRenderedImagePath } from '../../../../constants/paths';
+import { getRenderedImagePath } from '../../../../platform/paths';
 import { files } from '../../../../platform/files';
 import { ensureLatin1Decoding } from '../../../../platform/latin1Decoding';
 import { writeRecord } from '../../../../store/jsonRecord';
-import { KEYS } from '../../../../store/storage';
+import { KEYS } from '../../../../store/keyValueStore';
 import type { Theme } from '../../../../store/types';
 import { renderInStack } from '../../__tests__/renderInStack';
 import { Preview, type PreviewProps } from '../Preview';

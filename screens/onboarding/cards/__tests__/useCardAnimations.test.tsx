@@ -8,7 +8,7 @@ import { Background } from '../Background';
 import { emitAppState } from './mockAppState';
 
 // The JS driver, so that the offsets can be read back in the rendered tree.
-jest.mock('../../animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../../../platform/animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 jest.mock('../../../../platform/appState', () => jest.requireActual('./mockAppState'));
 

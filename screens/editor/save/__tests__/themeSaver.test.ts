@@ -4,7 +4,7 @@ import {
   GALLERY_IMAGE_PATH,
   getRenderedImagePath,
   getStagedRenderPath,
-} from '../../../../constants/paths';
+} from '../../../../platform/paths';
 import { createTextElement } from '../../../../elements';
 import type { ElementRecord } from '../../../../elements';
 import { files } from '../../../../platform/files';
@@ -12,11 +12,11 @@ import { readRecord, writeRecord } from '../../../../store/jsonRecord';
 import { DEFAULT_THEMES } from '../../../../store/defaults';
 import { normalizeAppliedTheme, normalizeThemes } from '../../../../store/normalize';
 import { readSaveJournal, writeSaveJournal } from '../../../../store/saveJournal';
-import { KEYS, storage } from '../../../../store/storage';
-import { updateScreen } from '../../../../utils/themes';
+import { KEYS, storage } from '../../../../store/keyValueStore';
+import { updateScreen } from '../../../../store/themes';
 import type { RenderTheme } from '../../types';
 import { recoverSave } from '../recoverSave';
-import { createThemeSaver, type SaveOutcome } from '../saveTheme';
+import { createThemeSaver, type SaveOutcome } from '../themeSaver';
 
 const OLD = createTextElement('old', [], 1);
 const NEW = { ...createTextElement('new', [], 2), position: { x: 40, y: 80 } };

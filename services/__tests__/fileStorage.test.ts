@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'http';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'fs';
 import { dirname, join } from 'path';
-import { AOD_IMAGE_PATH, CACHE_PATH, USER_IMAGES_PATH } from '../../constants/paths';
+import { AOD_IMAGE_PATH, CACHE_PATH, USER_IMAGES_PATH } from '../../platform/paths';
 import { files } from '../../platform/files';
 import { folders } from '../../platform/folders';
 import {
@@ -12,7 +12,7 @@ import {
   ensureDirectoryExists,
   saveImage,
   waitForFile,
-} from '../storage';
+} from '../fileStorage';
 
 const PORT = 8130;
 const PICTURE = Buffer.alloc(64 * 1024, 7);

@@ -1,5 +1,5 @@
-import { DEFAULT_THEMES } from '../store/defaults';
-import { debounce } from './debounce';
+import { DEFAULT_THEMES } from './defaults';
+import { debounce } from '../utils/debounce';
 import { renameScreen, updateScreen } from './themes';
 
 const themes = DEFAULT_THEMES.screens;

@@ -4,7 +4,7 @@ import type { ElementRecord } from '../../elements/types';
 import { capture } from '../../platform/capture';
 import { themeRender } from '../../platform/themeRender';
 import { createCheckerboardPattern } from './createCheckerboardPattern';
-import { createThemeSaver, type SaveTheme } from './save/saveTheme';
+import { createThemeSaver, type SaveTheme } from './save/themeSaver';
 import { createImageSaver } from './saveEditorImage';
 
 function nextFrame(): Promise<void> {

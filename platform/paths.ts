@@ -1,4 +1,4 @@
-import { folders } from '../platform/folders';
+import { folders } from './folders';
 import { getImageName, getRandomString } from '../utils/names';
 
 export const AOD_IMAGE_PATH = `${folders.documents}/aod`;

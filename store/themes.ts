@@ -1,5 +1,5 @@
 import type { ElementRecord } from '../elements';
-import type { Theme, ThemesRecord } from '../store/types';
+import type { Theme, ThemesRecord } from './types';
 
 export function renameScreen(screens: Theme[], index: number, name: string): Theme[] {
   return screens.map((theme, i) => (i === index ? { ...theme, name } : theme));

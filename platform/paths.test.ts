@@ -1,4 +1,4 @@
-import { folders } from '../platform/folders';
+import { folders } from './folders';
 import {
   AOD_IMAGE_PATH,
   getGalleryImagePath,
@@ -8,7 +8,7 @@ import {
   isStickerURI,
   USER_IMAGES_PATH,
 } from './paths';
-import { getHighQualityImageProps, getPreviewImageProps } from './capture';
+import { getHighQualityImageProps, getPreviewImageProps } from '../constants/capture';
 
 test('renders and previews are named by theme id inside the aod folder', () => {
   expect(AOD_IMAGE_PATH).toBe(`${folders.documents}/aod`);

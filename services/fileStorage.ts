@@ -1,6 +1,6 @@
-import { AOD_IMAGE_PATH } from '../constants/paths';
+import { AOD_IMAGE_PATH } from '../platform/paths';
 import { files } from '../platform/files';
-import { createError, handleError } from './errors';
+import { createError, handleError } from '../utils/errors';
 
 const FILE_SCHEME = 'file://';
 

@@ -1,5 +1,5 @@
 import { CLOCK_ZONES, GENERIC_MAKER, type ClockZonePart } from '../constants/clockZones';
-import type { TextElement } from '../editor-session/types';
+import type { TextElement } from './types';
 import { clockZoneFor, zonePartsUnder } from './clockZone';
 
 const PARTS: ClockZonePart[] = ['battery', 'clock', 'date', 'notifications'];

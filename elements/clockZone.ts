@@ -5,7 +5,7 @@ import {
   type ClockZone,
   type ClockZoneBox,
 } from '../constants/clockZones';
-import type { ElementRecord } from '../editor-session/types';
+import type { ElementRecord } from './types';
 
 /** The maker's row of the zone table, read from the phone's "maker model" name; unknown makers get the generic row. */
 export function clockZoneFor(manufacturerModel: string): ClockZone {
