@@ -17,6 +17,24 @@ const PLATFORM_LIBRARIES = [
 ];
 // Tests may build their fixtures with the device's own tools and watch the library calls.
 const TESTS = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
+// Outside store/, records are read and written only through its public face; tests may still set
+// up the raw stored texts they need.
+const storeFace = {
+  target: [
+    './app',
+    './screens',
+    './components',
+    './services',
+    './editor-session',
+    './theme-save',
+    './platform',
+    './web',
+  ],
+  from: './store',
+  except: ['./index.ts'],
+  message: 'Use the store through its one public face, store/index.ts.',
+};
+
 const platformLayer = {
   files: ['platform/**', 'screens/**'],
   ignores: TESTS,
@@ -49,6 +67,7 @@ const platformLayer = {
             from: ['./node_modules/nightcanvas-overlay', './native', './services/overlayModule'],
             message: 'Screens reach the native module only through platform/overlay.',
           },
+          storeFace,
         ],
       },
     ],
@@ -98,6 +117,7 @@ const ABOVE_BASICS = [
   './store',
   './services',
   './editor-session',
+  './theme-save',
   './components',
   './screens',
   './app',
@@ -111,8 +131,18 @@ const dataLayerZones = [
   },
   {
     target: './store',
-    from: './services',
-    message: 'The store is below the services: a service may use it, not the reverse.',
+    from: ['./services', './theme-save', './components', './screens', './app', './web'],
+    message: 'The store is below the services and the save: they use it, not the reverse.',
+  },
+  {
+    target: './theme-save',
+    from: ['./components', './screens', './app', './web'],
+    message: 'Saving and applying a theme is a use case below the screens.',
+  },
+  {
+    target: './app/useStartup.ts',
+    from: './screens',
+    message: 'Start-up runs below the screens: it imports no screen.',
   },
   {
     target: './components',
@@ -144,6 +174,12 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-restricted-paths': ['error', { zones: dataLayerZones }],
+    },
+  },
+  {
+    ignores: [...TESTS, 'platform/**', 'screens/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...dataLayerZones, storeFace] }],
     },
   },
   platformLayer,

@@ -7,7 +7,7 @@ import { isKitPageRequested } from '../components/kit/kitRequest';
 import { EditorProvider } from '../editor-session/EditorProvider';
 import { GestureRoot as GestureHandlerRootView } from '../platform/gestureRoot';
 import { ToastHost } from '../platform/toast';
-import { useOnboardingState } from '../store/flags';
+import { useOnboardingState } from '../store';
 import { navigationRef } from './navigationRef';
 import { Navigator } from './Navigator';
 import { queryClient } from './queryClient';

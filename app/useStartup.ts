@@ -1,16 +1,11 @@
 import { useEffect, useState } from 'react';
 import { showToast } from '../platform/toast';
-import { recoverSave } from '../screens/editor/save/recoverSave';
-import { NOT_SAVED, NOT_SAVED_STORAGE_FULL } from '../screens/editor/save/saveMessages';
-import { repairStores } from '../store/repairStores';
-import {
-  onStoreWriteFailure,
-  StoreWriteError,
-  type StoreWriteError as Failure,
-} from '../store/writeFailures';
+import { recoverSave } from '../theme-save/recoverSave';
+import { NOT_SAVED, NOT_SAVED_STORAGE_FULL } from '../theme-save/saveMessages';
+import { onStoreWriteFailure, repairStores, StoreWriteError } from '../store';
 import { createError, handleError } from '../utils/errors';
 
-export function storeWriteToast(failure: Failure): string {
+export function storeWriteToast(failure: StoreWriteError): string {
   return failure.isFull ? NOT_SAVED_STORAGE_FULL : NOT_SAVED;
 }
 

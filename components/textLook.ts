@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { contrastPreference } from '../platform/contrastPreference';
 import { textSize } from '../platform/textSize';
-import { highContrastSetting } from '../store/flags';
+import { highContrastSetting } from '../store';
 import { highContrastText, isLargeText, MIN_HIGH_CONTRAST_SIZE } from '../utils/contrast';
 
 // The system's ask and the user's stored one, followed by every text of the app at once.

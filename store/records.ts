@@ -1,6 +1,12 @@
 import { useCallback } from 'react';
 import { ELEMENT_RECORD_VERSION } from '../elements';
-import { useMergingRecord, useStoredRecord, writeRecord } from './jsonRecord';
+import {
+  mergeRecord,
+  readRecord,
+  useMergingRecord,
+  useStoredRecord,
+  writeRecord,
+} from './jsonRecord';
 import { normalizeAppliedTheme, normalizeThemes, normalizeUsage } from './normalize';
 import { KEYS } from './keyValueStore';
 import type { AppliedTheme, ThemesRecord, UsageRecord } from './types';
@@ -14,6 +20,22 @@ export function storedThemes(record: ThemesRecord): ThemesRecord {
 /** Changes of the applied theme as stored: new elements carry the version they were written with. */
 export function storedAppliedChanges(changes: Partial<AppliedTheme>): Partial<AppliedTheme> {
   return changes.elements ? { ...changes, version: ELEMENT_RECORD_VERSION } : changes;
+}
+
+// Reads and writes outside React, for the save and its recovery and the browser device. The writes
+// throw a `StoreWriteError` when the store does not take them, so a use case can undo its others.
+export const readEditorStore = () => readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme);
+export const readScreensStore = () => readRecord(KEYS.SCREENS_STORE, normalizeThemes);
+export const readUsage = () => readRecord(KEYS.USAGE, normalizeUsage);
+
+/** Merges the changes into the applied-theme record, as `useEditorStore`'s `setValues` does. */
+export function writeEditorStore(changes: Partial<AppliedTheme>): void {
+  mergeRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme, storedAppliedChanges(changes));
+}
+
+/** Replaces the themes record, as `useScreensStore`'s `setScreens` does. */
+export function writeScreensStore(record: ThemesRecord): void {
+  writeRecord(KEYS.SCREENS_STORE, storedThemes(record));
 }
 
 /** Writes may fail (a full store): each setter answers whether it took and reports when not. */
@@ -36,8 +58,7 @@ export function useScreensStore(): {
 } {
   const screens = useStoredRecord(KEYS.SCREENS_STORE, normalizeThemes);
   const setScreens = useCallback(
-    (record: ThemesRecord) =>
-      attemptWrite(() => writeRecord(KEYS.SCREENS_STORE, storedThemes(record))),
+    (record: ThemesRecord) => attemptWrite(() => writeScreensStore(record)),
     [],
   );
   return { screens, setScreens };

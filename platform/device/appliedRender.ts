@@ -1,7 +1,5 @@
 import { getRenderedImagePath } from '../paths';
-import { readRecord } from '../../store/jsonRecord';
-import { normalizeAppliedTheme, normalizeThemes } from '../../store/normalize';
-import { KEYS } from '../../store/keyValueStore';
+import { readAppliedTheme } from '../../store';
 import { files } from '../files.web';
 
 /**
@@ -10,10 +8,8 @@ import { files } from '../files.web';
  */
 export async function appliedRenderPath(serviceOn: boolean): Promise<string | undefined> {
   if (!serviceOn) return undefined;
-  if (!readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme).isEnabled) return undefined;
-  const themes = readRecord(KEYS.SCREENS_STORE, normalizeThemes);
-  const theme = themes.screens[themes.selectedIndex];
-  if (!theme) return undefined;
+  const { isEnabled, theme } = readAppliedTheme();
+  if (!isEnabled || !theme) return undefined;
   const path = getRenderedImagePath(theme.id, 'aod');
   return (await files.exists(path)) ? path : undefined;
 }

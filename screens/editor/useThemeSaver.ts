@@ -3,9 +3,9 @@ import type { View } from 'react-native';
 import type { ElementRecord } from '../../elements/types';
 import { capture } from '../../platform/capture';
 import { themeRender } from '../../platform/themeRender';
-import { createCheckerboardPattern } from './createCheckerboardPattern';
-import { createThemeSaver, type SaveTheme } from './save/themeSaver';
-import { createImageSaver } from './saveEditorImage';
+import { createCheckerboardPattern } from '../../theme-save/createCheckerboardPattern';
+import { createThemeSaver, type SaveTheme } from '../../theme-save/themeSaver';
+import { createImageSaver } from '../../theme-save/saveEditorImage';
 
 function nextFrame(): Promise<void> {
   // By the next frame the border change is committed; the capture reads the view, not the screen.

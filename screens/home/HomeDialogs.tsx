@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAODSettingsState, useDisclaimerState, useTutorialState } from '../../store/flags';
+import { useAODSettingsState, useDisclaimerState, useTutorialState } from '../../store';
 import { AODSettingsDialog } from './dialogs/AODSettingsDialog';
 import { Disclaimer } from './dialogs/Disclaimer';
 import { activeHomeDialog, type PermissionAnswer } from './dialogs/dialogOrder';

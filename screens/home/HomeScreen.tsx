@@ -9,9 +9,13 @@ import { PageIndicator } from '../../components/PageIndicator';
 import { PREVIEW_WIDTH } from '../../constants/sizes';
 import { haptics } from '../../platform/haptics';
 import { OverlayModule } from '../../platform/overlay';
-import { useAODSettingsState } from '../../store/flags';
-import { useEditorStore, useScreensStore } from '../../store/records';
-import type { Theme } from '../../store/types';
+import {
+  type Theme,
+  useAODSettingsState,
+  useEditorStore,
+  useScreensStore,
+  useStoredThemeList,
+} from '../../store';
 import { scale } from '../../utils/scaling';
 import { ThemeCarousel } from './carousel/ThemeCarousel';
 import { useCarouselState } from './carousel/useCarouselState';
@@ -20,7 +24,6 @@ import { Header } from './header/Header';
 import { ignoreFailure } from './ignoreFailure';
 import { useAfterFirstDraw } from './useAfterFirstDraw';
 import { Preview } from './preview/Preview';
-import { useStoredThemeList } from './useStoredThemeList';
 import { homeWarnings } from './warnings';
 
 type HomeNavigation = NativeStackNavigationProp<RootStackParamList, 'Home'>;

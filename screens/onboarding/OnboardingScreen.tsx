@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
-import { useOnboardingState } from '../../store/flags';
+import { useOnboardingState } from '../../store';
 import { ActionButtons } from './ActionButtons';
 import { Background } from './cards/Background';
 import {

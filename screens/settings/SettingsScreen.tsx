@@ -6,7 +6,7 @@ import { IconPill } from '../../components/IconPill';
 import { Label } from '../../components/Label';
 import { SETTINGS } from '../../constants/settings';
 import { links } from '../../platform/links';
-import { useDisclaimerState, useHighContrastSetting } from '../../store/flags';
+import { useDisclaimerState, useHighContrastSetting } from '../../store';
 import { scale } from '../../utils/scaling';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSwitchRow } from './SettingsSwitchRow';

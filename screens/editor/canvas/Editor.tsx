@@ -9,7 +9,7 @@ import { back } from '../../../platform/back';
 import { capture } from '../../../platform/capture';
 import { haptics } from '../../../platform/haptics';
 import type { ElementRecord } from '../../../elements';
-import { useScreensStore } from '../../../store/records';
+import { useScreensStore } from '../../../store';
 import { isEqual } from '../../../utils/isEqual';
 import type { PanValues } from '../types';
 import { CanvasGesturesContext, type CanvasGestures } from './canvasGestures';

@@ -1,6 +1,6 @@
 import type { ElementRecord } from '../../../elements';
-import { saveOutcomeMessage } from '../save/saveMessages';
-import type { SaveOutcome, SaveTheme } from '../save/themeSaver';
+import { saveOutcomeMessage } from '../../../theme-save/saveMessages';
+import type { SaveOutcome, SaveTheme } from '../../../theme-save/themeSaver';
 
 export const SAVING_MIN_MS = 1000;
 export const SUCCESS_SHOWN_MS = 2000;

@@ -5,8 +5,8 @@ import { capture } from '../../../platform/capture';
 import { touchActivity } from '../../../platform/touchActivity';
 import { viewFigures } from '../../../platform/viewFigures';
 import { type LitFigures, throughBurnInPattern } from '../../../utils/litShare';
-import { saveActivity } from '../save/saveActivity';
-import { exactSize } from '../saveEditorImage';
+import { saveActivity } from '../../../theme-save/saveActivity';
+import { exactSize } from '../../../theme-save/saveEditorImage';
 
 /** The live figure is read from a picture at an eighth of the render's size: plenty for a share. */
 const LIVE_DIVISOR = 8;

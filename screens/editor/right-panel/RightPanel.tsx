@@ -6,7 +6,7 @@ import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { scale } from '../../../utils/scaling';
 import { ShopModal } from '../assets/ShopModal';
 import { EditorStarterCue } from '../left-panel/EditorStarterCue';
-import type { SaveTheme } from '../save/themeSaver';
+import type { SaveTheme } from '../../../theme-save/themeSaver';
 import { AddBox } from './AddBox';
 import { onAddImage, onAddImageFromCamera } from './addImage';
 import { SaveBox } from './SaveBox';

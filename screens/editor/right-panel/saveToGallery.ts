@@ -1,7 +1,7 @@
 import type { ElementRecord } from '../../../elements';
 import { showToast } from '../../../platform/toast';
-import { saveOutcomeMessage } from '../save/saveMessages';
-import type { SaveOutcome, SaveTheme } from '../save/themeSaver';
+import { saveOutcomeMessage } from '../../../theme-save/saveMessages';
+import type { SaveOutcome, SaveTheme } from '../../../theme-save/themeSaver';
 
 export interface GallerySaveInput {
   elements: ElementRecord[];

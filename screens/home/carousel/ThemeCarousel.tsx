@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { Theme } from '../../../store/types';
+import type { Theme } from '../../../store';
 import type { ThemeCarouselProps } from './types';
 
 // The phone's own snapping list: snapping per item, one item per release, fast deceleration.

@@ -1,6 +1,4 @@
-import type { ElementRecord } from '../../../elements';
-import type { ThemesRecord } from '../../../store/types';
-import { isEqual } from '../../../utils/isEqual';
+import type { ThemesRecord } from '../../../store';
 
 export interface CarouselState {
   screenIndex: number;
@@ -69,17 +67,4 @@ export function clampIndex(index: number, count: number): number {
 
 export function clampOffset(offset: number, itemWidth: number, count: number): number {
   return Math.max(0, Math.min((count - 1) * itemWidth, offset));
-}
-
-/**
- * The elements to apply when home opens on a selected theme that is not the applied one (the app
- * closed during the apply delay, or the apply's write failed); null when the two agree.
- */
-export function cutShortApply(
-  applied: readonly ElementRecord[],
-  themes: ThemesRecord,
-): ElementRecord[] | null {
-  const selected = themes.screens[themes.selectedIndex];
-  if (!selected || isEqual(applied, selected.elements)) return null;
-  return selected.elements;
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { Theme } from '../../../store/types';
+import type { Theme } from '../../../store';
 
 /**
  * The carousel reports its motion in the order a phone's list does: drag start, scroll offsets,

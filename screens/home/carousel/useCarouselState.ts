@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { haptics } from '../../../platform/haptics';
 import type { ElementRecord } from '../../../elements';
-import type { AppliedTheme, ThemesRecord } from '../../../store/types';
+import { appliedTheme, type AppliedTheme, type ThemesRecord } from '../../../store';
 import {
   APPLY_DELAY,
-  cutShortApply,
   INITIAL_CAROUSEL_STATE,
   indexForOffset,
   isDisabledState,
@@ -46,7 +45,7 @@ export function useCarouselState({
   // An apply cut short before home opened is completed once, as home opens.
   const [opening] = useState({ screens, appliedElements });
   useEffect(() => {
-    const pending = cutShortApply(opening.appliedElements, opening.screens);
+    const pending = appliedTheme(opening.appliedElements, opening.screens).uncopiedElements;
     if (pending) setValues({ elements: pending });
   }, [opening, setValues]);
 

@@ -6,7 +6,7 @@ import { ModalWindow } from '../../../components/ModalWindow';
 import { Ionicons } from '../../../platform/icons';
 import { links } from '../../../platform/links';
 import { OverlayModule } from '../../../platform/overlay';
-import { useAODSettingsState } from '../../../store/flags';
+import { useAODSettingsState } from '../../../store';
 import { scale } from '../../../utils/scaling';
 import {
   AOD_NOT_SUPPORTED,

@@ -3,7 +3,7 @@ import { ActionButton } from '../../../components/ActionButton';
 import { AnimationPlayer } from '../../../components/AnimationPlayer';
 import { Label } from '../../../components/Label';
 import { ModalWindow } from '../../../components/ModalWindow';
-import { useDisclaimerState } from '../../../store/flags';
+import { useDisclaimerState } from '../../../store';
 import { scale } from '../../../utils/scaling';
 import { DISCLAIMER_TEXT } from './texts';
 

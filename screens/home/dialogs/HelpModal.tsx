@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../../components/ActionButton';
 import { ActionListItem } from '../../../components/ActionListItem';
 import { ModalWindow } from '../../../components/ModalWindow';
-import { useAODSettingsState } from '../../../store/flags';
+import { useAODSettingsState } from '../../../store';
 import { homeWarnings } from '../warnings';
 import { scale } from '../../../utils/scaling';
 import {

@@ -7,10 +7,7 @@ import { SETTINGS } from '../../../constants/settings';
 import { Ionicons } from '../../../platform/icons';
 import { links } from '../../../platform/links';
 import { showToast } from '../../../platform/toast';
-import { readRecord } from '../../../store/jsonRecord';
-import { normalizeUsage } from '../../../store/normalize';
-import { useUsage } from '../../../store/records';
-import { KEYS } from '../../../store/keyValueStore';
+import { readUsage, useUsage } from '../../../store';
 import { scale } from '../../../utils/scaling';
 import {
   isHighRating,
@@ -39,7 +36,7 @@ function decideOnMount(now: number): MountDecision {
   try {
     return {
       now,
-      show: shouldShowModal(readRecord(KEYS.USAGE, normalizeUsage), now),
+      show: shouldShowModal(readUsage(), now),
       readable: true,
     };
   } catch (error) {

@@ -3,7 +3,7 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { back } from '../../../platform/back';
 import type { BackApi } from '../../../platform/back.types';
 import { Ionicons } from '../../../platform/icons';
-import { useTutorialState } from '../../../store/flags';
+import { useTutorialState } from '../../../store';
 import { scale } from '../../../utils/scaling';
 import {
   nextTutorialStep,

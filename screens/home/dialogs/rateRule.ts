@@ -1,4 +1,4 @@
-import type { UsageRecord } from '../../../store/types';
+import type { UsageRecord } from '../../../store';
 
 const DAY_MS = 86_400_000;
 const DAYS_BEFORE_ASKING = 3;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Ionicons } from '../../../platform/icons';
-import { useEditorStore } from '../../../store/records';
+import { useEditorStore } from '../../../store';
 import { scale } from '../../../utils/scaling';
 import { MainToggle } from './MainToggle';
 import { checkUpdate, startUpdate } from './updateOffer';

@@ -6,7 +6,7 @@ import { Label } from '../../../components/Label';
 import { getRenderedImagePath } from '../../../platform/paths';
 import { PREVIEW_IMAGE_RATIO, PREVIEW_WIDTH } from '../../../constants/sizes';
 import { useStoredImageSource } from '../../../platform/storedImage';
-import type { Theme } from '../../../store/types';
+import { type Theme, useStoredThemeList } from '../../../store';
 import {
   GROW_DURATION,
   PREVIEW_STATUS,
@@ -21,7 +21,6 @@ import { themeAnnouncement } from './themeAnnouncement';
 import { LitShareFigure } from './LitShareFigure';
 import { useRenderFigures } from './useRenderFigures';
 import { usePreviewCheck } from './usePreviewCheck';
-import { useStoredThemeList } from '../useStoredThemeList';
 import { USE_NATIVE_DRIVER } from '../../../platform/animationDriver';
 
 export interface PreviewProps {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { files } from '../../../platform/files';
-import type { Theme } from '../../../store/types';
+import type { Theme } from '../../../store';
 import { CHECK_DELAY, PREVIEW_STATUS, statusOf, type PreviewStatus } from './previewStatus';
 
 /**

@@ -16,8 +16,12 @@ import { readRecord, writeRecord } from '../../../../store/jsonRecord';
 import { normalizeAppliedTheme, normalizeThemes } from '../../../../store/normalize';
 import { writeSaveJournal } from '../../../../store/saveJournal';
 import { KEYS, storage } from '../../../../store/keyValueStore';
-import { NOT_SAVED, NOT_SAVED_STORAGE_FULL, SAVED_WITHOUT_PREVIEW } from '../../save/saveMessages';
-import type { SaveOutcome, SaveRequest, SaveTheme } from '../../save/themeSaver';
+import {
+  NOT_SAVED,
+  NOT_SAVED_STORAGE_FULL,
+  SAVED_WITHOUT_PREVIEW,
+} from '../../../../theme-save/saveMessages';
+import type { SaveOutcome, SaveRequest, SaveTheme } from '../../../../theme-save/themeSaver';
 import { EditorHeader } from '../EditorHeader';
 
 jest.mock('../../../../platform/toast', () => ({ showToast: jest.fn() }));

@@ -8,7 +8,7 @@ import { files } from '../../../../platform/files';
 import { folders } from '../../../../platform/folders';
 import { ensureLatin1Decoding } from '../../../../platform/latin1Decoding';
 import { touchActivity } from '../../../../platform/touchActivity';
-import { saveActivity } from '../../save/saveActivity';
+import { saveActivity } from '../../../../theme-save/saveActivity';
 import { useLiveLitFigures } from '../useLiveLitFigures';
 
 jest.mock('../../../../platform/capture', () => ({

@@ -7,8 +7,8 @@ import { EDIT_WINDOW_RATIO } from '../../../../constants/sizes';
 import { EditorProvider } from '../../../../editor-session/EditorProvider';
 import { useEditorContext, type EditorSession } from '../../../../editor-session/useEditorContext';
 import { showToast } from '../../../../platform/toast';
-import { NOT_SAVED, SAVED_WITHOUT_GALLERY_COPY } from '../../save/saveMessages';
-import type { SaveOutcome, SaveRequest, SaveTheme } from '../../save/themeSaver';
+import { NOT_SAVED, SAVED_WITHOUT_GALLERY_COPY } from '../../../../theme-save/saveMessages';
+import type { SaveOutcome, SaveRequest, SaveTheme } from '../../../../theme-save/themeSaver';
 import { RightPanel } from '../RightPanel';
 
 jest.mock('../../../../platform/toast', () => ({ showToast: jest.fn() }));

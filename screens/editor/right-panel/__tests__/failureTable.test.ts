@@ -12,8 +12,8 @@ import {
   NOT_SAVED,
   NOT_SAVED_STORAGE_FULL,
   SAVED_WITHOUT_GALLERY_COPY,
-} from '../../save/saveMessages';
-import type { SaveOutcome } from '../../save/themeSaver';
+} from '../../../../theme-save/saveMessages';
+import type { SaveOutcome } from '../../../../theme-save/themeSaver';
 import { onAddImage, onAddImageFromCamera } from '../addImage';
 import { handleSaveImage } from '../saveToGallery';
 

@@ -1,18 +1,18 @@
-import '../../../platform/device/latin1TextDecoder.node';
-import type { CaptureProps } from '../../../constants/capture';
+import '../../platform/device/latin1TextDecoder.node';
+import type { CaptureProps } from '../../constants/capture';
 import {
   AOD_IMAGE_PATH,
   CACHE_PATH,
   GALLERY_IMAGE_PATH,
   getStagedRenderPath,
-} from '../../../platform/paths';
-import { decodeRgba, encodeRgba } from '../../../platform/device/pngCodec';
-import { files } from '../../../platform/files';
-import { capture } from '../../../platform/capture';
-import { fonts } from '../../../platform/fonts';
-import { themeRender } from '../../../platform/themeRender';
-import type { ThemeView } from '../../../platform/themeRender.types';
-import { OverlayModule } from '../../../platform/overlay';
+} from '../../platform/paths';
+import { decodeRgba, encodeRgba } from '../../platform/device/pngCodec';
+import { files } from '../../platform/files';
+import { capture } from '../../platform/capture';
+import { fonts } from '../../platform/fonts';
+import { themeRender } from '../../platform/themeRender';
+import type { ThemeView } from '../../platform/themeRender.types';
+import { OverlayModule } from '../../platform/overlay';
 import { createCheckerboardPattern } from '../createCheckerboardPattern';
 import { createImageSaver, exactSize, type ImageSaverDependencies } from '../saveEditorImage';
 

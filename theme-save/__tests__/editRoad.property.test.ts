@@ -1,22 +1,22 @@
 import * as fc from 'fast-check';
-import { getUserImageURI, USER_IMAGES_PATH } from '../../../../platform/paths';
-import { files } from '../../../../platform/files';
-import { mergeRecord, readRecord, writeRecord } from '../../../../store/jsonRecord';
-import { normalizeAppliedTheme, normalizeThemes } from '../../../../store/normalize';
-import { KEYS, storage } from '../../../../store/keyValueStore';
-import type { ThemesRecord } from '../../../../store/types';
-import { stripFileScheme } from '../../../../utils/names';
-import { updateScreen } from '../../../../store/themes';
-import { createImageElement, createTextElement } from '../../../../elements';
+import { getUserImageURI, USER_IMAGES_PATH } from '../../platform/paths';
+import { files } from '../../platform/files';
+import { mergeRecord, readRecord, writeRecord } from '../../store/jsonRecord';
+import { normalizeAppliedTheme, normalizeThemes } from '../../store/normalize';
+import { KEYS, storage } from '../../store/keyValueStore';
+import type { ThemesRecord } from '../../store/types';
+import { stripFileScheme } from '../../utils/names';
+import { updateScreen } from '../../store/themes';
+import { createImageElement, createTextElement } from '../../elements';
 import {
   bringToFront,
   removeElement,
   sendToBack,
   updateElement,
-} from '../../../../editor-session/elements';
+} from '../../editor-session/elements';
 import { removeUnusedImages } from '../removeUnusedImages';
-import { publishSessionElements } from '../../../../editor-session/sessionElements';
-import type { ElementRecord } from '../../../../elements';
+import { publishSessionElements } from '../../editor-session/sessionElements';
+import type { ElementRecord } from '../../elements';
 
 // Random edits, saves, discards and theme switches, as a user makes them, checked against what must
 // always hold: five fixed themes, a valid selection, no record changed in place, and after each save

@@ -1,16 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { USER_IMAGES_PATH } from '../../../../platform/paths';
-import { files } from '../../../../platform/files';
-import { readRecord, writeRecord } from '../../../../store/jsonRecord';
-import { DEFAULT_THEMES } from '../../../../store/defaults';
-import { normalizeAppliedTheme, normalizeThemes } from '../../../../store/normalize';
-import { KEYS } from '../../../../store/keyValueStore';
-import { updateScreen } from '../../../../store/themes';
-import { createImageElement } from '../../../../elements';
-import { whileAddingFile } from '../../../../editor-session/pendingFiles';
+import { USER_IMAGES_PATH } from '../../platform/paths';
+import { files } from '../../platform/files';
+import { readRecord, writeRecord } from '../../store/jsonRecord';
+import { DEFAULT_THEMES } from '../../store/defaults';
+import { normalizeAppliedTheme, normalizeThemes } from '../../store/normalize';
+import { KEYS } from '../../store/keyValueStore';
+import { updateScreen } from '../../store/themes';
+import { createImageElement } from '../../elements';
+import { whileAddingFile } from '../../editor-session/pendingFiles';
 import { removeUnusedImages } from '../removeUnusedImages';
-import { useEditor } from '../../../../editor-session/useEditor';
-import type { ElementRecord } from '../../../../elements';
+import { useEditor } from '../../editor-session/useEditor';
+import type { ElementRecord } from '../../elements';
 
 const pathOf = (name: string) => `${USER_IMAGES_PATH}/${name}`;
 const uriOf = (name: string) => `file://${pathOf(name)}`;

@@ -1,14 +1,14 @@
-import { getHighQualityImageProps, getPreviewImageProps } from '../../constants/capture';
-import { AOD_IMAGE_PATH, getRenderMoves } from '../../platform/paths';
-import type { ScreenMetrics } from '../../platform/capture.types';
-import { PatternStepError } from '../../platform/themeRender/patternStepError';
-import type { RenderedTheme, ThemeRenderRequest } from '../../platform/themeRender.types';
-import { files } from '../../platform/files';
-import { fonts } from '../../platform/fonts';
-import { createError, handleError } from '../../utils/errors';
-import { measureAsync } from '../../utils/performance';
-import { ensureDirectoryExists, saveImage } from '../../services/fileStorage';
-import { stripFileScheme } from '../../utils/names';
+import { getHighQualityImageProps, getPreviewImageProps } from '../constants/capture';
+import { AOD_IMAGE_PATH, getRenderMoves } from '../platform/paths';
+import type { ScreenMetrics } from '../platform/capture.types';
+import { PatternStepError } from '../platform/themeRender/patternStepError';
+import type { RenderedTheme, ThemeRenderRequest } from '../platform/themeRender.types';
+import { files } from '../platform/files';
+import { fonts } from '../platform/fonts';
+import { createError, handleError } from '../utils/errors';
+import { measureAsync } from '../utils/performance';
+import { ensureDirectoryExists, saveImage } from '../services/fileStorage';
+import { stripFileScheme } from '../utils/names';
 import type { RenderTheme, StagedRender } from './types';
 
 export interface ImageSaverDependencies {

@@ -1,19 +1,24 @@
-import { fontFamiliesOf } from '../../../constants/fonts';
-import { GALLERY_IMAGE_PATH, getGalleryImagePath } from '../../../platform/paths';
-import type { ElementRecord } from '../../../elements';
-import { offerGalleryCopy } from '../../../platform/galleryCopy';
-import { createError, handleError } from '../../../utils/errors';
-import { ensureDirectoryExists, saveImage } from '../../../services/fileStorage';
-import { readRecord, writeRecord } from '../../../store/jsonRecord';
-import { normalizeAppliedTheme, normalizeThemes } from '../../../store/normalize';
-import { storedAppliedChanges, storedThemes } from '../../../store/records';
-import { clearSaveJournal, writeSaveJournal, type SaveJournal } from '../../../store/saveJournal';
-import { KEYS } from '../../../store/keyValueStore';
-import { isStorageFull } from '../../../store/writeFailures';
-import { isEqual } from '../../../utils/isEqual';
-import { updateScreen } from '../../../store/themes';
-import { discardStaged } from '../saveEditorImage';
-import type { RenderTheme, StagedRender } from '../types';
+import { fontFamiliesOf } from '../constants/fonts';
+import { GALLERY_IMAGE_PATH, getGalleryImagePath } from '../platform/paths';
+import type { ElementRecord } from '../elements';
+import { offerGalleryCopy } from '../platform/galleryCopy';
+import { createError, handleError } from '../utils/errors';
+import { ensureDirectoryExists, saveImage } from '../services/fileStorage';
+import {
+  applyTheme,
+  clearSaveJournal,
+  isStorageFull,
+  readEditorStore,
+  readScreensStore,
+  updateScreen,
+  writeEditorStore,
+  writeSaveJournal,
+  writeScreensStore,
+  type SaveJournal,
+} from '../store';
+import { isEqual } from '../utils/isEqual';
+import { discardStaged } from './saveEditorImage';
+import type { RenderTheme, StagedRender } from './types';
 import { removeUnusedImages } from './removeUnusedImages';
 import { saveActivity } from './saveActivity';
 
@@ -47,34 +52,26 @@ function report(failure: unknown, step: string, id: string | undefined) {
 
 /** True when both stores hold the journal's saved elements: the save took, only moves are left. */
 export function isStored(journal: SaveJournal): boolean {
-  const applied = readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme).elements;
-  const theme = readRecord(KEYS.SCREENS_STORE, normalizeThemes).screens[journal.themeIndex];
+  const applied = readEditorStore().elements;
+  const theme = readScreensStore().screens[journal.themeIndex];
   return isEqual(applied, journal.elements) && isEqual(theme?.elements, journal.elements);
 }
 
 /** Puts the stores back as the journal found them; throws when the store refuses. */
 export function rollBackStores(journal: SaveJournal): void {
-  const applied = readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme);
-  writeRecord(KEYS.EDITOR_STORE, { ...applied, elements: journal.before.applied });
-  const themes = readRecord(KEYS.SCREENS_STORE, normalizeThemes);
-  const restored = updateScreen(themes.screens, journal.themeIndex, journal.before.theme);
-  writeRecord(
-    KEYS.SCREENS_STORE,
-    storedThemes({ ...restored, selectedIndex: journal.before.selectedIndex }),
+  writeEditorStore({ elements: journal.before.applied });
+  const restored = updateScreen(
+    readScreensStore().screens,
+    journal.themeIndex,
+    journal.before.theme,
   );
+  writeScreensStore({ ...restored, selectedIndex: journal.before.selectedIndex });
 }
 
 /** Both stores take the saved theme, or neither keeps it: a refused write undoes the other. */
 function storeTheme(journal: SaveJournal): void {
-  const { elements } = journal;
   try {
-    const applied = readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme);
-    writeRecord(KEYS.EDITOR_STORE, { ...applied, ...storedAppliedChanges({ elements }) });
-    const themes = readRecord(KEYS.SCREENS_STORE, normalizeThemes);
-    writeRecord(
-      KEYS.SCREENS_STORE,
-      storedThemes(updateScreen(themes.screens, journal.themeIndex, elements)),
-    );
+    applyTheme(journal.themeIndex, journal.elements);
   } catch (failure) {
     try {
       rollBackStores(journal);
@@ -104,8 +101,7 @@ async function writeGalleryCopy(staged: StagedRender, id: string): Promise<strin
 
 async function saveOnce(renderTheme: RenderTheme, request: SaveRequest): Promise<SaveOutcome> {
   const { themeIndex, elements, withGalleryCopy } = request;
-  const themes = readRecord(KEYS.SCREENS_STORE, normalizeThemes);
-  const theme = themes.screens[themeIndex];
+  const theme = readScreensStore().screens[themeIndex];
   if (!theme) {
     report(new Error(`No theme at index ${themeIndex}`), 'theme', undefined);
     return { status: 'notSaved', isFull: false };
@@ -121,14 +117,15 @@ async function saveOnce(renderTheme: RenderTheme, request: SaveRequest): Promise
     return { status: 'notSaved', isFull: isStorageFull(failure) };
   }
   // 2. The journal, then both stores.
+  const themes = readScreensStore();
   const journal: SaveJournal = {
     themeIndex,
     themeId: theme.id,
     elements,
     before: {
-      applied: readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme).elements,
-      theme: readRecord(KEYS.SCREENS_STORE, normalizeThemes).screens[themeIndex].elements,
-      selectedIndex: readRecord(KEYS.SCREENS_STORE, normalizeThemes).selectedIndex,
+      applied: readEditorStore().elements,
+      theme: themes.screens[themeIndex].elements,
+      selectedIndex: themes.selectedIndex,
     },
   };
   try {

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { readRecord } from '../../store/jsonRecord';
-import { normalizeThemes } from '../../store/normalize';
-import { KEYS, storage } from '../../store/keyValueStore';
-import type { Theme } from '../../store/types';
-import { isEqual } from '../../utils/isEqual';
+import { readRecord } from './jsonRecord';
+import { normalizeThemes } from './normalize';
+import { KEYS, storage } from './keyValueStore';
+import type { Theme } from './types';
+import { isEqual } from '../utils/isEqual';
 
 // The theme list alone, kept as the same list while its content stays the same: the carousel writes
 // `selectedIndex` at every card change, which must not redraw the cards.

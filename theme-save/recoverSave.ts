@@ -4,11 +4,11 @@ import {
   CACHE_PATH,
   isOwnCacheName,
   isStagedRenderName,
-} from '../../../platform/paths';
-import { files } from '../../../platform/files';
-import { createError, handleError } from '../../../utils/errors';
-import { saveImage } from '../../../services/fileStorage';
-import { clearSaveJournal, readSaveJournal } from '../../../store/saveJournal';
+} from '../platform/paths';
+import { files } from '../platform/files';
+import { createError, handleError } from '../utils/errors';
+import { saveImage } from '../services/fileStorage';
+import { clearSaveJournal, readSaveJournal } from '../store';
 import { isStored, rollBackStores } from './themeSaver';
 
 export type Recovery = 'none' | 'rolledBack' | 'finished';

@@ -4,17 +4,17 @@ import {
   GALLERY_IMAGE_PATH,
   getRenderedImagePath,
   getStagedRenderPath,
-} from '../../../../platform/paths';
-import { createTextElement } from '../../../../elements';
-import type { ElementRecord } from '../../../../elements';
-import { files } from '../../../../platform/files';
-import { readRecord, writeRecord } from '../../../../store/jsonRecord';
-import { DEFAULT_THEMES } from '../../../../store/defaults';
-import { normalizeAppliedTheme, normalizeThemes } from '../../../../store/normalize';
-import { readSaveJournal, writeSaveJournal } from '../../../../store/saveJournal';
-import { KEYS, storage } from '../../../../store/keyValueStore';
-import { updateScreen } from '../../../../store/themes';
-import type { RenderTheme } from '../../types';
+} from '../../platform/paths';
+import { createTextElement } from '../../elements';
+import type { ElementRecord } from '../../elements';
+import { files } from '../../platform/files';
+import { readRecord, writeRecord } from '../../store/jsonRecord';
+import { DEFAULT_THEMES } from '../../store/defaults';
+import { normalizeAppliedTheme, normalizeThemes } from '../../store/normalize';
+import { readSaveJournal, writeSaveJournal } from '../../store/saveJournal';
+import { KEYS, storage } from '../../store/keyValueStore';
+import { updateScreen } from '../../store/themes';
+import type { RenderTheme } from '../types';
 import { recoverSave } from '../recoverSave';
 import { createThemeSaver, type SaveOutcome } from '../themeSaver';
 

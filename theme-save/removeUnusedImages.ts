@@ -1,14 +1,12 @@
-import { USER_IMAGES_PATH } from '../../../platform/paths';
-import { files } from '../../../platform/files';
-import { createError, handleError } from '../../../utils/errors';
-import { cleanupImage } from '../../../services/fileStorage';
-import { readRecord } from '../../../store/jsonRecord';
-import { normalizeAppliedTheme, normalizeThemes } from '../../../store/normalize';
-import { KEYS } from '../../../store/keyValueStore';
-import { stripFileScheme } from '../../../utils/names';
-import { isPendingFile } from '../../../editor-session/pendingFiles';
-import { getSessionElements } from '../../../editor-session/sessionElements';
-import type { ElementRecord } from '../../../elements';
+import { USER_IMAGES_PATH } from '../platform/paths';
+import { files } from '../platform/files';
+import { createError, handleError } from '../utils/errors';
+import { cleanupImage } from '../services/fileStorage';
+import { readEditorStore, readScreensStore } from '../store';
+import { stripFileScheme } from '../utils/names';
+import { isPendingFile } from '../editor-session/pendingFiles';
+import { getSessionElements } from '../editor-session/sessionElements';
+import type { ElementRecord } from '../elements';
 
 function referencedPaths(lists: readonly (readonly ElementRecord[])[]): Set<string> {
   const paths = new Set<string>();
@@ -22,11 +20,9 @@ function referencedPaths(lists: readonly (readonly ElementRecord[])[]): Set<stri
 
 /** Every element list that may still show a file: the five themes, the applied theme, the session. */
 function listsInUse(): ElementRecord[][] {
-  const themes = readRecord(KEYS.SCREENS_STORE, normalizeThemes);
-  const applied = readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme);
   return [
-    ...themes.screens.map((theme) => theme.elements),
-    applied.elements,
+    ...readScreensStore().screens.map((theme) => theme.elements),
+    readEditorStore().elements,
     [...getSessionElements()],
   ];
 }

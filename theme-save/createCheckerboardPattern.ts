@@ -1,9 +1,9 @@
-import { CACHE_PATH, getTempPatternPath } from '../../platform/paths';
-import { files } from '../../platform/files';
-import { createError, handleError } from '../../utils/errors';
-import { OverlayModule } from '../../platform/overlay';
-import { waitForFile } from '../../services/fileStorage';
-import { stripFileScheme } from '../../utils/names';
+import { CACHE_PATH, getTempPatternPath } from '../platform/paths';
+import { files } from '../platform/files';
+import { createError, handleError } from '../utils/errors';
+import { OverlayModule } from '../platform/overlay';
+import { waitForFile } from '../services/fileStorage';
+import { stripFileScheme } from '../utils/names';
 
 /** Lays the burn-in pattern over a PNG; answers the "file://" address of the copy in the cache. */
 export async function createCheckerboardPattern(uri: string, factor = 1): Promise<string> {

@@ -1,0 +1,34 @@
+// The store's one public face: everything outside store/ reads and writes the records through
+// these accessors, never through a key or the key-value store itself.
+export type { AppliedTheme, Theme, ThemesRecord, UsageRecord } from './types';
+export { DEFAULT_THEMES } from './defaults';
+export {
+  readEditorStore,
+  readScreensStore,
+  readUsage,
+  useEditorStore,
+  useScreensStore,
+  useUsage,
+  writeEditorStore,
+  writeScreensStore,
+} from './records';
+export { useStoredThemeList } from './useStoredThemeList';
+export { renameScreen, updateScreen } from './themes';
+export { appliedTheme, applyTheme, readAppliedTheme, type AppliedThemeState } from './appliedTheme';
+export {
+  highContrastSetting,
+  useAODSettingsState,
+  useDisclaimerState,
+  useHighContrastSetting,
+  useOnboardingState,
+  useTutorialState,
+} from './flags';
+export {
+  clearSaveJournal,
+  readSaveJournal,
+  useSaveJournal,
+  writeSaveJournal,
+  type SaveJournal,
+} from './saveJournal';
+export { repairStores } from './repairStores';
+export { isStorageFull, onStoreWriteFailure, StoreWriteError } from './writeFailures';
