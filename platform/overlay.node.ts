@@ -23,7 +23,15 @@ export const OverlayModule = {
       factor,
     ),
   checkAccessibilityPermission: () => Promise.resolve(phone.accessibilityService),
+  getServiceState: () =>
+    Promise.resolve({
+      enabledInSettings: phone.accessibilityService,
+      running: phone.accessibilityService,
+      storeFailure: null,
+      restrictedSettingsLikely: false,
+    }),
   requestAccessibilityPermission: done,
+  openAppInfo: done,
   isAodEnabled: () => Promise.resolve(aodAnswer(phone.aod)),
   getManufacturerModel: () => Promise.resolve(phone.model),
   openAodSettings: done,

@@ -21,7 +21,20 @@ export const deviceOverlay = {
       factor,
     ),
   checkAccessibilityPermission: () => Promise.resolve(settings.get().accessibilityService),
+  // The browser's phone runs its service whenever it is on, and installs from no store.
+  getServiceState: () =>
+    Promise.resolve({
+      enabledInSettings: settings.get().accessibilityService,
+      running: settings.get().accessibilityService,
+      storeFailure: null,
+      restrictedSettingsLikely: false,
+    }),
   async requestAccessibilityPermission() {
+    openSheet.set('accessibility');
+    return true;
+  },
+  // The app's page nearest to hand: its accessibility switch.
+  async openAppInfo() {
     openSheet.set('accessibility');
     return true;
   },

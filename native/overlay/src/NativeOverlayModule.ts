@@ -10,7 +10,14 @@ export interface Spec extends TurboModule {
   removeBackground(imageUri: string): Promise<boolean>;
   createCheckerboardPattern(imageUri: string, factor: number): Promise<string>;
   checkAccessibilityPermission(): Promise<boolean>;
+  getServiceState(): Promise<{
+    enabledInSettings: boolean;
+    running: boolean;
+    storeFailure: string | null;
+    restrictedSettingsLikely: boolean;
+  }>;
   requestAccessibilityPermission(): Promise<boolean>;
+  openAppInfo(): Promise<boolean>;
   // true on, false off, null when the phone does not say
   isAodEnabled(): Promise<unknown>;
   getManufacturerModel(): Promise<string>;

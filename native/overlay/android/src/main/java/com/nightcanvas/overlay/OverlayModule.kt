@@ -4,8 +4,10 @@ import android.content.ActivityNotFoundException
 import android.content.ComponentName
 import android.content.Context
 import android.content.Intent
+import android.content.pm.PackageManager
 import android.graphics.Bitmap
 import android.graphics.BitmapFactory
+import android.net.Uri
 import android.os.Build
 import android.os.VibrationEffect
 import android.os.Vibrator
@@ -20,9 +22,10 @@ import com.facebook.react.bridge.UiThreadUtil
 import com.nightcanvas.overlay.rules.SettingKey
 import com.nightcanvas.overlay.rules.SettingsTable
 import com.nightcanvas.overlay.rules.aodSettingKeys
-import com.nightcanvas.overlay.rules.checkerboard
+import com.nightcanvas.overlay.rules.checkerboardRow
 import com.nightcanvas.overlay.rules.checkerboardFactor
 import com.nightcanvas.overlay.rules.isServiceListed
+import com.nightcanvas.overlay.rules.isSideLoaded
 import com.nightcanvas.overlay.rules.manufacturerModel
 import com.nightcanvas.overlay.rules.patternPath
 import com.nightcanvas.overlay.rules.plainPath
@@ -54,8 +57,10 @@ class OverlayModule(private val context: ReactApplicationContext) : NativeOverla
         val model = cutter ?: return promise.reject(NOT_IN_BUILD, "Background removal is not in this build")
         settling(promise) {
             model.preload { failure ->
-                if (failure == null) promise.resolve(true)
-                else promise.reject(MODEL_ERROR, "The background-removal model is not ready: ${failure.message}", failure)
+                settling(promise) {
+                    if (failure == null) promise.resolve(true)
+                    else promise.reject(MODEL_ERROR, "The background-removal model is not ready: ${failure.message}", failure)
+                }
             }
         }
     }
@@ -67,13 +72,15 @@ class OverlayModule(private val context: ReactApplicationContext) : NativeOverla
         // Reading the photo takes a while: not on the JavaScript thread.
         offThread(promise) {
             model.cutOut(source) { result ->
-                result.fold(
-                    onSuccess = { subject ->
-                        if (subject == null) promise.resolve(false)
-                        else onImageWork(promise) { writeSticker(subject, stickerPath(documentsDir(), imageUri)) }
-                    },
-                    onFailure = { promise.reject(SEGMENTATION_ERROR, "Cannot cut the subject out of $imageUri: ${it.message}", it) },
-                )
+                settling(promise) {
+                    result.fold(
+                        onSuccess = { subject ->
+                            if (subject == null) promise.resolve(false)
+                            else onImageWork(promise) { writeSticker(subject, stickerPath(documentsDir(), imageUri)) }
+                        },
+                        onFailure = { promise.reject(SEGMENTATION_ERROR, "Cannot cut the subject out of $imageUri: ${it.message}", it) },
+                    )
+                }
             }
         }
     }
@@ -84,33 +91,54 @@ class OverlayModule(private val context: ReactApplicationContext) : NativeOverla
         onImageWork(promise) {
             val source = File(plainPath(imageUri))
             if (!source.isFile) throw ModuleFailure(IMAGE_NOT_FOUND, "No image at $imageUri")
-            val decoded = BitmapFactory.decodeFile(source.path, BitmapFactory.Options().apply { inPreferredConfig = Bitmap.Config.ARGB_8888 })
+            val options = BitmapFactory.Options().apply {
+                inPreferredConfig = Bitmap.Config.ARGB_8888
+                inMutable = true
+                inScaled = false
+            }
+            val patterned = BitmapFactory.decodeFile(source.path, options)
                 ?: throw ModuleFailure(NOT_AN_IMAGE, "The file at $imageUri is not a picture")
-            val width = decoded.width
-            val height = decoded.height
-            val pixels = IntArray(width * height)
-            decoded.getPixels(pixels, 0, width, 0, 0, width, height)
-            decoded.recycle()
-            val patterned = Bitmap.createBitmap(checkerboard(pixels, width, height, cell), width, height, Bitmap.Config.ARGB_8888)
-            val target = File(patternPath(context.cacheDir.absolutePath, System.currentTimeMillis()))
             try {
+                // In place, a row at a time: the frame is held once, not copied.
+                val row = IntArray(patterned.width)
+                for (y in 0 until patterned.height) {
+                    patterned.getPixels(row, 0, row.size, 0, y, row.size, 1)
+                    checkerboardRow(row, y, cell)
+                    patterned.setPixels(row, 0, row.size, 0, y, row.size, 1)
+                }
+                val target = File(patternPath(context.cacheDir.absolutePath, System.currentTimeMillis()))
                 writePng(patterned, target)
+                target.absolutePath
             } finally {
                 patterned.recycle()
             }
-            target.absolutePath
         }
     }
 
     override fun checkAccessibilityPermission(promise: Promise) = settling(promise) {
-        val resolver = context.contentResolver
-        val accessibilityOn = Settings.Secure.getInt(resolver, Settings.Secure.ACCESSIBILITY_ENABLED, 0) == 1
-        val enabled = Settings.Secure.getString(resolver, Settings.Secure.ENABLED_ACCESSIBILITY_SERVICES)
-        promise.resolve(accessibilityOn && isServiceListed(enabled, context.packageName, OverlayService::class.java.name))
+        promise.resolve(isServiceEnabled())
+    }
+
+    override fun getServiceState(promise: Promise) = settling(promise) {
+        val service = OverlayService.running
+        promise.resolve(
+            Arguments.createMap().apply {
+                putBoolean("enabledInSettings", isServiceEnabled())
+                putBoolean("running", service != null)
+                putString("storeFailure", service?.storeFailure)
+                putBoolean("restrictedSettingsLikely", restrictedSettingsLikely())
+            },
+        )
     }
 
     override fun requestAccessibilityPermission(promise: Promise) =
         openSettings(promise, listOf(Intent(Settings.ACTION_ACCESSIBILITY_SETTINGS)), "accessibility settings")
+
+    override fun openAppInfo(promise: Promise) = openSettings(
+        promise,
+        listOf(Intent(Settings.ACTION_APPLICATION_DETAILS_SETTINGS, Uri.fromParts("package", context.packageName, null))),
+        "app's information",
+    )
 
     override fun isAodEnabled(promise: Promise) = settling(promise) {
         promise.resolve(readAodSetting(aodSettingKeys(Build.MANUFACTURER), ::readSetting))
@@ -155,10 +183,12 @@ class OverlayModule(private val context: ReactApplicationContext) : NativeOverla
         val store = updates ?: return promise.resolve(updateAnswer(false))
         settling(promise) {
             store.check { result ->
-                result.fold(
-                    onSuccess = { promise.resolve(updateAnswer(it)) },
-                    onFailure = { promise.reject(UPDATE_ERROR, "Cannot ask the store for an update: ${it.message}", it) },
-                )
+                settling(promise) {
+                    result.fold(
+                        onSuccess = { promise.resolve(updateAnswer(it)) },
+                        onFailure = { promise.reject(UPDATE_ERROR, "Cannot ask the store for an update: ${it.message}", it) },
+                    )
+                }
             }
         }
     }
@@ -168,15 +198,41 @@ class OverlayModule(private val context: ReactApplicationContext) : NativeOverla
         val activity = reactApplicationContext.currentActivity ?: return promise.resolve(false)
         settling(promise) {
             store.start(activity) { result ->
-                result.fold(
-                    onSuccess = { promise.resolve(it) },
-                    onFailure = { promise.reject(UPDATE_ERROR, "Cannot start the update: ${it.message}", it) },
-                )
+                settling(promise) {
+                    result.fold(
+                        onSuccess = { promise.resolve(it) },
+                        onFailure = { promise.reject(UPDATE_ERROR, "Cannot start the update: ${it.message}", it) },
+                    )
+                }
             }
         }
     }
 
     private fun documentsDir(): String = context.filesDir.absolutePath
+
+    /** On in Settings; whether it runs is another matter (makers stop services), see getServiceState. */
+    private fun isServiceEnabled(): Boolean {
+        val resolver = context.contentResolver
+        val accessibilityOn = Settings.Secure.getInt(resolver, Settings.Secure.ACCESSIBILITY_ENABLED, 0) == 1
+        val enabled = Settings.Secure.getString(resolver, Settings.Secure.ENABLED_ACCESSIBILITY_SERVICES)
+        return accessibilityOn && isServiceListed(enabled, context.packageName, OverlayService::class.java.name)
+    }
+
+    /**
+     * Android 13 and later block the accessibility switch of an app installed outside a store as a
+     * "restricted setting" until the user allows it on the app's page. Which installs are blocked
+     * is the system's call; an install by no known store may be.
+     */
+    private fun restrictedSettingsLikely(): Boolean {
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.TIRAMISU) return false
+        val installer = try {
+            context.packageManager.getInstallSourceInfo(context.packageName).installingPackageName
+        } catch (failure: PackageManager.NameNotFoundException) {
+            Log.i(TAG, "No install source:", failure)
+            null
+        }
+        return isSideLoaded(installer)
+    }
 
     private fun updateAnswer(shouldUpdate: Boolean) = Arguments.createMap().apply { putBoolean("shouldUpdate", shouldUpdate) }
 
@@ -274,7 +330,8 @@ class OverlayModule(private val context: ReactApplicationContext) : NativeOverla
             promise.reject(failure.code, failure.message, failure)
         } catch (failure: OutOfMemoryError) {
             promise.reject(NO_MEMORY, "Not enough memory for the picture", failure)
-        } catch (failure: Exception) {
+        } catch (failure: Throwable) {
+            // Also what a listener of ML Kit or Play throws: nothing may take the process (and the service) down.
             promise.reject(UNEXPECTED, failure.message ?: failure.toString(), failure)
         }
     }

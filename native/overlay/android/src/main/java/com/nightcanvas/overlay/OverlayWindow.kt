@@ -2,95 +2,86 @@ package com.nightcanvas.overlay
 
 import android.content.Context
 import android.graphics.Bitmap
-import android.graphics.BitmapFactory
 import android.graphics.PixelFormat
+import android.graphics.drawable.BitmapDrawable
 import android.os.Build
-import android.os.Handler
-import android.os.Looper
-import android.os.SystemClock
 import android.util.Log
 import android.view.Gravity
+import android.view.ViewTreeObserver
 import android.view.WindowManager
 import android.widget.ImageView
-import com.nightcanvas.overlay.rules.BurnInShift
-import com.nightcanvas.overlay.rules.OverlaySlot
-import com.nightcanvas.overlay.rules.decodeSampleSize
-import java.util.concurrent.ExecutorService
-import java.util.concurrent.Executors
+import com.nightcanvas.overlay.rules.Shift
 
 /**
- * The one overlay window of the service: the applied render laid full-screen over the locked screen,
- * walking a pixel now and then against burn-in. Only black-free pixels are drawn (the render is
- * transparent where no element lies), so the phone's own clock shows through.
- *
- * Called on the main thread. The PNG is decoded on a worker thread; the slot keeps at most one
- * bitmap alive and recycles one that arrives after the screen came on again.
+ * The one overlay window of the service: the applied render laid over the locked screen, drawn
+ * 1:1 and centred (never scaled: smoothing would smear the one-pixel pattern), transparent where
+ * no element lies, so the phone's own clock shows through. Called on the main thread only.
  */
-internal class OverlayWindow(private val context: Context) {
+internal class OverlayWindow(private val context: Context, private val firstFrame: () -> Unit) {
     private val windowManager = context.getSystemService(WindowManager::class.java)
-    private val main = Handler(Looper.getMainLooper())
-    private val decoder: ExecutorService = Executors.newSingleThreadExecutor()
-    private val slot = OverlaySlot<Bitmap> { it.recycle() }
     private var view: ImageView? = null
-    private var shownAt = 0L
 
-    private val shift = object : Runnable {
-        override fun run() {
-            val shown = view ?: return
-            val step = (SystemClock.elapsedRealtime() - shownAt) / BurnInShift.INTERVAL_MS
-            val offset = BurnInShift.at(step)
-            shown.translationX = offset.x.toFloat()
-            shown.translationY = offset.y.toFloat()
-            main.postDelayed(this, BurnInShift.INTERVAL_MS)
+    val isShown: Boolean get() = view != null
+
+    /** Adds the window with [render]; false when the system refuses it (the service lost its connection). */
+    fun show(render: Bitmap, shift: Shift): Boolean {
+        if (view != null) {
+            replace(render)
+            move(shift)
+            return true
         }
+        val image = ImageView(context).apply {
+            scaleType = ImageView.ScaleType.CENTER
+            setImageDrawable(unscaled(render))
+            translationX = shift.x.toFloat()
+            translationY = shift.y.toFloat()
+        }
+        image.viewTreeObserver.addOnDrawListener(object : ViewTreeObserver.OnDrawListener {
+            override fun onDraw() {
+                // A listener cannot remove itself while the tree draws.
+                image.post { image.viewTreeObserver.removeOnDrawListener(this) }
+                firstFrame()
+            }
+        })
+        try {
+            windowManager.addView(image, layoutParams())
+        } catch (failure: RuntimeException) {
+            // BadTokenException and the like: the service was cut off between the decision and the window.
+            Log.e(TAG, "Cannot show the overlay:", failure)
+            image.setImageDrawable(null)
+            return false
+        }
+        view = image
+        return true
     }
 
-    fun show(renderPath: String) {
-        remove()
-        val ticket = slot.begin()
-        val (width, height) = screenSize()
-        decoder.execute {
-            val decoded = decodeAtScreenSize(renderPath, width, height) ?: return@execute
-            main.post { if (slot.accept(ticket, decoded)) attach(decoded) }
+    /** Puts [render] in place of the one shown, before that one is released. */
+    fun replace(render: Bitmap) {
+        view?.setImageDrawable(unscaled(render))
+    }
+
+    fun move(shift: Shift) {
+        view?.apply {
+            translationX = shift.x.toFloat()
+            translationY = shift.y.toFloat()
         }
     }
 
     fun remove() {
-        main.removeCallbacks(shift)
-        view?.let { shown ->
-            try {
-                windowManager.removeViewImmediate(shown)
-            } catch (failure: IllegalArgumentException) {
-                Log.w(TAG, "Overlay was already gone:", failure)
-            }
-            shown.setImageDrawable(null)
-        }
+        val shown = view ?: return
         view = null
-        slot.clear()
-    }
-
-    fun destroy() {
-        remove()
-        decoder.shutdownNow()
-    }
-
-    private fun attach(decoded: Bitmap) {
-        val image = ImageView(context).apply {
-            scaleType = ImageView.ScaleType.FIT_CENTER
-            setImageBitmap(decoded)
-        }
         try {
-            windowManager.addView(image, layoutParams())
-        } catch (failure: RuntimeException) {
-            // The service lost its connection between the decision and the window (BadTokenException).
-            Log.e(TAG, "Cannot show the overlay:", failure)
-            image.setImageDrawable(null)
-            slot.clear()
-            return
+            windowManager.removeViewImmediate(shown)
+        } catch (failure: IllegalArgumentException) {
+            Log.w(TAG, "Overlay was already gone:", failure)
         }
-        view = image
-        shownAt = SystemClock.elapsedRealtime()
-        main.postDelayed(shift, BurnInShift.INTERVAL_MS)
+        shown.setImageDrawable(null)
+    }
+
+    /** The render at its own pixel size whatever the screen's density, and never filtered. */
+    private fun unscaled(render: Bitmap): BitmapDrawable {
+        render.density = Bitmap.DENSITY_NONE
+        return BitmapDrawable(context.resources, render).apply { isFilterBitmap = false }
     }
 
     private fun layoutParams() = WindowManager.LayoutParams(
@@ -111,36 +102,7 @@ internal class OverlayWindow(private val context: Context) {
         }
     }
 
-    private fun screenSize(): Pair<Int, Int> {
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
-            val bounds = windowManager.maximumWindowMetrics.bounds
-            return bounds.width() to bounds.height()
-        }
-        val metrics = context.resources.displayMetrics
-        return metrics.widthPixels to metrics.heightPixels
-    }
-
-    companion object {
-        private const val TAG = "NightcanvasOverlay"
-
-        /** Decodes no larger than needed: a render bigger than the screen is sampled down on reading. */
-        fun decodeAtScreenSize(path: String, width: Int, height: Int): Bitmap? {
-            val bounds = BitmapFactory.Options().apply { inJustDecodeBounds = true }
-            BitmapFactory.decodeFile(path, bounds)
-            if (bounds.outWidth <= 0 || bounds.outHeight <= 0) {
-                Log.w(TAG, "The render is not a picture: $path")
-                return null
-            }
-            val options = BitmapFactory.Options().apply {
-                inSampleSize = decodeSampleSize(bounds.outWidth, bounds.outHeight, width, height)
-                inPreferredConfig = Bitmap.Config.ARGB_8888
-            }
-            return try {
-                BitmapFactory.decodeFile(path, options)
-            } catch (failure: OutOfMemoryError) {
-                Log.e(TAG, "No memory for the render:", failure)
-                null
-            }
-        }
+    private companion object {
+        const val TAG = "NightcanvasOverlay"
     }
 }

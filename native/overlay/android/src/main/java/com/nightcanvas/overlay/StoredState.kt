@@ -14,22 +14,29 @@ import com.tencent.mmkv.MMKV
 internal class StoredState(private val context: Context) {
     private val store: MMKV? by lazy { open() }
 
+    /** Why the store could not be opened or read the last time, for the app to report; null while it reads. */
+    @Volatile
+    var failure: String? = null
+        private set
+
     private fun open(): MMKV? = try {
         MMKV.initialize(context, "${context.filesDir.absolutePath}/$ROOT_FOLDER")
         MMKV.mmkvWithID(STORE_ID, MMKV.MULTI_PROCESS_MODE)
     } catch (failure: Throwable) {
         // UnsatisfiedLinkError or a damaged file: without the store no overlay is shown, nothing crashes.
         Log.e(TAG, "Cannot open the app's store:", failure)
+        this.failure = "Cannot open the app's store: ${failure.message ?: failure}"
         null
     }
 
-    /** The applied state, or null when the store cannot be opened. */
+    /** The applied state, or null when the store cannot be opened. Slow: off the main thread. */
     fun read(): AppliedState? {
         val mmkv = store ?: return null
         return try {
-            readAppliedState(mmkv.decodeString(EDITOR_STORE), mmkv.decodeString(SCREENS_STORE))
+            readAppliedState(mmkv.decodeString(EDITOR_STORE), mmkv.decodeString(SCREENS_STORE)).also { failure = null }
         } catch (failure: RuntimeException) {
             Log.e(TAG, "Cannot read the app's store:", failure)
+            this.failure = "Cannot read the app's store: ${failure.message ?: failure}"
             null
         }
     }

@@ -2,14 +2,13 @@ package com.nightcanvas.overlay.google
 
 import android.content.Context
 import android.graphics.Bitmap
-import android.net.Uri
 import com.google.android.gms.common.moduleinstall.ModuleInstall
 import com.google.android.gms.common.moduleinstall.ModuleInstallRequest
 import com.google.mlkit.vision.common.InputImage
 import com.google.mlkit.vision.segmentation.subject.SubjectSegmentation
 import com.google.mlkit.vision.segmentation.subject.SubjectSegmenterOptions
 import com.nightcanvas.overlay.SubjectCutter
-import java.io.File
+import com.nightcanvas.overlay.decodeModelPhoto
 import java.io.IOException
 import java.util.concurrent.CancellationException
 
@@ -25,24 +24,27 @@ class MlKitSubjectCutter(private val context: Context) : SubjectCutter {
     override fun preload(done: (Throwable?) -> Unit) {
         val request = ModuleInstallRequest.newBuilder().addApi(segmenter).build()
         ModuleInstall.getClient(context).installModules(request).addOnCompleteListener { task ->
-            done(if (task.isSuccessful) null else task.exception ?: CancellationException("The model download was cancelled"))
+            val failure = runCatching {
+                if (task.isSuccessful) null else task.exception ?: CancellationException("The model download was cancelled")
+            }
+            done(failure.getOrElse { it })
         }
     }
 
     override fun cutOut(imagePath: String, done: (Result<Bitmap?>) -> Unit) {
-        val image = try {
-            InputImage.fromFilePath(context, Uri.fromFile(File(imagePath)))
-        } catch (failure: IOException) {
-            done(Result.failure(failure))
-            return
-        }
+        // Sampled down while reading: the model never needs, nor gets, a 50-megapixel frame.
+        val photo = decodeModelPhoto(imagePath)
+            ?: return done(Result.failure(IOException("The file at $imagePath is not a picture")))
+        val image = InputImage.fromBitmap(photo.bitmap, photo.rotationDegrees)
         segmenter.process(image).addOnCompleteListener { task ->
-            if (task.isSuccessful) {
-                val result = task.result
-                done(Result.success(if (result.subjects.isEmpty()) null else result.foregroundBitmap))
-            } else {
-                done(Result.failure(task.exception ?: CancellationException("The segmentation was cancelled")))
+            // Runs on the main thread: whatever it throws goes to done, never up to the looper.
+            val result = runCatching {
+                if (!task.isSuccessful) throw task.exception ?: CancellationException("The segmentation was cancelled")
+                val found = task.result
+                if (found.subjects.isEmpty()) null else found.foregroundBitmap
             }
+            photo.bitmap.recycle()
+            done(result)
         }
     }
 

@@ -1,20 +1,39 @@
 package com.nightcanvas.overlay.rules
 
+/** What the default display does, from its reported state. */
+enum class ScreenPhase {
+    /** On, or in any state where the user looks at the phone's own screen (VR, on-suspend, unknown). */
+    ON,
+
+    /** Dozing: the always-on display shows; the overlay goes on top of it. */
+    DOZE,
+
+    /** Fully dark: there is nothing to draw on. */
+    OFF,
+}
+
 /** Whether the overlay is shown, and if not, why not (for the log). */
 sealed interface OverlayDecision {
     data class Show(val renderPath: String) : OverlayDecision
-    enum class Hide : OverlayDecision { SCREEN_ON, SERVICE_OFF, SWITCHED_OFF, NO_RENDER }
+    enum class Hide : OverlayDecision { SCREEN_ON, SCREEN_DARK, SERVICE_OFF, SWITCHED_OFF, NO_RENDER }
 }
 
 /**
- * The overlay is on the screen only while the screen is off, the service runs, the main switch is on
- * and the applied theme has a full-size render ([renderPath] null when that file is missing).
+ * What the overlay shows once the display dozes: the applied theme's full-size render while the
+ * main switch is on ([renderPath] null when that file is missing). Read off the main thread, ahead.
  */
-fun decideOverlay(screenOff: Boolean, serviceRunning: Boolean, isEnabled: Boolean, renderPath: String?): OverlayDecision =
+fun chooseRender(isEnabled: Boolean, renderPath: String?): OverlayDecision =
     when {
-        !screenOff -> OverlayDecision.Hide.SCREEN_ON
-        !serviceRunning -> OverlayDecision.Hide.SERVICE_OFF
         !isEnabled -> OverlayDecision.Hide.SWITCHED_OFF
         renderPath == null -> OverlayDecision.Hide.NO_RENDER
         else -> OverlayDecision.Show(renderPath)
+    }
+
+/** The overlay is on the screen only while the display dozes, the service runs and [choice] shows. */
+fun decideOverlay(screen: ScreenPhase, serviceRunning: Boolean, choice: OverlayDecision): OverlayDecision =
+    when {
+        screen == ScreenPhase.ON -> OverlayDecision.Hide.SCREEN_ON
+        screen == ScreenPhase.OFF -> OverlayDecision.Hide.SCREEN_DARK
+        !serviceRunning -> OverlayDecision.Hide.SERVICE_OFF
+        else -> choice
     }

@@ -56,3 +56,9 @@ fun manufacturerModel(manufacturer: String, model: String): String {
         else -> "$maker $name"
     }
 }
+
+/** Stores that install apps through the system's session installer, which Android does not restrict. */
+private val STORES = setOf("com.android.vending", "com.sec.android.app.samsungapps", "com.huawei.appmarket", "org.fdroid.fdroid")
+
+/** An app that no known store installed (a browser, a file manager, the package installer) may be restricted. */
+fun isSideLoaded(installer: String?): Boolean = installer == null || installer !in STORES

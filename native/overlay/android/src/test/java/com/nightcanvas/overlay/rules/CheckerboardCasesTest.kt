@@ -19,8 +19,11 @@ class CheckerboardCasesTest {
             val factor = (case["factor"] as Double).toInt()
             DynamicTest.dynamicTest(case["name"] as String) {
                 val width = rows[0].length
-                val result = checkerboard(IntArray(width * rows.size) { lit }, width, rows.size, factor)
-                val map = rows.indices.map { y -> (0 until width).joinToString("") { x -> if (result[y * width + x] == 0) "." else "#" } }
+                val map = rows.indices.map { y ->
+                    val row = IntArray(width) { lit }
+                    checkerboardRow(row, y, factor)
+                    row.joinToString("") { if (it == 0) "." else "#" }
+                }
                 assertEquals(rows, map)
             }
         }

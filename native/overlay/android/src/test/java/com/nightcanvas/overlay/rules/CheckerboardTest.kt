@@ -11,34 +11,39 @@ import org.junit.jupiter.params.provider.CsvSource
 class CheckerboardTest {
     private val lit = 0xFFFFFFFF.toInt()
 
-    private fun allLit(width: Int, height: Int) = IntArray(width * height) { lit }
-
     // The exact pixel maps for each factor are in checkerboard-cases.json (CheckerboardCasesTest).
 
     @Test
-    fun `colours of kept pixels are untouched and the input is left as it was`() {
-        val input = intArrayOf(0x80123456.toInt(), 0x11FF0000, 0x2200FF00, 0x7F0000FF)
-        val before = input.copyOf()
-        assertArrayEquals(intArrayOf(0x80123456.toInt(), 0, 0, 0x7F0000FF), checkerboard(input, 2, 2, 1))
-        assertArrayEquals(before, input)
+    fun `colours of kept pixels are untouched, in their own row`() {
+        val top = intArrayOf(0x80123456.toInt(), 0x11FF0000, 0x2200FF00)
+        val bottom = intArrayOf(0x7F0000FF, 0x33333333, 0x44444444)
+        checkerboardRow(top, 0, 1)
+        checkerboardRow(bottom, 1, 1)
+        assertArrayEquals(intArrayOf(0x80123456.toInt(), 0, 0x2200FF00), top)
+        assertArrayEquals(intArrayOf(0, 0x33333333, 0), bottom)
     }
 
     @Test
-    fun `a fully transparent image stays fully transparent`() {
-        assertArrayEquals(IntArray(6 * 3), checkerboard(IntArray(6 * 3), 6, 3, 2))
+    fun `a row far down keeps the parity of its cell row`() {
+        val row = IntArray(4) { lit }
+        checkerboardRow(row, 2_001, 2) // cell row 1000: even, as the first
+        assertArrayEquals(intArrayOf(lit, lit, 0, 0), row)
     }
 
     @Test
-    fun `an empty image gives an empty image`() {
-        assertEquals(0, checkerboard(IntArray(0), 0, 0, 1).size)
+    fun `a fully transparent or empty row stays as it is`() {
+        val clear = IntArray(6)
+        checkerboardRow(clear, 3, 2)
+        assertArrayEquals(IntArray(6), clear)
+        checkerboardRow(IntArray(0), 0, 1)
     }
 
     @Test
-    fun `a bad factor or a wrong pixel count is refused with a reason`() {
-        val factor = assertThrows<IllegalArgumentException> { checkerboard(allLit(2, 2), 2, 2, 0) }
+    fun `a bad factor or row is refused with a reason`() {
+        val factor = assertThrows<IllegalArgumentException> { checkerboardRow(IntArray(2) { lit }, 0, 0) }
         assertEquals("Checkerboard factor must be a whole number of at least 1, not 0", factor.message)
-        val size = assertThrows<IllegalArgumentException> { checkerboard(allLit(2, 2), 3, 2, 1) }
-        assertEquals("Expected 6 pixels for 3 x 2, got 4", size.message)
+        val row = assertThrows<IllegalArgumentException> { checkerboardRow(IntArray(2) { lit }, -1, 1) }
+        assertEquals("Row must not be negative, not -1", row.message)
     }
 
     @ParameterizedTest

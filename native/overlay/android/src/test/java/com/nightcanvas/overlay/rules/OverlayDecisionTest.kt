@@ -8,25 +8,26 @@ import org.junit.jupiter.params.provider.CsvSource
 class OverlayDecisionTest {
     private val render = "/data/files/aod/aod_2.png"
 
-    @ParameterizedTest(name = "screen off {0}, service {1}, switch {2}, render {3} -> {4}")
+    @ParameterizedTest(name = "display {0}, service {1}, switch {2}, render {3} -> {4}")
     @CsvSource(
-        "true,  true,  true,  true,  SHOW",
-        "false, true,  true,  true,  SCREEN_ON",
-        "false, false, false, false, SCREEN_ON",
-        "true,  false, true,  true,  SERVICE_OFF",
-        "true,  false, false, false, SERVICE_OFF",
-        "true,  true,  false, true,  SWITCHED_OFF",
-        "true,  true,  false, false, SWITCHED_OFF",
-        "true,  true,  true,  false, NO_RENDER",
+        "DOZE, true,  true,  true,  SHOW",
+        "ON,   true,  true,  true,  SCREEN_ON",
+        "ON,   false, false, false, SCREEN_ON",
+        "OFF,  true,  true,  true,  SCREEN_DARK",
+        "DOZE, false, true,  true,  SERVICE_OFF",
+        "DOZE, false, false, false, SERVICE_OFF",
+        "DOZE, true,  false, true,  SWITCHED_OFF",
+        "DOZE, true,  false, false, SWITCHED_OFF",
+        "DOZE, true,  true,  false, NO_RENDER",
     )
     fun `the overlay shows only when everything allows it`(
-        screenOff: Boolean,
+        screen: ScreenPhase,
         service: Boolean,
         switchOn: Boolean,
         renderExists: Boolean,
         expected: String,
     ) {
-        val decision = decideOverlay(screenOff, service, switchOn, if (renderExists) render else null)
+        val decision = decideOverlay(screen, service, chooseRender(switchOn, if (renderExists) render else null))
         val expectedDecision = if (expected == "SHOW") OverlayDecision.Show(render) else OverlayDecision.Hide.valueOf(expected)
         assertEquals(expectedDecision, decision)
     }

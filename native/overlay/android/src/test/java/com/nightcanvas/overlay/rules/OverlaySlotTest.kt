@@ -13,39 +13,52 @@ class OverlaySlotTest {
     }
 
     private val made = mutableListOf<Render>()
-    private val slot = OverlaySlot<Render> { it.releases++ }
+    private val slot = OverlaySlot<String, Render> { it.releases++ }
 
     private fun render() = Render(made.size).also { made += it }
 
     @Test
-    fun `a render that arrives in time is shown, and released when the screen comes on`() {
+    fun `a render that arrives in time is kept with its key, and released when cleared`() {
         val ticket = slot.begin()
         val shown = render()
-        assertTrue(slot.accept(ticket, shown))
+        assertTrue(slot.accept(ticket, "a", shown))
         assertEquals(shown, slot.current)
+        assertEquals("a", slot.key)
         slot.clear()
         assertNull(slot.current)
+        assertNull(slot.key)
         assertEquals(1, shown.releases)
     }
 
     @Test
-    fun `a render that arrives after the screen came on is released unseen`() {
+    fun `a render that arrives after the slot was cleared is released unseen`() {
         val ticket = slot.begin()
         slot.clear()
         val late = render()
-        assertFalse(slot.accept(ticket, late))
+        assertFalse(slot.accept(ticket, "a", late))
+        assertFalse(slot.isLatest(ticket))
         assertNull(slot.current)
         assertEquals(1, late.releases)
     }
 
     @Test
-    fun `a second screen-off replaces the first render`() {
+    fun `a new render is put to use before the one it replaces is released`() {
+        val old = render()
+        slot.accept(slot.begin(), "a", old)
+        val new = render()
+        var oldReleasesWhenUsed = -1
+        assertTrue(slot.accept(slot.begin(), "b", new) { oldReleasesWhenUsed = old.releases })
+        assertEquals(0, oldReleasesWhenUsed)
+        assertEquals(listOf(1, 0), made.map { it.releases })
+        assertEquals("b", slot.key)
+    }
+
+    @Test
+    fun `of two decodes begun, only the later one fills the slot`() {
         val first = slot.begin()
         val second = slot.begin()
-        val old = render()
-        val new = render()
-        assertFalse(slot.accept(first, old))
-        assertTrue(slot.accept(second, new))
+        assertFalse(slot.accept(first, "a", render()))
+        assertTrue(slot.accept(second, "b", render()))
         assertEquals(listOf(1, 0), made.map { it.releases })
     }
 
@@ -61,10 +74,10 @@ class OverlaySlotTest {
             }
             // Decodes finish in any order, some after later screen changes.
             while (inFlight.isNotEmpty() && random.nextBoolean()) {
-                slot.accept(inFlight.removeAt(random.nextInt(inFlight.size)), render())
+                slot.accept(inFlight.removeAt(random.nextInt(inFlight.size)), "k", render())
             }
         }
-        inFlight.forEach { slot.accept(it, render()) }
+        inFlight.forEach { slot.accept(it, "k", render()) }
         slot.clear()
         assertTrue(made.size > 100)
         assertEquals(made.map { 1 }, made.map { it.releases })

@@ -6,25 +6,39 @@ import org.junit.jupiter.api.Assertions.assertNull
 import org.junit.jupiter.api.Assertions.assertTrue
 import org.junit.jupiter.api.Test
 import org.junit.jupiter.api.assertThrows
+import org.junit.jupiter.params.ParameterizedTest
+import org.junit.jupiter.params.provider.CsvSource
 
 class SmallRulesTest {
     @Test
-    fun `the burn-in walk circles one pixel square and repeats`() {
-        val walk = (0L..4L).map { BurnInShift.at(it) }
-        assertEquals(listOf(Shift(0, 0), Shift(1, 0), Shift(1, 1), Shift(0, 1), Shift(0, 0)), walk)
-        assertEquals(Shift(0, 1), BurnInShift.at(-1))
-        assertEquals(Shift(0, 1), BurnInShift.at(Long.MAX_VALUE))
+    fun `a photo is sampled down by powers of two until it fits the pixel budget`() {
+        assertEquals(1, downsampleFor(2000, 2000, 4_000_000))
+        assertEquals(2, downsampleFor(2001, 2000, 4_000_000))
+        assertEquals(4, downsampleFor(8160, 6120, 4_000_000)) // 50 MP: 2040 x 1530
+        assertEquals(1, downsampleFor(0, 0, 1))
+        assertThrows<IllegalArgumentException> { downsampleFor(1, 1, 0) }
+    }
+
+    @ParameterizedTest(name = "{0}x{1} on {2}x{3} shows {4},{5} to {6},{7}")
+    @CsvSource(
+        "1080, 2400, 1080, 2400,    0,   0, 1080, 2400",
+        "1440, 3200, 1080, 2400,  180, 400, 1260, 2800",
+        " 720, 1600, 1080, 2400,    0,   0,  720, 1600",
+        "1441, 2400, 1080, 2400,  180,   0, 1260, 2400",
+        "1080, 2400,    0,    0,  539,1199,  540, 1200",
+    )
+    fun `a render of another size is cut 1 to 1 around its centre, never scaled`(
+        width: Int, height: Int, screenWidth: Int, screenHeight: Int, left: Int, top: Int, right: Int, bottom: Int,
+    ) {
+        assertEquals(IntRect(left, top, right, bottom), centredCut(width, height, screenWidth, screenHeight))
     }
 
     @Test
-    fun `renders decode at the screen's size, larger ones sampled down only while they still cover it`() {
-        assertEquals(1, decodeSampleSize(1080, 2400, 1080, 2400))
-        assertEquals(1, decodeSampleSize(2159, 4799, 1080, 2400))
-        assertEquals(2, decodeSampleSize(2160, 4800, 1080, 2400))
-        assertEquals(4, decodeSampleSize(4320, 9600, 1080, 2400))
-        assertEquals(1, decodeSampleSize(4320, 2400, 1080, 2400))
-        assertEquals(1, decodeSampleSize(540, 1200, 1080, 2400))
-        assertEquals(1, decodeSampleSize(1080, 2400, 0, 0))
+    fun `an app that no known store installed may meet the restricted setting`() {
+        assertFalse(isSideLoaded("com.android.vending"))
+        assertTrue(isSideLoaded("com.google.android.packageinstaller"))
+        assertTrue(isSideLoaded("com.android.chrome"))
+        assertTrue(isSideLoaded(null))
     }
 
     @Test
