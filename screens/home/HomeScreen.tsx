@@ -8,7 +8,7 @@ import { FabButton } from '../../components/FabButton';
 import { PageIndicator } from '../../components/PageIndicator';
 import { PREVIEW_WIDTH } from '../../constants/sizes';
 import { haptics } from '../../platform/haptics';
-import { OverlayModule } from '../../platform/overlay';
+import { lockScreen } from '../../services/lockScreen';
 import {
   type Theme,
   useAODSettingsState,
@@ -21,7 +21,6 @@ import { ThemeCarousel } from './carousel/ThemeCarousel';
 import { useCarouselState } from './carousel/useCarouselState';
 import { HelpModal } from './dialogs/HelpModal';
 import { Header } from './header/Header';
-import { ignoreFailure } from './ignoreFailure';
 import { useAfterFirstDraw } from './useAfterFirstDraw';
 import { Preview } from './preview/Preview';
 import { homeWarnings } from './warnings';
@@ -74,7 +73,7 @@ export default function HomeScreen() {
     openEditor();
   }, [openEditor]);
 
-  const handleLockPress = () => ignoreFailure(OverlayModule.lockScreen());
+  const handleLockPress = lockScreen;
   const handleSettingsPress = () => navigation.navigate('Settings');
   const handleHelpPress = () => {
     setIsHelpWanted(true);

@@ -12,13 +12,15 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
+export const build = join(here, 'build');
 const library = join(here, '..');
 const app = join(library, '..', '..');
-const build = join(here, 'build');
-const sources = join(library, 'android', 'src');
-const javaBin = (tool) => (process.env.JAVA_HOME ? join(process.env.JAVA_HOME, 'bin', tool) : tool);
+export const sources = join(library, 'android', 'src');
+// The rules' tests need the Kotlin standard library alone; the others run under Robolectric.
+export const rulesTests = join(sources, 'test', 'java', 'com', 'nightcanvas', 'overlay', 'rules');
+export const javaBin = (tool) => (process.env.JAVA_HOME ? join(process.env.JAVA_HOME, 'bin', tool) : tool);
 
-function run(command, args, what) {
+export function run(command, args, what) {
   const result = spawnSync(command, args, { cwd: app, encoding: 'utf8', maxBuffer: 64 << 20 });
   if (result.status !== 0) {
     process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
@@ -27,7 +29,7 @@ function run(command, args, what) {
   return result.stdout;
 }
 
-function kotlinFiles(dir) {
+export function kotlinFiles(dir) {
   if (!existsSync(dir)) return [];
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -36,7 +38,7 @@ function kotlinFiles(dir) {
   });
 }
 
-function classpath(profile) {
+export function classpath(profile) {
   const out = join(build, `${profile}.classpath`);
   run(
     'mvn',
@@ -56,7 +58,7 @@ function classpath(profile) {
 }
 
 // An AAR is a zip holding classes.jar; the JDK's jar tool unpacks it without any other program.
-function aarClasses(aar) {
+export function aarClasses(aar) {
   const name = aar
     .split('/')
     .pop()
@@ -70,7 +72,7 @@ function aarClasses(aar) {
   return jar;
 }
 
-function kotlinc(compiler, args, what) {
+export function kotlinc(compiler, args, what) {
   run(
     javaBin('java'),
     [
@@ -88,21 +90,21 @@ function kotlinc(compiler, args, what) {
   );
 }
 
-function fresh(dir) {
+export function fresh(dir) {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   return dir;
 }
 
-function junitCounts(reportsDir) {
-  const xml = readdirSync(reportsDir)
+export function junitCounts(reportsDir) {
+  // One report a test engine (Jupiter, Vintage, Suite): the counts are their sums.
+  const suites = readdirSync(reportsDir)
     .filter((name) => name.endsWith('.xml'))
-    .map((name) => readFileSync(join(reportsDir, name), 'utf8'))
-    .join('');
-  const suite = xml.match(/<testsuite [^>]*>/);
-  const attr = (name) => Number(suite?.[0].match(new RegExp(`${name}="(\\d+)"`))?.[1] ?? 0);
-  const failed = attr('failures') + attr('errors');
-  return { passed: attr('tests') - failed - attr('skipped'), failed, skipped: attr('skipped') };
+    .flatMap((name) => readFileSync(join(reportsDir, name), 'utf8').match(/<testsuite [^>]*>/g) ?? []);
+  const sum = (name) =>
+    suites.reduce((total, suite) => total + Number(suite.match(new RegExp(`${name}="(\\d+)"`))?.[1] ?? 0), 0);
+  const failed = sum('failures') + sum('errors');
+  return { passed: sum('tests') - failed - sum('skipped'), failed, skipped: sum('skipped') };
 }
 
 /** Compiles the module and runs the JUnit tests; the counts of the tests. */
@@ -190,9 +192,9 @@ export function jvmCheck() {
       [...stdlib, ...junit, rules].join(':'),
       '-d',
       tests,
-      ...kotlinFiles(join(sources, 'test', 'java')),
+      ...kotlinFiles(rulesTests),
     ],
-    'Compiling the tests',
+    'Compiling the tests of the rules',
   );
 
   const reports = fresh(join(build, 'junit'));

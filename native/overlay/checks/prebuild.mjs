@@ -66,6 +66,28 @@ function run(cwd, command, args) {
   return `${result.stdout}${result.stderr}`;
 }
 
+/**
+ * Backups carry the store and the user's pictures, never the renders or caches: both rule files
+ * that the manifest names include exactly those two folders (an include list backs up nothing else).
+ */
+function backupChecks(manifest, read) {
+  const application = manifest.match(/<application[^>]*>/)?.[0] ?? '';
+  const kept = ['mmkv/', 'user_images/'];
+  return ['fullBackupContent', 'dataExtractionRules'].map((attribute) => {
+    const name = application.match(new RegExp(`android:${attribute}="@xml/(\\w+)"`))?.[1];
+    const rules = name ? read(`src/main/res/xml/${name}.xml`) : '';
+    const included = [...rules.matchAll(/<include domain="file" path="([^"]+)"/g)].map((m) => m[1]);
+    const wrong = included.filter((path) => !kept.includes(path));
+    const missing = kept.filter((path) => !included.includes(path));
+    return [
+      `backups (${attribute}) carry the store and the pictures only`,
+      name && !wrong.length && !missing.length && /android:allowBackup="true"/.test(application)
+        ? null
+        : `rules ${name}: extra ${wrong.join()} missing ${missing.join()}`,
+    ];
+  });
+}
+
 /** Each check is a name and a failure text, or null when it holds. */
 function checks(copy, prebuildOutput) {
   const warnings = prebuildOutput.split('\n').filter((line) => line.trim().startsWith('»'));
@@ -144,12 +166,16 @@ function checks(copy, prebuildOutput) {
       description && strings.includes(`name="${description}"`) ? null : 'no description string',
     ],
     [
-      'the manifest asks only for VIBRATE',
+      'the manifest asks only for VIBRATE and WAKE_LOCK',
       (manifest.match(/<uses-permission[^>]*>/g) ?? []).join() ===
-      '<uses-permission android:name="android.permission.VIBRATE" />'
+      [
+        '<uses-permission android:name="android.permission.VIBRATE" />',
+        '<uses-permission android:name="android.permission.WAKE_LOCK" />',
+      ].join()
         ? null
         : manifest.match(/<uses-permission[^>]*>/g)?.join(),
     ],
+    ...backupChecks(manifest, read),
   ];
 }
 

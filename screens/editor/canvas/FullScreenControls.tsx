@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { OverlayModule } from '../../../platform/overlay';
+import { lockScreen } from '../../../services/lockScreen';
 import { scale } from '../../../utils/scaling';
 import { LockScreenIcon } from './LockScreenIcon';
 import { ZoomOutIcon } from './ZoomOutIcon';
@@ -9,10 +9,6 @@ export interface FullScreenControlsProps {
   setIsZoomed: (zoomed: boolean) => void;
   screenHeight: number;
 }
-
-const lockScreen = () => {
-  void OverlayModule.lockScreen();
-};
 
 export function FullScreenControls({
   isZoomed,

@@ -6,7 +6,7 @@ import { EDIT_CONTROLS_RATIO } from '../../../constants/sizes';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { capture } from '../../../platform/capture';
 import { showToast } from '../../../platform/toast';
-import { OverlayModule } from '../../../platform/overlay';
+import { lockScreen } from '../../../services/lockScreen';
 import { zonePartsUnder } from '../../../elements/clockZone';
 import { scale } from '../../../utils/scaling';
 import { toggleCanvasView, useCanvasViews } from '../canvas/canvasViews';
@@ -59,10 +59,6 @@ export function LeftPanel({ animatedSize, isZoomed, setIsZoomed }: LeftPanelProp
     [animatedSize, height],
   );
 
-  const onLockPress = () => {
-    void OverlayModule.lockScreen();
-  };
-
   const handleLayersPress = () => {
     if (isListOpen) setIsListOpen(false);
     else if (elements.length === 0) showToast(NO_ITEMS);
@@ -93,7 +89,7 @@ export function LeftPanel({ animatedSize, isZoomed, setIsZoomed }: LeftPanelProp
       testID="left-panel"
     >
       <ControlIcon name="expand" label="Full screen" onPress={() => setIsZoomed(!isZoomed)} />
-      <ControlIcon name="lock-closed-outline" label="Lock screen" onPress={onLockPress} />
+      <ControlIcon name="lock-closed-outline" label="Lock screen" onPress={lockScreen} />
       <ControlIcon
         name="layers-outline"
         label="Layers"
