@@ -107,9 +107,26 @@ export function junitCounts(reportsDir) {
   return { passed: sum('tests') - failed - sum('skipped'), failed, skipped: sum('skipped') };
 }
 
+const MMKV_DEPENDENCY = /implementation\s+["'](io\.github\.zhongwuzw:mmkv:[^"']+)["']/;
+
+/**
+ * The MMKV artifact the module compiles against must be the one react-native-mmkv brings. This
+ * machine's Maven mirror lacks that fork, so the check compiles against Tencent's own 2.4.0 of
+ * the same classes (checks/pom.xml); what it can hold here is that the phone build names the fork.
+ */
+function mmkvArtifactCheck() {
+  const read = (path) => readFileSync(join(app, path), 'utf8');
+  const brought = read('node_modules/react-native-mmkv/android/build.gradle').match(MMKV_DEPENDENCY)?.[1];
+  const compiled = read('native/overlay/android/build.gradle').match(/compileOnly\s+"([^"]*mmkv[^"]*)"/)?.[1];
+  if (!brought || brought !== compiled)
+    throw new Error(`the module compiles against ${compiled} but react-native-mmkv brings ${brought}`);
+  console.log(`MMKV: the phone build compiles against ${compiled}, the artifact react-native-mmkv brings`);
+}
+
 /** Compiles the module and runs the JUnit tests; the counts of the tests. */
 export function jvmCheck() {
   mkdirSync(build, { recursive: true });
+  mmkvArtifactCheck();
   const compiler = classpath('compiler');
   const module = classpath('module').map((path) =>
     path.endsWith('.aar') ? aarClasses(path) : path,

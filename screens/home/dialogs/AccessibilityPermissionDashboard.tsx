@@ -1,18 +1,38 @@
 import { StyleSheet, View } from 'react-native';
 import { ActionListItem } from '../../../components/ActionListItem';
 import { Label } from '../../../components/Label';
+import type { ServiceState } from '../../../platform/overlay.types';
 import { scale } from '../../../utils/scaling';
-import { PERMISSION_EXPLANATION } from './texts';
+import { NOT_RUNNING_TEXT, PERMISSION_EXPLANATION, RESTRICTED_SETTING_TEXT } from './texts';
 
 interface Props {
   onAccept: () => void;
   onDeny: () => void;
+  onAppInfo: () => void;
+  /** The service's state where the phone told it; null where it did not. */
+  service: ServiceState | null;
 }
 
-export function AccessibilityPermissionDashboard({ onAccept, onDeny }: Props) {
+/** Why a service that is on in Settings does nothing, or how to turn it on where Android blocks it. */
+export function serviceHelp(service: ServiceState | null): string | null {
+  if (service?.enabledInSettings && !service.running) return NOT_RUNNING_TEXT;
+  if (service?.restrictedSettingsLikely) return RESTRICTED_SETTING_TEXT;
+  return null;
+}
+
+export function AccessibilityPermissionDashboard({ onAccept, onDeny, onAppInfo, service }: Props) {
+  const help = serviceHelp(service);
   return (
     <View style={styles.body}>
       <Label text={PERMISSION_EXPLANATION} style={styles.explanation} />
+      {help !== null && <Label text={help} style={styles.explanation} />}
+      {help !== null && (
+        <ActionListItem
+          heading="App info"
+          subheading="Battery use and restricted settings of Nightcanvas"
+          action={onAppInfo}
+        />
+      )}
       <ActionListItem
         heading="Accept"
         subheading="Grant permission to continue using the app"
