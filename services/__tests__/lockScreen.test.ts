@@ -10,9 +10,21 @@ describe('lockScreen', () => {
   beforeEach(() => jest.mocked(showToast).mockClear());
 
   test.each([
-    ['the service is off', Object.assign(new Error('off'), { code: 'SERVICE_OFF' }), SERVICE_OFF_TOAST],
-    ['the phone refuses', Object.assign(new Error('no'), { code: 'LOCK_UNAVAILABLE' }), LOCK_FAILED_TOAST],
-    ['the module is missing', Object.assign(new Error('missing'), { code: 'OVERLAY_MODULE_MISSING' }), LOCK_FAILED_TOAST],
+    [
+      'the service is off',
+      Object.assign(new Error('off'), { code: 'SERVICE_OFF' }),
+      SERVICE_OFF_TOAST,
+    ],
+    [
+      'the phone refuses',
+      Object.assign(new Error('no'), { code: 'LOCK_UNAVAILABLE' }),
+      LOCK_FAILED_TOAST,
+    ],
+    [
+      'the module is missing',
+      Object.assign(new Error('missing'), { code: 'OVERLAY_MODULE_MISSING' }),
+      LOCK_FAILED_TOAST,
+    ],
     ['something else fails', 'not an error', LOCK_FAILED_TOAST],
   ])('says so in a toast when %s', async (_, failure, toast) => {
     jest.spyOn(OverlayModule, 'lockScreen').mockRejectedValueOnce(failure);

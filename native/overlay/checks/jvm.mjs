@@ -18,7 +18,8 @@ const app = join(library, '..', '..');
 export const sources = join(library, 'android', 'src');
 // The rules' tests need the Kotlin standard library alone; the others run under Robolectric.
 export const rulesTests = join(sources, 'test', 'java', 'com', 'nightcanvas', 'overlay', 'rules');
-export const javaBin = (tool) => (process.env.JAVA_HOME ? join(process.env.JAVA_HOME, 'bin', tool) : tool);
+export const javaBin = (tool) =>
+  process.env.JAVA_HOME ? join(process.env.JAVA_HOME, 'bin', tool) : tool;
 
 export function run(command, args, what) {
   const result = spawnSync(command, args, { cwd: app, encoding: 'utf8', maxBuffer: 64 << 20 });
@@ -100,9 +101,14 @@ export function junitCounts(reportsDir) {
   // One report a test engine (Jupiter, Vintage, Suite): the counts are their sums.
   const suites = readdirSync(reportsDir)
     .filter((name) => name.endsWith('.xml'))
-    .flatMap((name) => readFileSync(join(reportsDir, name), 'utf8').match(/<testsuite [^>]*>/g) ?? []);
+    .flatMap(
+      (name) => readFileSync(join(reportsDir, name), 'utf8').match(/<testsuite [^>]*>/g) ?? [],
+    );
   const sum = (name) =>
-    suites.reduce((total, suite) => total + Number(suite.match(new RegExp(`${name}="(\\d+)"`))?.[1] ?? 0), 0);
+    suites.reduce(
+      (total, suite) => total + Number(suite.match(new RegExp(`${name}="(\\d+)"`))?.[1] ?? 0),
+      0,
+    );
   const failed = sum('failures') + sum('errors');
   return { passed: sum('tests') - failed - sum('skipped'), failed, skipped: sum('skipped') };
 }
@@ -116,11 +122,19 @@ const MMKV_DEPENDENCY = /implementation\s+["'](io\.github\.zhongwuzw:mmkv:[^"']+
  */
 function mmkvArtifactCheck() {
   const read = (path) => readFileSync(join(app, path), 'utf8');
-  const brought = read('node_modules/react-native-mmkv/android/build.gradle').match(MMKV_DEPENDENCY)?.[1];
-  const compiled = read('native/overlay/android/build.gradle').match(/compileOnly\s+"([^"]*mmkv[^"]*)"/)?.[1];
+  const brought = read('node_modules/react-native-mmkv/android/build.gradle').match(
+    MMKV_DEPENDENCY,
+  )?.[1];
+  const compiled = read('native/overlay/android/build.gradle').match(
+    /compileOnly\s+"([^"]*mmkv[^"]*)"/,
+  )?.[1];
   if (!brought || brought !== compiled)
-    throw new Error(`the module compiles against ${compiled} but react-native-mmkv brings ${brought}`);
-  console.log(`MMKV: the phone build compiles against ${compiled}, the artifact react-native-mmkv brings`);
+    throw new Error(
+      `the module compiles against ${compiled} but react-native-mmkv brings ${brought}`,
+    );
+  console.log(
+    `MMKV: the phone build compiles against ${compiled}, the artifact react-native-mmkv brings`,
+  );
 }
 
 /** Compiles the module and runs the JUnit tests; the counts of the tests. */
@@ -204,13 +218,7 @@ export function jvmCheck() {
   const tests = fresh(join(build, 'classes', 'test'));
   kotlinc(
     compiler,
-    [
-      '-classpath',
-      [...stdlib, ...junit, rules].join(':'),
-      '-d',
-      tests,
-      ...kotlinFiles(rulesTests),
-    ],
+    ['-classpath', [...stdlib, ...junit, rules].join(':'), '-d', tests, ...kotlinFiles(rulesTests)],
     'Compiling the tests of the rules',
   );
 

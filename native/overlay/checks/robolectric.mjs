@@ -53,12 +53,22 @@ export function robolectricJava() {
       throw new Error(`ROBOLECTRIC_JAVA_HOME (${chosen}) is not a JDK ${NEEDED_JAVA} or later`);
     return chosen;
   }
-  const roots = ['/usr/lib/jvm', '/opt/java', '/Library/Java/JavaVirtualMachines', join(homedir(), '.sdkman', 'candidates', 'java')];
+  const roots = [
+    '/usr/lib/jvm',
+    '/opt/java',
+    '/Library/Java/JavaVirtualMachines',
+    join(homedir(), '.sdkman', 'candidates', 'java'),
+  ];
   const homes = [
     process.env.JAVA_HOME,
-    ...roots.filter(existsSync).flatMap((root) =>
-      readdirSync(root).flatMap((name) => [join(root, name), join(root, name, 'Contents', 'Home')]),
-    ),
+    ...roots
+      .filter(existsSync)
+      .flatMap((root) =>
+        readdirSync(root).flatMap((name) => [
+          join(root, name),
+          join(root, name, 'Contents', 'Home'),
+        ]),
+      ),
   ].filter(Boolean);
   const found = homes
     .map((home) => ({ home, major: javaMajor(home) }))
@@ -75,8 +85,12 @@ export function robolectricJava() {
 export function robolectricCheck() {
   const java = robolectricJava();
   const compiler = classpath('compiler');
-  const module = classpath('module').map((path) => (path.endsWith('.aar') ? aarClasses(path) : path));
-  const robolectric = classpath('robolectric').map((path) => (path.endsWith('.aar') ? aarClasses(path) : path));
+  const module = classpath('module').map((path) =>
+    path.endsWith('.aar') ? aarClasses(path) : path,
+  );
+  const robolectric = classpath('robolectric').map((path) =>
+    path.endsWith('.aar') ? aarClasses(path) : path,
+  );
   const framework = robolectric.find((path) => path.includes('android-all-instrumented'));
   const runner = robolectric.filter((path) => path !== framework);
   const junit = module.filter((path) => path.includes('junit-platform-console-standalone'));
@@ -96,7 +110,16 @@ export function robolectricCheck() {
   );
   const javac = spawnSync(
     join(java, 'bin', 'javac'),
-    ['-nowarn', '--release', '17', '-cp', [...android, tests].join(':'), '-d', tests, ...javaSources],
+    [
+      '-nowarn',
+      '--release',
+      '17',
+      '-cp',
+      [...android, tests].join(':'),
+      '-d',
+      tests,
+      ...javaSources,
+    ],
     { encoding: 'utf8' },
   );
   if (javac.status !== 0) {

@@ -3,7 +3,12 @@ import { ActionListItem } from '../../../components/ActionListItem';
 import { Label } from '../../../components/Label';
 import type { ServiceState } from '../../../platform/overlay.types';
 import { scale } from '../../../utils/scaling';
-import { NOT_RUNNING_TEXT, PERMISSION_EXPLANATION, RESTRICTED_SETTING_TEXT } from './texts';
+import {
+  NOT_RUNNING_TEXT,
+  PERMISSION_EXPLANATION,
+  RESTRICTED_SETTING_TEXT,
+  STORE_FAILURE_TEXT,
+} from './texts';
 
 interface Props {
   onAccept: () => void;
@@ -13,9 +18,13 @@ interface Props {
   service: ServiceState | null;
 }
 
-/** Why a service that is on in Settings does nothing, or how to turn it on where Android blocks it. */
+/**
+ * Why a service that is on in Settings does nothing (stopped, or unable to read the store), or how
+ * to turn it on where Android blocks it.
+ */
 export function serviceHelp(service: ServiceState | null): string | null {
   if (service?.enabledInSettings && !service.running) return NOT_RUNNING_TEXT;
+  if (service?.running && service.storeFailure !== null) return STORE_FAILURE_TEXT;
   if (service?.restrictedSettingsLikely) return RESTRICTED_SETTING_TEXT;
   return null;
 }

@@ -32,9 +32,14 @@ const answerOf = ({ answered, hasPermission }: PermissionState): PermissionAnswe
 
 const readServiceState = () => OverlayModule.getServiceState().catch(() => null);
 
-/** On in Settings and yet stopped (makers do so): the gate stays up and says how to fix it. */
+/**
+ * On in Settings and yet stopped (makers do so), or running without the store: the gate stays up
+ * and says how to fix it.
+ */
 const isStopped = ({ hasPermission, service }: PermissionState) =>
-  hasPermission && service !== null && service.enabledInSettings && !service.running;
+  hasPermission &&
+  service !== null &&
+  ((service.enabledInSettings && !service.running) || service.storeFailure !== null);
 
 /** Keeps a window over home for as long as the accessibility service is off. */
 export function PermissionStatus({ isTurn = true, onAnswerChange }: Props) {
