@@ -47,7 +47,14 @@ export const deviceOverlay = {
     openSheet.set('display');
     return true;
   },
+  // As on the phone, only the running service can lock.
   async lockScreen() {
+    if (!settings.get().accessibilityService) {
+      throw Object.assign(
+        new Error('The Nightcanvas accessibility service is off; turn it on to lock the screen'),
+        { code: 'SERVICE_OFF' },
+      );
+    }
     lock();
     return true;
   },

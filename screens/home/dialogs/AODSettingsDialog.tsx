@@ -6,6 +6,7 @@ import { ModalWindow } from '../../../components/ModalWindow';
 import { Ionicons } from '../../../platform/icons';
 import { links } from '../../../platform/links';
 import { OverlayModule } from '../../../platform/overlay';
+import type { ServiceState } from '../../../platform/overlay.types';
 import { useAODSettingsState } from '../../../store';
 import { scale } from '../../../utils/scaling';
 import {
@@ -16,6 +17,7 @@ import {
   UNKNOWN_DEVICE_NAME,
   type AodStatus,
 } from './aodStatus';
+import { readServiceState, stoppedHelp } from './serviceHelp';
 import { useActivityRefresh, useIsMounted } from './useActivityRefresh';
 
 const doNothing = () => undefined;
@@ -30,6 +32,7 @@ export function AODSettingsDialog({ isTurn = true }: Props) {
   const { hasSeenAODSettings, markAODSettingsComplete } = useAODSettingsState();
   const [status, setStatus] = useState<AodStatus>(AOD_NOT_SUPPORTED);
   const [deviceName, setDeviceName] = useState(UNKNOWN_DEVICE_NAME);
+  const [service, setService] = useState<ServiceState | null>(null);
   const isMounted = useIsMounted();
 
   // Two independent steps: a failure of the first still lets the phone's name through.
@@ -50,6 +53,9 @@ export function AODSettingsDialog({ isTurn = true }: Props) {
       nextName = UNKNOWN_DEVICE_NAME;
     }
     if (isMounted()) setDeviceName(nextName);
+    // A third, independent step: a service on in Settings but stopped shows nothing on the AOD.
+    const nextService = await readServiceState();
+    if (isMounted()) setService(nextService);
   }, [isMounted]);
 
   useActivityRefresh(updateAodState);
@@ -70,6 +76,7 @@ export function AODSettingsDialog({ isTurn = true }: Props) {
 
   const handleConfirmAOD = markAODSettingsComplete;
   const look = AOD_STATUS_LOOK[status];
+  const stopped = stoppedHelp(service);
 
   return (
     <ModalWindow
@@ -86,6 +93,7 @@ export function AODSettingsDialog({ isTurn = true }: Props) {
             <Label text={deviceName} style={styles.deviceName} />
           )}
           <Label text={look.message} style={styles.message} />
+          {stopped !== null && <Label text={stopped} style={styles.warning} />}
         </View>
       )}
       footerContent={
@@ -114,6 +122,7 @@ const styles = StyleSheet.create({
   glyphs: { flexDirection: 'row', gap: scale(6) },
   deviceName: { color: '#999', fontSize: 10 },
   message: { fontSize: 10, lineHeight: scale(15), textAlign: 'center' },
+  warning: { fontSize: 10, lineHeight: scale(15), textAlign: 'center', color: 'yellow' },
   buttons: { gap: scale(8), marginTop: scale(14) },
   darkButton: { backgroundColor: '#333e' },
 });

@@ -3,12 +3,8 @@ import { ActionListItem } from '../../../components/ActionListItem';
 import { Label } from '../../../components/Label';
 import type { ServiceState } from '../../../platform/overlay.types';
 import { scale } from '../../../utils/scaling';
-import {
-  NOT_RUNNING_TEXT,
-  PERMISSION_EXPLANATION,
-  RESTRICTED_SETTING_TEXT,
-  STORE_FAILURE_TEXT,
-} from './texts';
+import { serviceHelp } from './serviceHelp';
+import { PERMISSION_EXPLANATION } from './texts';
 
 interface Props {
   onAccept: () => void;
@@ -16,17 +12,6 @@ interface Props {
   onAppInfo: () => void;
   /** The service's state where the phone told it; null where it did not. */
   service: ServiceState | null;
-}
-
-/**
- * Why a service that is on in Settings does nothing (stopped, or unable to read the store), or how
- * to turn it on where Android blocks it.
- */
-export function serviceHelp(service: ServiceState | null): string | null {
-  if (service?.enabledInSettings && !service.running) return NOT_RUNNING_TEXT;
-  if (service?.running && service.storeFailure !== null) return STORE_FAILURE_TEXT;
-  if (service?.restrictedSettingsLikely) return RESTRICTED_SETTING_TEXT;
-  return null;
 }
 
 export function AccessibilityPermissionDashboard({ onAccept, onDeny, onAppInfo, service }: Props) {

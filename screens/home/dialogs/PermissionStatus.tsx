@@ -5,6 +5,7 @@ import { OverlayModule } from '../../../platform/overlay';
 import type { ServiceState } from '../../../platform/overlay.types';
 import { showToast } from '../../../platform/toast';
 import { AccessibilityPermissionDashboard } from './AccessibilityPermissionDashboard';
+import { readServiceState, stoppedHelp } from './serviceHelp';
 import type { PermissionAnswer } from './dialogOrder';
 import { useActivityRefresh, useIsMounted } from './useActivityRefresh';
 
@@ -30,16 +31,12 @@ interface Props {
 const answerOf = ({ answered, hasPermission }: PermissionState): PermissionAnswer =>
   !answered ? 'unknown' : hasPermission ? 'granted' : 'missing';
 
-const readServiceState = () => OverlayModule.getServiceState().catch(() => null);
-
 /**
  * On in Settings and yet stopped (makers do so), or running without the store: the gate stays up
  * and says how to fix it.
  */
 const isStopped = ({ hasPermission, service }: PermissionState) =>
-  hasPermission &&
-  service !== null &&
-  ((service.enabledInSettings && !service.running) || service.storeFailure !== null);
+  hasPermission && stoppedHelp(service) !== null;
 
 /** Keeps a window over home for as long as the accessibility service is off. */
 export function PermissionStatus({ isTurn = true, onAnswerChange }: Props) {

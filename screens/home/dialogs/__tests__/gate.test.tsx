@@ -6,6 +6,18 @@ import { storage } from '../../../../store/keyValueStore';
 import { AODSettingsDialog } from '../AODSettingsDialog';
 import { PermissionStatus } from '../PermissionStatus';
 import { createFakeAppState } from '../__fixtures__/fakeAppState';
+import { NO_APP_INFO_TOAST } from '../PermissionStatus';
+import { NOT_RUNNING_TEXT, RESTRICTED_SETTING_TEXT } from '../texts';
+import { showToast } from '../../../../platform/toast';
+
+jest.mock('../../../../platform/toast', () => ({ showToast: jest.fn() }));
+
+const serviceState = (enabledInSettings: boolean, running: boolean, restricted = false) => ({
+  enabledInSettings,
+  running,
+  storeFailure: null,
+  restrictedSettingsLikely: restricted,
+});
 
 jest.mock('../../../../platform/appState', () => {
   const { createFakeAppState: create } = jest.requireActual('../__fixtures__/fakeAppState');
@@ -83,6 +95,48 @@ describe('permission gate', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
+  test('a service on in Settings but stopped keeps the gate up, says how to fix it, and closes once it runs', async () => {
+    jest.spyOn(OverlayModule, 'checkAccessibilityPermission').mockResolvedValue(true);
+    const state = jest
+      .spyOn(OverlayModule, 'getServiceState')
+      .mockResolvedValue(serviceState(true, false));
+    const appInfo = jest.spyOn(OverlayModule, 'openAppInfo').mockResolvedValue(true);
+    render(<PermissionStatus />);
+    await act(async () => void (await jest.advanceTimersByTimeAsync(0)));
+    expect(screen.getByText(NOT_RUNNING_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('App info'));
+    expect(appInfo).toHaveBeenCalledTimes(1);
+
+    // Asked again every two seconds while stopped: the system binds a service a moment late.
+    state.mockResolvedValue(serviceState(true, true));
+    await act(async () => void (await jest.advanceTimersByTimeAsync(2000)));
+    await flush();
+    expect(screen.queryByText('Accessibility Permission')).toBeNull();
+  });
+
+  test('where Android may restrict the setting, the gate explains the step; an app page that cannot open is told', async () => {
+    jest.spyOn(OverlayModule, 'checkAccessibilityPermission').mockResolvedValue(false);
+    jest
+      .spyOn(OverlayModule, 'getServiceState')
+      .mockResolvedValue(serviceState(false, false, true));
+    jest.spyOn(OverlayModule, 'openAppInfo').mockRejectedValue(new Error('no page'));
+    render(<PermissionStatus />);
+    await flush();
+    expect(screen.getByText(RESTRICTED_SETTING_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('App info'));
+    await flush();
+    expect(showToast).toHaveBeenCalledWith(NO_APP_INFO_TOAST);
+  });
+
+  test('a store install with the service off shows no extra step', async () => {
+    jest.spyOn(OverlayModule, 'checkAccessibilityPermission').mockResolvedValue(false);
+    jest.spyOn(OverlayModule, 'getServiceState').mockRejectedValue(new Error('x'));
+    render(<PermissionStatus />);
+    await flush();
+    expect(screen.getByText('Accessibility Permission')).toBeTruthy();
+    expect(screen.queryByText('App info')).toBeNull();
+  });
+
   test('unmounting stops listening to activity changes', async () => {
     jest.spyOn(OverlayModule, 'checkAccessibilityPermission').mockResolvedValue(false);
     const view = render(<PermissionStatus />);
@@ -133,6 +187,22 @@ describe('AOD status dialog', () => {
     expect(openURL).toHaveBeenCalledWith(
       'https://www.google.com/search?q=How%20to%20enable%20AOD%20on%20android',
     );
+  });
+
+  test('a service on in Settings but stopped is explained under the status', async () => {
+    jest.spyOn(OverlayModule, 'isAodEnabled').mockResolvedValue(true);
+    const state = jest
+      .spyOn(OverlayModule, 'getServiceState')
+      .mockResolvedValue(serviceState(true, false));
+    render(<AODSettingsDialog />);
+    await flush();
+    expect(screen.getByText(NOT_RUNNING_TEXT)).toBeTruthy();
+
+    state.mockResolvedValue(serviceState(true, true));
+    await act(async () => fake.moveTo('background'));
+    await act(async () => fake.moveTo('active'));
+    await flush();
+    expect(screen.queryByText(NOT_RUNNING_TEXT)).toBeNull();
   });
 
   test('Open Settings asks the phone, and confirming closes the window for good', async () => {

@@ -1,4 +1,4 @@
-import { serviceHelp } from '../AccessibilityPermissionDashboard';
+import { serviceHelp } from '../serviceHelp';
 import { NOT_RUNNING_TEXT, RESTRICTED_SETTING_TEXT, STORE_FAILURE_TEXT } from '../texts';
 
 const state = (enabledInSettings: boolean, running: boolean, restrictedSettingsLikely = false) => ({

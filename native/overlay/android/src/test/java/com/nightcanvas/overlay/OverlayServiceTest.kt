@@ -32,6 +32,8 @@ import org.robolectric.shadows.ShadowSystemClock
 import org.robolectric.shadows.ShadowWindowManagerImpl
 import java.io.File
 import java.time.Duration
+import java.util.concurrent.ExecutorService
+import java.util.concurrent.TimeUnit
 
 /** The real service and module on a simulated Android 16 phone with a 360 x 640 pixel screen. */
 @RunWith(RobolectricTestRunner::class)
@@ -83,11 +85,17 @@ class OverlayServiceTest {
         settle()
     }
 
-    /** Runs the main looper until the worker's reading and decoding have come back. */
+    /** The service's worker thread, where it reads the store and decodes; null while it is off. */
+    private fun worker(): ExecutorService? {
+        val parts = OverlayService::class.java.getDeclaredField("parts").apply { isAccessible = true }.get(service) ?: return null
+        return parts.javaClass.getDeclaredField("worker").apply { isAccessible = true }.get(parts) as ExecutorService
+    }
+
+    /** Runs the main looper and the worker in turn until neither has anything left to do. */
     private fun settle() {
-        repeat(40) {
+        repeat(4) {
             shadowOf(Looper.getMainLooper()).idle()
-            Thread.sleep(10)
+            worker()?.submit {}?.get(10, TimeUnit.SECONDS)
         }
         shadowOf(Looper.getMainLooper()).idle()
     }
