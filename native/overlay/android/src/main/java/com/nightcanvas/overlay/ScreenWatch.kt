@@ -5,7 +5,6 @@ import android.content.Context
 import android.content.Intent
 import android.content.IntentFilter
 import android.hardware.display.DisplayManager
-import android.os.Build
 import android.os.Handler
 import android.view.Display
 import com.nightcanvas.overlay.rules.ScreenPhase
@@ -44,11 +43,7 @@ internal class ScreenWatch(private val context: Context, private val main: Handl
             addAction(Intent.ACTION_USER_PRESENT)
             addAction(Intent.ACTION_TIME_TICK)
         }
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
-            context.registerReceiver(broadcasts, filter, Context.RECEIVER_NOT_EXPORTED)
-        } else {
-            context.registerReceiver(broadcasts, filter)
-        }
+        context.registerOwnReceiver(broadcasts, filter)
         watching = true
     }
 

@@ -62,12 +62,7 @@ internal class WalkAlarm(private val context: Context, private val main: Handler
 
     private fun listen() {
         if (listening) return
-        val filter = IntentFilter(ACTION)
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
-            context.registerReceiver(receiver, filter, Context.RECEIVER_NOT_EXPORTED)
-        } else {
-            context.registerReceiver(receiver, filter)
-        }
+        context.registerOwnReceiver(receiver, IntentFilter(ACTION))
         listening = true
     }
 

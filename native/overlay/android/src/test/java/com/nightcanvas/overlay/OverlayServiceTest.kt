@@ -135,6 +135,16 @@ class OverlayServiceTest {
     }
 
     @Test
+    fun `the render decoded while the screen was on is shown the moment the display dozes, before any reading`() {
+        val theme = render("2")
+        connect()
+        // Only the main thread runs: no store read, no decode stands between the doze and the window.
+        shadowOf(ShadowDisplay.getDefaultDisplay()).setState(Display.STATE_DOZE)
+        shadowOf(Looper.getMainLooper()).idle()
+        assertDrawnAt(theme, drawn(windows().single()), 0, 0)
+    }
+
+    @Test
     fun `a suspended doze shows it too, and the display coming on or going dark removes it`() {
         render("2")
         connect()

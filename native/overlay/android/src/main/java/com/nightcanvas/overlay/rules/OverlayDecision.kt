@@ -5,17 +5,17 @@ enum class ScreenPhase {
     /** On, or in any state where the user looks at the phone's own screen (VR, on-suspend, unknown). */
     ON,
 
-    /** Dozing: the always-on display shows; the overlay goes on top of it. */
+    /** Dozing: the always-on display shows; the overlay goes on top of it, and only then. */
     DOZE,
 
     /** Fully dark: there is nothing to draw on. */
     OFF,
 }
 
-/** Whether the overlay is shown, and if not, why not (for the log). */
+/** Whether the overlay would be shown once the display dozes, and if not, why not (for the log). */
 sealed interface OverlayDecision {
     data class Show(val renderPath: String) : OverlayDecision
-    enum class Hide : OverlayDecision { SCREEN_ON, SCREEN_DARK, SERVICE_OFF, SWITCHED_OFF, NO_RENDER }
+    enum class Hide : OverlayDecision { SWITCHED_OFF, NO_RENDER }
 }
 
 /**
@@ -27,13 +27,4 @@ fun chooseRender(isEnabled: Boolean, renderPath: String?): OverlayDecision =
         !isEnabled -> OverlayDecision.Hide.SWITCHED_OFF
         renderPath == null -> OverlayDecision.Hide.NO_RENDER
         else -> OverlayDecision.Show(renderPath)
-    }
-
-/** The overlay is on the screen only while the display dozes, the service runs and [choice] shows. */
-fun decideOverlay(screen: ScreenPhase, serviceRunning: Boolean, choice: OverlayDecision): OverlayDecision =
-    when {
-        screen == ScreenPhase.ON -> OverlayDecision.Hide.SCREEN_ON
-        screen == ScreenPhase.OFF -> OverlayDecision.Hide.SCREEN_DARK
-        !serviceRunning -> OverlayDecision.Hide.SERVICE_OFF
-        else -> choice
     }

@@ -8,26 +8,19 @@ import org.junit.jupiter.params.provider.CsvSource
 class OverlayDecisionTest {
     private val render = "/data/files/aod/aod_2.png"
 
-    @ParameterizedTest(name = "display {0}, service {1}, switch {2}, render {3} -> {4}")
+    @ParameterizedTest(name = "switch {0}, render {1} -> {2}")
     @CsvSource(
-        "DOZE, true,  true,  true,  SHOW",
-        "ON,   true,  true,  true,  SCREEN_ON",
-        "ON,   false, false, false, SCREEN_ON",
-        "OFF,  true,  true,  true,  SCREEN_DARK",
-        "DOZE, false, true,  true,  SERVICE_OFF",
-        "DOZE, false, false, false, SERVICE_OFF",
-        "DOZE, true,  false, true,  SWITCHED_OFF",
-        "DOZE, true,  false, false, SWITCHED_OFF",
-        "DOZE, true,  true,  false, NO_RENDER",
+        "true,  true,  SHOW",
+        "false, true,  SWITCHED_OFF",
+        "false, false, SWITCHED_OFF",
+        "true,  false, NO_RENDER",
     )
-    fun `the overlay shows only when everything allows it`(
-        screen: ScreenPhase,
-        service: Boolean,
+    fun `the overlay shows the render only with the switch on and the file there`(
         switchOn: Boolean,
         renderExists: Boolean,
         expected: String,
     ) {
-        val decision = decideOverlay(screen, service, chooseRender(switchOn, if (renderExists) render else null))
+        val decision = chooseRender(switchOn, if (renderExists) render else null)
         val expectedDecision = if (expected == "SHOW") OverlayDecision.Show(render) else OverlayDecision.Hide.valueOf(expected)
         assertEquals(expectedDecision, decision)
     }
