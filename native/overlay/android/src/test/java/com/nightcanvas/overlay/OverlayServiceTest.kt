@@ -9,13 +9,11 @@ import android.os.Looper
 import android.view.Display
 import android.view.View
 import android.view.WindowManager
-import com.facebook.react.bridge.Promise
-import com.facebook.react.bridge.WritableMap
 import com.tencent.mmkv.MMKV
 import org.junit.After
 import org.junit.Assert.assertEquals
 import org.junit.Assert.assertFalse
-import org.junit.Assert.assertNotEquals
+import org.junit.Assert.assertNotNull
 import org.junit.Assert.assertTrue
 import org.junit.Before
 import org.junit.Test
@@ -241,38 +239,20 @@ class OverlayServiceTest {
         assertDrawnAt(smaller, drawn(windows().single()), -30, -20)
     }
 
-    private class Answer : Promise {
-        var resolved: Any? = null
-        var code: String? = null
-
-        override fun resolve(value: Any?) { resolved = value }
-        override fun reject(code: String?, message: String?) { this.code = code }
-        override fun reject(code: String?, throwable: Throwable?) { this.code = code }
-        override fun reject(code: String?, message: String?, throwable: Throwable?) { this.code = code }
-        override fun reject(throwable: Throwable) { code = "THROWN" }
-        override fun reject(throwable: Throwable, userInfo: WritableMap) { code = "THROWN" }
-        override fun reject(code: String?, userInfo: WritableMap) { this.code = code }
-        override fun reject(code: String?, throwable: Throwable?, userInfo: WritableMap) { this.code = code }
-        override fun reject(code: String?, message: String?, userInfo: WritableMap) { this.code = code }
-        override fun reject(code: String?, message: String?, throwable: Throwable?, userInfo: WritableMap?) { this.code = code }
-        @Deprecated("React Native's own")
-        override fun reject(message: String) { code = "MESSAGE" }
-    }
-
     @Suppress("DEPRECATION") // the plainest React context there is; the module needs nothing more
     @Test
     fun `lockScreen is refused with SERVICE_OFF while the service is off, and locks while it runs`() {
         val module = OverlayModule(com.facebook.react.bridge.BridgeReactContext(service.applicationContext))
-        val off = Answer()
+        val off = PromiseAnswer()
         module.lockScreen(off)
         assertEquals("SERVICE_OFF", off.code)
 
         connect()
-        val on = Answer()
+        val on = PromiseAnswer()
         module.lockScreen(on)
         settle()
         assertEquals(true, on.resolved)
         assertEquals(listOf(AccessibilityService.GLOBAL_ACTION_LOCK_SCREEN), shadowOf(service).globalActionsPerformed)
-        assertNotEquals(null, OverlayService.running)
+        assertNotNull(OverlayService.running)
     }
 }
