@@ -39,7 +39,11 @@ export function kotlinFiles(dir) {
   });
 }
 
+const classpaths = new Map();
+
+/** The jars of a profile of pom.xml, fetched once a run (the checks share them). */
 export function classpath(profile) {
+  if (classpaths.has(profile)) return classpaths.get(profile);
   const out = join(build, `${profile}.classpath`);
   run(
     'mvn',
@@ -55,7 +59,9 @@ export function classpath(profile) {
     ],
     `Fetching the ${profile} artifacts with Maven`,
   );
-  return readFileSync(out, 'utf8').trim().split(':');
+  const jars = readFileSync(out, 'utf8').trim().split(':');
+  classpaths.set(profile, jars);
+  return jars;
 }
 
 // An AAR is a zip holding classes.jar; the JDK's jar tool unpacks it without any other program.
