@@ -4,9 +4,8 @@ import { appExit } from '../../../../platform/appExit';
 import { OverlayModule } from '../../../../platform/overlay';
 import { storage } from '../../../../store/keyValueStore';
 import { AODSettingsDialog } from '../AODSettingsDialog';
-import { PermissionStatus } from '../PermissionStatus';
+import { NO_APP_INFO_TOAST, PermissionStatus } from '../PermissionStatus';
 import { createFakeAppState } from '../__fixtures__/fakeAppState';
-import { NO_APP_INFO_TOAST } from '../PermissionStatus';
 import { NOT_RUNNING_TEXT, RESTRICTED_SETTING_TEXT } from '../texts';
 import { showToast } from '../../../../platform/toast';
 
