@@ -19,7 +19,7 @@ import com.nightcanvas.overlay.rules.BurnInWalk
 import com.nightcanvas.overlay.rules.OverlaySlot
 import com.nightcanvas.overlay.rules.ScreenPhase
 import com.nightcanvas.overlay.rules.Walk
-import com.nightcanvas.overlay.rules.renderedImagePath
+import com.nightcanvas.overlay.rules.renderFolder
 import java.io.File
 import java.util.concurrent.ExecutorService
 import java.util.concurrent.Executors
@@ -35,6 +35,8 @@ import java.util.concurrent.RejectedExecutionException
  * Everything but the reading and decoding runs on the main thread.
  */
 class OverlayService : AccessibilityService() {
+    // Written on the main thread; the module reads the store's state from its own.
+    @Volatile
     private var parts: Parts? = null
 
     private inner class Parts {
@@ -46,7 +48,7 @@ class OverlayService : AccessibilityService() {
         val frameLock = FrameWakeLock(getSystemService(PowerManager::class.java))
         val screen = ScreenWatch(this@OverlayService, main, ::onScreen)
         val alarm = WalkAlarm(this@OverlayService, main, ::stepWalk)
-        val renders = File(renderedImagePath(filesDir.absolutePath, "0")).parentFile!!
+        val renders = File(renderFolder(filesDir.absolutePath))
 
         @Suppress("DEPRECATION") // the File constructor is Android 10 and later; this one serves all
         val renderFiles = object : FileObserver(renders.path, CLOSE_WRITE or MOVED_TO or MOVED_FROM or DELETE) {

@@ -22,6 +22,7 @@ internal class WalkAlarm(private val context: Context, private val main: Handler
     private val alarms = context.getSystemService(AlarmManager::class.java)
     private val wake = Runnable { due() }
     private var listening = false
+    private var armed = false
     private val operation: PendingIntent by lazy {
         PendingIntent.getBroadcast(
             context,
@@ -39,6 +40,7 @@ internal class WalkAlarm(private val context: Context, private val main: Handler
         listen()
         main.removeCallbacks(wake)
         main.postDelayed(wake, (elapsedAt - SystemClock.elapsedRealtime()).coerceAtLeast(0))
+        armed = true
         try {
             if (Build.VERSION.SDK_INT < Build.VERSION_CODES.S || alarms.canScheduleExactAlarms()) {
                 alarms.setExactAndAllowWhileIdle(AlarmManager.ELAPSED_REALTIME_WAKEUP, elapsedAt, operation)
@@ -53,7 +55,8 @@ internal class WalkAlarm(private val context: Context, private val main: Handler
 
     fun cancel() {
         main.removeCallbacks(wake)
-        alarms.cancel(operation)
+        if (armed) alarms.cancel(operation)
+        armed = false
         if (listening) {
             context.unregisterReceiver(receiver)
             listening = false

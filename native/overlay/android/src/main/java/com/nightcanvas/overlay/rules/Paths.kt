@@ -9,8 +9,11 @@ fun plainPath(address: String): String =
 /** The file name of a path or address, cut before its first ".". */
 fun imageName(address: String): String = address.substringAfterLast('/').substringBefore('.')
 
-/** The full-size render of a theme, where the app's save writes it. */
-fun renderedImagePath(documentsDir: String, themeId: String): String = "$documentsDir/aod/aod_$themeId.png"
+/** The folder of the themes' renders, where the app's save writes them. */
+fun renderFolder(documentsDir: String): String = "$documentsDir/aod"
+
+/** The full-size render of a theme. */
+fun renderedImagePath(documentsDir: String, themeId: String): String = "${renderFolder(documentsDir)}/aod_$themeId.png"
 
 /** Where the sticker cut from a user image goes: the plain path of the app's getStickerURI. */
 fun stickerPath(documentsDir: String, imageAddress: String): String =
