@@ -119,6 +119,11 @@ function checks(copy, prebuildOutput) {
   const strings = read('src/main/res/values/strings.xml');
   const gradleProperties = readFileSync(join(copy, 'android', 'gradle.properties'), 'utf8');
   const settings = readFileSync(join(copy, 'android', 'settings.gradle'), 'utf8');
+  const appManifest = join(copy, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+  const appApplication =
+    (existsSync(appManifest) ? readFileSync(appManifest, 'utf8') : '').match(
+      /<application[^>]*>/,
+    )?.[0] ?? '';
   return [
     ['prebuild gives no warnings', warnings.length === 0 ? null : warnings.join('\n')],
     [
@@ -176,6 +181,13 @@ function checks(copy, prebuildOutput) {
         : manifest.match(/<uses-permission[^>]*>/g)?.join(),
     ],
     ...backupChecks(manifest, read),
+    [
+      "the app's manifest lets the library's backup rules merge",
+      /android:allowBackup="true"/.test(appApplication) &&
+      !/android:(fullBackupContent|dataExtractionRules)=/.test(appApplication)
+        ? null
+        : appApplication,
+    ],
   ];
 }
 
