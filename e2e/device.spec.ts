@@ -238,3 +238,26 @@ test('the files facility works on the origin private file system', async ({ page
   });
   expect(result.downloaded).toBeGreaterThan(0);
 });
+
+test('the app can lock the phone only while its service is on, as on a phone', async ({ page }) => {
+  await openDevice(page, { accessibilityService: false });
+  const lock = () =>
+    page.evaluate(() =>
+      (
+        window as never as {
+          nightcanvasDevice: { overlay: { lockScreen(): Promise<boolean> } };
+        }
+      ).nightcanvasDevice.overlay
+        .lockScreen()
+        .then(
+          () => 'locked',
+          (error: { code?: string }) => error.code,
+        ),
+    );
+  expect(await lock()).toBe('SERVICE_OFF');
+  await expect(page.getByTestId('device-lock-screen')).toBeHidden();
+
+  await openDevice(page, { accessibilityService: true });
+  expect(await lock()).toBe('locked');
+  await expect(page.getByTestId('device-lock-screen')).toBeVisible();
+});
