@@ -22,14 +22,3 @@ export const DEFAULT_FONT_FAMILY = 'RobotoRegular';
 
 /** The face of new texts and of the app's own font labels: the one font the first screen waits for. */
 export const INTERFACE_FONT_FAMILY = DEFAULT_FONT_FAMILY;
-
-/** The families that a render of these elements draws its texts in, each once. */
-export function fontFamiliesOf(elements: readonly { type: string; fontFamily?: string }[]) {
-  return [
-    ...new Set(
-      elements.flatMap((element) =>
-        element.type === 'text' && element.fontFamily ? [element.fontFamily] : [],
-      ),
-    ),
-  ];
-}

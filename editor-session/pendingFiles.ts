@@ -1,4 +1,5 @@
 import type { ElementRecord } from '../elements';
+import { filesOf } from '../elements';
 
 // Files that an add is writing or has written for an element the session does not show yet. The
 // image clean-up leaves them alone: a picture downloaded while a save runs must not be swept away
@@ -41,9 +42,7 @@ export async function whileAddingFile<T>(uri: string, add: () => Promise<T>): Pr
 
 /** The session calls this with each list it publishes: the files it shows need no protection. */
 export function settlePendingFiles(elements: readonly ElementRecord[]): void {
-  shown = new Set(
-    elements.flatMap((element) => (element.type === 'image' ? [pathOf(element.uri)] : [])),
-  );
+  shown = new Set(filesOf(elements).map(pathOf));
   for (const path of shown) handedOver.delete(path);
 }
 

@@ -16,7 +16,7 @@ import {
   undo as undoStep,
   type History,
 } from './history';
-import type { ElementChanges, ElementRecord, ImageChanges, TextChanges } from './types';
+import type { ElementChanges, ElementRecord, ImageChanges, TextChanges } from '../elements';
 import type { EditorSession } from './useEditor';
 
 type Kind = 'step' | 'amend';

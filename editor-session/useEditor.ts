@@ -1,8 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
-import { createImageElement, createTextElement, updateElementOfKind } from '../elements';
+import {
+  createImageElement,
+  createTextElement,
+  updateElementOfKind,
+  bringToFront as raise,
+  removeElement,
+  sendToBack as lower,
+} from '../elements';
 import type { ElementChanges, ElementRecord, ImageChanges, TextChanges } from '../elements';
 import { isEqual } from '../utils/isEqual';
-import { bringToFront as raise, removeElement, sendToBack as lower } from './elements';
 import { publishSessionElements } from './sessionElements';
 
 export interface EditorSession {

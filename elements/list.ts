@@ -48,8 +48,3 @@ export function sendToBack(elements: ElementRecord[], id: string): ElementRecord
   if (elements.length === 0) return elements;
   return setZIndex(elements, id, Math.min(...elements.map((element) => element.zIndex)) - 1);
 }
-
-/** Drawing order: zIndex ascending, ties in list order (the sort is stable). */
-export function sortByZIndex(elements: readonly ElementRecord[]): ElementRecord[] {
-  return [...elements].sort((a, b) => a.zIndex - b.zIndex);
-}

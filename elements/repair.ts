@@ -1,10 +1,5 @@
-import {
-  IMAGE_DEFAULTS,
-  NEW_ELEMENT_SIZE,
-  TEXT_DEFAULTS,
-  elementName,
-  newElementId,
-} from './defaults';
+import { NEW_ELEMENT_SIZE, newElementId } from './defaults';
+import { elementName, kindOfType } from './kinds';
 import type { ElementRecord } from './types';
 
 // Stored lists are shared with the native part and survive app versions, so an element of the wrong
@@ -20,11 +15,12 @@ const isNumber = (value: unknown): value is number =>
 const isPair = (value: unknown, a: string, b: string): boolean =>
   isRecord(value) && isNumber(value[a]) && isNumber(value[b]);
 
-const defaultsOf = (value: Loose): Loose | null =>
-  value.type === 'image' ? IMAGE_DEFAULTS : value.type === 'text' ? TEXT_DEFAULTS : null;
+const defaultsOf = (value: Loose): Loose | null => kindOfType(value.type)?.defaults ?? null;
 
-const hasContent = (value: Loose): boolean =>
-  value.type === 'image' ? typeof value.uri === 'string' : typeof value.text === 'string';
+const hasContent = (value: Loose): boolean => {
+  const kind = kindOfType(value.type);
+  return !!kind && typeof value[kind.content] === 'string';
+};
 
 export function isSoundElement(value: unknown): value is ElementRecord {
   if (!isRecord(value) || typeof value.id !== 'string') return false;

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import type { CaptureProps } from '../constants/capture';
-import type { ElementRecord, Size } from '../elements/types';
+import type { ElementRecord, Size } from '../elements';
 import type { ScreenMetrics } from './capture.types';
 
 /** The canvas being saved: its view, for a platform that captures it, and its element records. */

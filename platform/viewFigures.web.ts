@@ -1,3 +1,4 @@
+import { fontFamiliesOf } from '../elements';
 import { capture } from './capture.web';
 import { fonts } from './fonts.web';
 import { drawnFigures, themeDrawing } from './themeRender/themeDrawing';
@@ -8,9 +9,7 @@ import type { ViewFiguresApi } from './viewFigures.types';
 export const viewFigures: ViewFiguresApi = {
   async measure({ elements }, size, renderSize) {
     const records = elements();
-    await fonts.ensureFontsLoaded(
-      records.flatMap((element) => (element.type === 'text' ? [element.fontFamily] : [])),
-    );
+    await fonts.ensureFontsLoaded(fontFamiliesOf(records));
     return drawnFigures(await themeDrawing(records, capture.screenMetrics(), renderSize, size));
   },
 };

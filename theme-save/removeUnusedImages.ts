@@ -6,16 +6,10 @@ import { readEditorStore, readScreensStore } from '../store';
 import { stripFileScheme } from '../utils/names';
 import { isPendingFile } from '../editor-session/pendingFiles';
 import { getSessionElements } from '../editor-session/sessionElements';
-import type { ElementRecord } from '../elements';
+import { filesOf, type ElementRecord } from '../elements';
 
 function referencedPaths(lists: readonly (readonly ElementRecord[])[]): Set<string> {
-  const paths = new Set<string>();
-  for (const list of lists) {
-    for (const element of list) {
-      if (element.type === 'image') paths.add(stripFileScheme(element.uri));
-    }
-  }
-  return paths;
+  return new Set(lists.flatMap((list) => filesOf(list).map(stripFileScheme)));
 }
 
 /** Every element list that may still show a file: the five themes, the applied theme, the session. */

@@ -1,6 +1,5 @@
-import { fontFamiliesOf } from '../constants/fonts';
 import { GALLERY_IMAGE_PATH, getGalleryImagePath } from '../platform/paths';
-import type { ElementRecord } from '../elements';
+import { fontFamiliesOf, type ElementRecord } from '../elements';
 import { offerGalleryCopy } from '../platform/galleryCopy';
 import { createError, handleError } from '../utils/errors';
 import { ensureDirectoryExists, saveImage } from '../services/fileStorage';

@@ -1,6 +1,12 @@
 import * as fc from 'fast-check';
-import { createImageElement, createTextElement } from '../../elements';
-import { bringToFront, removeElement, sendToBack, updateElement } from '../elements';
+import {
+  createImageElement,
+  createTextElement,
+  bringToFront,
+  removeElement,
+  sendToBack,
+  updateElement,
+} from '../../elements';
 import {
   amend,
   canRedo,
@@ -13,7 +19,7 @@ import {
   undo,
   type History,
 } from '../history';
-import type { ElementRecord } from '../types';
+import type { ElementRecord } from '../../elements';
 
 // Random edit sequences over real element lists: every edit is a step, then the history is walked
 // all the way back and all the way forward again.

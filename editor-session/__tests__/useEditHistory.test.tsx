@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { useContext, useLayoutEffect } from 'react';
 import { EditorContext } from '../EditorContext';
 import { EditorProvider } from '../EditorProvider';
-import type { ElementRecord } from '../types';
+import type { ElementRecord } from '../../elements';
 import { EditHistoryContext, type EditHistoryControls } from '../useEditHistory';
 import type { EditorSession } from '../useEditor';
 

@@ -1,5 +1,6 @@
 import { createImageElement } from '../../elements';
-import { bringToFront, removeElement, sendToBack, sortByZIndex, updateElement } from '../list';
+import { bringToFront, removeElement, sendToBack, updateElement } from '../list';
+import { sortByZIndex } from '../stacking';
 import type { ElementRecord } from '../types';
 
 const image = (id: string, zIndex: number): ElementRecord => ({

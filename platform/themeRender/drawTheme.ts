@@ -1,3 +1,5 @@
+import { cornerRadius, fitContain, IMAGE_PLACEHOLDER } from '../../elements/image';
+import { sortByZIndex } from '../../elements/stacking';
 import type { ImageElement, TextElement } from '../../elements/types';
 import type { TextLayout } from './textLayout';
 
@@ -21,10 +23,8 @@ export interface Drawing {
   height: number;
 }
 
-// Lengths the canvas draws in layout points of the editor's view, whatever its size ratio.
+// The canvas's corner, in layout points of the editor's view whatever its size ratio.
 const CANVAS_CORNER = 10;
-const PLACEHOLDER_CORNER = 8;
-const PLACEHOLDER_FILL = '#f0f0f0';
 
 type Context = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 
@@ -57,9 +57,9 @@ function drawImageElement(
     element.rotation,
   );
   if (!picture) {
-    context.fillStyle = PLACEHOLDER_FILL;
+    context.fillStyle = IMAGE_PLACEHOLDER.fill;
     context.beginPath();
-    context.roundRect(-w / 2, -h / 2, w, h, PLACEHOLDER_CORNER * viewScale);
+    context.roundRect(-w / 2, -h / 2, w, h, IMAGE_PLACEHOLDER.corner * viewScale);
     context.fill();
     return;
   }
@@ -73,15 +73,13 @@ function drawImageElement(
       h * (1 + 2 * padY),
     );
   }
-  const radius = (Math.min(w, h) * element.borderRadius) / 100;
+  const radius = cornerRadius({ width: w, height: h }, element.borderRadius, 1);
   context.beginPath();
   context.roundRect(-w / 2, -h / 2, w, h, radius);
   context.clip();
   context.globalAlpha = element.opacity;
   // The picture is fitted whole into its box and centred.
-  const fit = Math.min(w / picture.width, h / picture.height);
-  const pw = picture.width * fit;
-  const ph = picture.height * fit;
+  const { width: pw, height: ph } = fitContain({ width: w, height: h }, picture);
   context.drawImage(picture, -pw / 2, -ph / 2, pw, ph);
 }
 
@@ -119,8 +117,8 @@ export function drawTheme(context: Context, elements: readonly DrawnElement[], d
   context.clip();
   context.imageSmoothingEnabled = true;
   context.imageSmoothingQuality = 'high';
-  const ordered = [...elements].sort((a, b) => a.element.zIndex - b.element.zIndex);
-  for (const drawn of ordered) {
+  const stacked = sortByZIndex(elements.map((drawn) => ({ zIndex: drawn.element.zIndex, drawn })));
+  for (const { drawn } of stacked) {
     context.save();
     if (drawn.kind === 'image') drawImageElement(context, drawn, drawing);
     else drawTextElement(context, drawn, drawing);

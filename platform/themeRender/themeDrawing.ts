@@ -1,5 +1,5 @@
 import { EDIT_WINDOW_RATIO } from '../../constants/sizes';
-import type { ElementRecord, ImageElement } from '../../elements/types';
+import { fontFamiliesOf, type ElementRecord, type ImageElement } from '../../elements';
 import type { LitFigures } from '../../utils/litShare';
 import type { ScreenMetrics } from '../capture.types';
 import { fontFileUrl } from '../fonts.web';
@@ -102,8 +102,7 @@ async function drawnElements(
 }
 
 function facesOf(elements: readonly ElementRecord[]): FaceSource[] {
-  const families = new Set(elements.flatMap((e) => (e.type === 'text' ? [e.fontFamily] : [])));
-  return Array.from(families).flatMap((family) => {
+  return fontFamiliesOf(elements).flatMap((family) => {
     const url = fontFileUrl(family);
     return url ? [{ family, url }] : [];
   });

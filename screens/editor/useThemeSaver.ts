@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useState } from 'react';
 import type { View } from 'react-native';
-import type { ElementRecord } from '../../elements/types';
+import type { ElementRecord } from '../../elements';
 import { capture } from '../../platform/capture';
 import { themeRender } from '../../platform/themeRender';
 import { createCheckerboardPattern } from '../../theme-save/createCheckerboardPattern';

@@ -7,13 +7,14 @@ import { KEYS, storage } from '../../store/keyValueStore';
 import type { ThemesRecord } from '../../store/types';
 import { stripFileScheme } from '../../utils/names';
 import { updateScreen } from '../../store/themes';
-import { createImageElement, createTextElement } from '../../elements';
 import {
+  createImageElement,
+  createTextElement,
   bringToFront,
   removeElement,
   sendToBack,
   updateElement,
-} from '../../editor-session/elements';
+} from '../../elements';
 import { removeUnusedImages } from '../removeUnusedImages';
 import { publishSessionElements } from '../../editor-session/sessionElements';
 import type { ElementRecord } from '../../elements';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Label } from '../../../components/Label';
 import { EDIT_CONTROLS_RATIO } from '../../../constants/sizes';
-import type { ElementChanges } from '../../../editor-session/types';
+import type { ElementChanges } from '../../../elements';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { haptics } from '../../../platform/haptics';
 import { showToast } from '../../../platform/toast';

@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ControlIcon } from '../../../components/ControlIcon';
 import type { IconName } from '../../../components/FabButton';
+import type { ElementRecord } from '../../../elements';
 import { scale } from '../../../utils/scaling';
 import type { PanelFlag, PanelFlags } from './panelRules';
 
@@ -18,7 +19,7 @@ const SHARED: Control[] = [
   { flag: 'rotate', label: 'Rotate', icon: 'refresh', turn: '90deg' },
 ];
 
-export const CONTROLS: Record<'image' | 'text', Control[]> = {
+export const CONTROLS: Record<ElementRecord['type'], Control[]> = {
   image: [
     ...SHARED,
     { flag: 'border', label: 'Border', icon: 'square-outline' },
@@ -34,7 +35,7 @@ export const CONTROLS: Record<'image' | 'text', Control[]> = {
 };
 
 export interface ControlRowProps {
-  kind: 'image' | 'text';
+  kind: ElementRecord['type'];
   flags: PanelFlags;
   onToggle: (flag: PanelFlag) => void;
 }

@@ -1,4 +1,4 @@
-import type { Point, Size } from '../../../editor-session/types';
+import type { Point, Size } from '../../../elements';
 
 /** The slider's rotation, upright within 4 degrees of it. */
 export function snapRotation(value: number): number {

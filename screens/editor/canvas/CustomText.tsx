@@ -1,9 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, type Text, useWindowDimensions } from 'react-native';
-import { EDIT_WINDOW_RATIO, MAX_FONT_SIZE, MIN_FONT_SIZE } from '../../../constants/sizes';
-import type { ElementChanges, Size, TextElement } from '../../../editor-session/types';
-import type { PanValues } from '../types';
-import { useCanvasGestures } from './canvasGestures';
+import { MAX_FONT_SIZE, MIN_FONT_SIZE } from '../../../constants/sizes';
+import type { Size, TextElement } from '../../../elements';
+import { ElementFrame, type ElementViewInputs, useElementFrame } from './ElementFrame';
 import {
   centredOnWindow,
   differsBeyondPoint,
@@ -12,27 +11,13 @@ import {
   toCanvasSize,
 } from './geometry';
 import type { Box } from './gestures/box';
-import { placeControls } from './gestures/controls';
-import { livePosition } from './livePosition';
-import { rotationStyle, useControlsOpacity, useFollowPosition, useLiveNumber } from './liveValues';
-import { SelectionControls, SelectionFrame } from './SelectionControls';
-import { useElementGestures } from './useElementGestures';
+import { useLiveNumber } from './liveValues';
 import { useFrameSlot } from './useFrameSlot';
 import { useLatest } from './useLatest';
 import { UNWRAPPED_TEXT_BOX } from '../../../platform/unwrappedText';
 
-export interface CustomTextProps {
+export interface CustomTextProps extends ElementViewInputs {
   text: TextElement;
-  isSelected: boolean;
-  announcement: string;
-  isZoomed: boolean;
-  animatedSize: Animated.Value;
-  panValues: PanValues;
-  onSelect: (id: string) => void;
-  onUpdate: (id: string, changes: ElementChanges) => void;
-  /** Changes that complete an edit rather than make one (placement, measuring). */
-  onSettle: (id: string, changes: ElementChanges) => void;
-  onDelete: (id: string) => void;
 }
 
 type Looks = Pick<TextElement, 'fontSize' | 'text' | 'fontWeight' | 'fontFamily'>;
@@ -59,32 +44,49 @@ function measure(node: Text | null): Promise<Size | null> {
 
 const tenths = (value: number) => Math.round(value * 10) / 10;
 
-function CustomTextElement({
-  text,
-  isSelected,
-  announcement,
-  isZoomed,
-  animatedSize,
-  panValues,
-  onSelect,
-  onUpdate,
-  onSettle,
-  onDelete,
-}: CustomTextProps) {
-  const { id, position, size, rotation, zIndex } = text;
+function CustomTextElement(props: CustomTextProps) {
+  const { text, animatedSize, onSelect, onSettle } = props;
+  const { id, position, size, rotation } = text;
   const window = useWindowDimensions();
-  const canvas = useCanvasGestures();
   const slot = useFrameSlot();
   const drawn = useRef<Text>(null);
   const placed = useRef(false);
   const lastSeen = useRef<Looks>(looksOf(text));
   const lastMeasured = useRef<Size>({ width: 0, height: 0 });
-  const pan = livePosition(panValues, id, position);
-  useFollowPosition(pan, position);
   const liveFont = useLiveNumber(text.fontSize);
-  const liveRotation = useLiveNumber(rotation);
-  const controls = useControlsOpacity();
   const latestText = useLatest(text);
+
+  // The buttons go beside the text as drawn; its stored size may be older than its looks.
+  const [drawnSize, setDrawnSize] = useState<Size | null>(null);
+  const laidOut = useRef<Size | null>(null);
+  const showLaidOut = useCallback(() => {
+    const next = laidOut.current;
+    if (next) setDrawnSize((shown) => (shown && !differsBeyondPoint(shown, next) ? shown : next));
+  }, []);
+  const boxSize = drawnSize ?? size;
+  const box: Box = useMemo(
+    () => ({ position, size: boxSize, rotation }),
+    [position, boxSize, rotation],
+  );
+  const frame = useElementFrame(text, props, {
+    box,
+    limits: () => ({
+      min: MIN_FONT_SIZE / latestText.current.fontSize,
+      max: MAX_FONT_SIZE / latestText.current.fontSize,
+    }),
+    show: (_next, scale) => liveFont.setValue(latestText.current.fontSize * scale),
+    changes: (next, scale) =>
+      scale === 1
+        ? { position: next.position, rotation: next.rotation }
+        : {
+            position: next.position,
+            rotation: next.rotation,
+            size: next.size,
+            fontSize: tenths(latestText.current.fontSize * scale),
+          },
+    onEnded: showLaidOut,
+  });
+  const { pan, gestures } = frame;
 
   // First placement, else re-measuring after a change of the words or the type.
   useEffect(() => {
@@ -123,99 +125,31 @@ function CustomTextElement({
     });
   }, [text, position, size, window, slot, pan, onSettle, onSelect, id, latestText]);
 
-  // The buttons go beside the text as drawn; its stored size may be older than its looks.
-  const [drawnSize, setDrawnSize] = useState<Size | null>(null);
-  const laidOut = useRef<Size | null>(null);
-  const showLaidOut = useCallback(() => {
-    const next = laidOut.current;
-    if (next) setDrawnSize((shown) => (shown && !differsBeyondPoint(shown, next) ? shown : next));
-  }, []);
-  const boxSize = drawnSize ?? size;
-  const box: Box = useMemo(
-    () => ({ position, size: boxSize, rotation }),
-    [position, boxSize, rotation],
-  );
-  const placement = useMemo(
-    () => placeControls(box, canvas.size(), EDIT_WINDOW_RATIO),
-    [box, canvas],
-  );
-  const gestures = useElementGestures({
-    id,
-    box,
-    limits: () => ({
-      min: MIN_FONT_SIZE / latestText.current.fontSize,
-      max: MAX_FONT_SIZE / latestText.current.fontSize,
-    }),
-    show: (next, scale) => {
-      pan.setValue(next.position);
-      liveFont.setValue(latestText.current.fontSize * scale);
-      liveRotation.setValue(next.rotation);
-    },
-    changes: (next, scale) =>
-      scale === 1
-        ? { position: next.position, rotation: next.rotation }
-        : {
-            position: next.position,
-            rotation: next.rotation,
-            size: next.size,
-            fontSize: tenths(latestText.current.fontSize * scale),
-          },
-    setControlsShown: controls.setShown,
-    onEnded: showLaidOut,
-    resizeCorner: placement.resize.corner,
-    onSelect,
-    onUpdate,
-  });
-
-  const confirmDelete = useCallback(() => onDelete(id), [onDelete, id]);
-
-  const outer = {
-    left: Animated.multiply(pan.x, animatedSize),
-    top: Animated.multiply(pan.y, animatedSize),
-    zIndex,
-  };
   const type = {
     color: text.color,
     fontFamily: text.fontFamily,
     fontWeight: text.fontWeight as 'normal',
     fontSize: Animated.multiply(animatedSize, liveFont),
   };
-  const showControls = isSelected && !isZoomed;
-
   return (
-    <Animated.View style={[styles.box, outer]} pointerEvents="box-none" testID={`element-${id}`}>
-      <Animated.View
-        style={rotationStyle(liveRotation)}
-        {...gestures.element}
-        testID={`grab-${id}`}
-        accessible
-        accessibilityRole="text"
-        accessibilityLabel={announcement}
-        accessibilityHint="Drag to move, double tap to select"
-        onLayout={(event) => {
-          laidOut.current = toCanvasSize(event.nativeEvent.layout);
-          // While a finger is on it only the live values change; the end of the gesture catches up.
-          if (!gestures.isActive()) showLaidOut();
-        }}
-      >
-        <Animated.Text ref={drawn} style={[styles.text, type]}>
-          {text.text}
-        </Animated.Text>
-        {showControls && <SelectionFrame />}
-      </Animated.View>
-      {showControls && (
-        <SelectionControls
-          kind="Text"
-          onDelete={confirmDelete}
-          resizeHandlers={gestures.resize}
-          placement={placement}
-          origin={position}
-          animatedSize={animatedSize}
-          liveScale={Animated.divide(liveFont, text.fontSize)}
-          opacity={controls.opacity}
-        />
-      )}
-    </Animated.View>
+    <ElementFrame
+      element={text}
+      inputs={props}
+      frame={frame}
+      boxStyle={styles.box}
+      fillsBox={false}
+      accessibilityRole="text"
+      liveScale={Animated.divide(liveFont, text.fontSize)}
+      onLayout={(event) => {
+        laidOut.current = toCanvasSize(event.nativeEvent.layout);
+        // While a finger is on it only the live values change; the end of the gesture catches up.
+        if (!gestures.isActive()) showLaidOut();
+      }}
+    >
+      <Animated.Text ref={drawn} style={[styles.text, type]}>
+        {text.text}
+      </Animated.Text>
+    </ElementFrame>
   );
 }
 

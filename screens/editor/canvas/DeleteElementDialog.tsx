@@ -1,6 +1,7 @@
 import { ConfirmDialog } from '../../../components/ConfirmDialog';
 
-export type DeletedKind = 'Image' | 'Text';
+/** The word for the deleted element's kind, as the element model names it ("Image", "Text"). */
+export type DeletedKind = string;
 
 /** Every delete question says how to take the deletion back. */
 export const DELETE_UNDO_HINT = 'Undo in the header brings it back.';

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { OWNED_TOUCHES } from '../../../components/ownedTouches';
 import { EDIT_WINDOW_RATIO } from '../../../constants/sizes';
-import { sortByZIndex } from '../../../editor-session/elements';
+import { sortByZIndex } from '../../../elements';
 import { useEditHistoryContext } from '../../../editor-session/useEditHistory';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { back } from '../../../platform/back';

@@ -1,29 +1,19 @@
 import { memo } from 'react';
-import type { Animated } from 'react-native';
-import type { ElementChanges, ElementRecord } from '../../../editor-session/types';
-import type { PanValues } from '../types';
+import type { ElementRecord } from '../../../elements';
 import { CustomImage } from './CustomImage';
 import { CustomText } from './CustomText';
+import type { ElementViewInputs } from './ElementFrame';
 
-export interface ElementRendererProps {
+export interface ElementRendererProps extends ElementViewInputs {
   element: ElementRecord;
-  /** What a screen reader says for the element: kind, name and layer. */
-  announcement: string;
-  isSelected: boolean;
-  isZoomed: boolean;
-  animatedSize: Animated.Value;
-  panValues: PanValues;
-  onSelect: (id: string) => void;
-  onUpdate: (id: string, changes: ElementChanges) => void;
-  onSettle: (id: string, changes: ElementChanges) => void;
-  onDelete: (id: string) => void;
 }
 
-function ElementView({ element, ...shared }: ElementRendererProps) {
+// The canvas's view of each kind of element; the render draws the same kinds in drawTheme.
+function ElementView({ element, ...inputs }: ElementRendererProps) {
   return element.type === 'image' ? (
-    <CustomImage image={element} {...shared} />
+    <CustomImage image={element} {...inputs} />
   ) : (
-    <CustomText text={element} {...shared} />
+    <CustomText text={element} {...inputs} />
   );
 }
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
-import type { Point } from '../../../editor-session/types';
+import type { Point } from '../../../elements';
 import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
 import { Ionicons } from '../../../platform/icons';
 import { DeleteElementDialog, type DeletedKind } from './DeleteElementDialog';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { Size } from '../../../editor-session/types';
+import type { Size } from '../../../elements';
 import type { Box } from './gestures/box';
 import type { CanvasFrame } from './gestures/canvasPoints';
 import type { Guides } from './gestures/snapping';

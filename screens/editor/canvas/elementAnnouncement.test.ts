@@ -1,4 +1,4 @@
-import type { ImageElement, TextElement } from '../../../elements/types';
+import type { ImageElement, TextElement } from '../../../elements';
 import { elementAnnouncement } from './elementAnnouncement';
 
 const text = { type: 'text', text: 'Good night', name: '2 Text' } as TextElement;

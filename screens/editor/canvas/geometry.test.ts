@@ -1,11 +1,5 @@
-import {
-  cornerRadius,
-  differsBeyondPoint,
-  isUnplaced,
-  keepCentre,
-  placeImage,
-  toCanvasSize,
-} from './geometry';
+import { cornerRadius } from '../../../elements';
+import { differsBeyondPoint, isUnplaced, keepCentre, placeImage, toCanvasSize } from './geometry';
 
 const phone = { width: 411.4, height: 914.3 };
 

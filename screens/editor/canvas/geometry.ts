@@ -1,5 +1,5 @@
 import { EDIT_WINDOW_RATIO } from '../../../constants/sizes';
-import type { Point, Size } from '../../../editor-session/types';
+import type { Point, Size } from '../../../elements';
 
 export interface WindowSize {
   width: number;
@@ -36,11 +36,6 @@ export function toCanvasSize(measured: Size): Size {
 
 export function differsBeyondPoint(a: Size, b: Size): boolean {
   return Math.abs(a.width - b.width) > 1 || Math.abs(a.height - b.height) > 1;
-}
-
-/** Corner radius as drawn: a share (0 to 50 %) of the shorter side, at the size ratio. */
-export function cornerRadius(size: Size, borderRadius: number, ratio: number): number {
-  return (ratio * Math.min(size.width, size.height) * borderRadius) / 100;
 }
 
 /** The position that keeps a box's centre where it was when its size changes. */

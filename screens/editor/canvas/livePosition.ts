@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import type { Point } from '../../../editor-session/types';
+import type { Point } from '../../../elements';
 import type { PanValues } from '../types';
 
 /** The element's entry in the live-position map, made from its stored position the first time. */

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { Animated } from 'react-native';
-import type { Point } from '../../../editor-session/types';
+import type { Point } from '../../../elements';
 
 /** A rotation in degrees as a transform, for an animated value. */
 export function rotationStyle(rotation: Animated.Value) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { PanResponder, type GestureResponderEvent } from 'react-native';
-import type { ElementChanges, Point } from '../../../editor-session/types';
+import type { ElementChanges, Point } from '../../../elements';
 import { useCanvasGestures } from './canvasGestures';
 import type { Box } from './gestures/box';
 import { screenToCanvas, type CanvasFrame } from './gestures/canvasPoints';

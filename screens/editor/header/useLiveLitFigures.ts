@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useState } from 'react';
 import type { View } from 'react-native';
-import type { ElementRecord } from '../../../editor-session/types';
+import type { ElementRecord } from '../../../elements';
 import { capture } from '../../../platform/capture';
 import { touchActivity } from '../../../platform/touchActivity';
 import { viewFigures } from '../../../platform/viewFigures';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ElementRecord } from '../../../editor-session/types';
+import type { ElementRecord } from '../../../elements';
 import { isEqual } from '../../../utils/isEqual';
 
 export const UNSAVED_CHECK_DELAY_MS = 300;

@@ -4,7 +4,7 @@ import { ControlIcon } from '../../../components/ControlIcon';
 import { selectedState } from '../../../platform/selectedState';
 import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
 import { Label } from '../../../components/Label';
-import type { ElementRecord } from '../../../editor-session/types';
+import type { ElementRecord } from '../../../elements';
 import { Ionicons } from '../../../platform/icons';
 import { scale } from '../../../utils/scaling';
 import { useLatest } from '../canvas/useLatest';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { ElementRecord } from '../../../editor-session/types';
+import type { ElementRecord } from '../../../elements';
 import { useStoredImageSource } from '../../../platform/storedImage';
 import { scale } from '../../../utils/scaling';
 

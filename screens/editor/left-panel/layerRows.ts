@@ -1,4 +1,4 @@
-import type { ElementRecord } from '../../../editor-session/types';
+import type { ElementRecord } from '../../../elements';
 
 /** The layers list's order: top-most first; equal zIndex keeps the session's order. */
 export function layerRows(elements: readonly ElementRecord[]): ElementRecord[] {

@@ -1,5 +1,5 @@
 import { USER_IMAGES_PATH } from '../../../platform/paths';
-import type { ImageElement } from '../../../editor-session/types';
+import type { ImageElement } from '../../../elements';
 import { makeSticker, STICKER_TOASTS, type StickerDeps } from './makeSticker';
 
 const photo = `file://${USER_IMAGES_PATH}/user_image_1_ab.jpg`;

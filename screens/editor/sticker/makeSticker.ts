@@ -1,5 +1,5 @@
 import { getStickerURI, isStickerURI } from '../../../platform/paths';
-import type { ElementRecord } from '../../../editor-session/types';
+import type { ElementRecord } from '../../../elements';
 
 export const STICKER_TOASTS = {
   already: 'Sticker already created',

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../../app/routes';
-import type { TextElement } from '../../../editor-session/types';
+import type { TextElement } from '../../../elements';
 
 export const METRICS = {
   frame: { x: 0, y: 0, width: 411, height: 914 },

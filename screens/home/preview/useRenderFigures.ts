@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { getRenderedImagePath } from '../../../platform/paths';
-import type { ElementRecord } from '../../../editor-session/types';
+import type { ElementRecord } from '../../../elements';
 import { files } from '../../../platform/files';
 import { pngFigures } from '../../../platform/pngFigures';
 import type { LitFigures } from '../../../utils/litShare';

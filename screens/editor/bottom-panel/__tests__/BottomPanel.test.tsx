@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Animated, Dimensions, Modal } from 'react-native';
 import { USER_IMAGES_PATH } from '../../../../platform/paths';
 import { EditorProvider } from '../../../../editor-session/EditorProvider';
-import type { ElementRecord, ImageElement, TextElement } from '../../../../editor-session/types';
+import type { ElementRecord, ImageElement, TextElement } from '../../../../elements';
 import type { EditorSession } from '../../../../editor-session/useEditor';
 import { useEditorContext } from '../../../../editor-session/useEditorContext';
 import { showToast } from '../../../../platform/toast';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { createImageElement, createTextElement } from '../../../../elements';
 import { EditorProvider } from '../../../../editor-session/EditorProvider';
-import type { ElementRecord } from '../../../../editor-session/types';
+import type { ElementRecord } from '../../../../elements';
 import { useEditorContext } from '../../../../editor-session/useEditorContext';
 import { back } from '../../../../platform/back';
 import { writeRecord } from '../../../../store/jsonRecord';

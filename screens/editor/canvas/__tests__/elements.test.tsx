@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated, Dimensions, Image } from 'react-native';
 import { createImageElement, createTextElement } from '../../../../elements';
-import type { ImageElement, TextElement } from '../../../../editor-session/types';
+import type { ImageElement, TextElement } from '../../../../elements';
 import { CanvasGesturesContext, type CanvasGestures } from '../canvasGestures';
 import { CustomImage } from '../CustomImage';
 import { CustomText } from '../CustomText';

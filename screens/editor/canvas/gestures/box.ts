@@ -1,4 +1,4 @@
-import type { Point, Size } from '../../../../editor-session/types';
+import type { Point, Size } from '../../../../elements';
 
 /** An element's box in canvas points: top-left corner before rotation, size, clockwise degrees. */
 export interface Box {

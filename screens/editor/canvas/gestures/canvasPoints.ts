@@ -1,4 +1,4 @@
-import type { Point } from '../../../../editor-session/types';
+import type { Point } from '../../../../elements';
 
 /** Where the canvas lies on the screen and the size ratio it is drawn at. */
 export interface CanvasFrame {

@@ -1,4 +1,4 @@
-import type { Point, Size } from '../../../../editor-session/types';
+import type { Point, Size } from '../../../../elements';
 import { boundsOf, type Box } from './box';
 
 export type Corner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';

@@ -1,4 +1,4 @@
-import type { Point, Size } from '../../../../editor-session/types';
+import type { Point, Size } from '../../../../elements';
 import { boundsOf, type Box } from './box';
 
 /** How near (in screen points) an edge or centre must come to a line to snap onto it. */

@@ -1,4 +1,4 @@
-import type { Point, Size } from '../../../../editor-session/types';
+import type { Point, Size } from '../../../../elements';
 import { boundsOf, boxAround, centreOf, halfExtents, turn, type Box } from './box';
 import { cornerOf, OPPOSITE, type Corner } from './controls';
 

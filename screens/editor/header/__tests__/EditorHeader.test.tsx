@@ -9,7 +9,7 @@ import type { RootStackParamList } from '../../../../app/routes';
 import { EditorProvider } from '../../../../editor-session/EditorProvider';
 import type { EditorSession } from '../../../../editor-session/useEditor';
 import { useEditorContext } from '../../../../editor-session/useEditorContext';
-import type { TextElement } from '../../../../editor-session/types';
+import type { TextElement } from '../../../../elements';
 import { showToast } from '../../../../platform/toast';
 import { OverlayModule } from '../../../../platform/overlay';
 import { readRecord, writeRecord } from '../../../../store/jsonRecord';

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { View } from 'react-native';
 import type { CaptureProps } from '../../../../constants/capture';
-import type { ElementRecord } from '../../../../editor-session/types';
+import type { ElementRecord } from '../../../../elements';
 import { capture } from '../../../../platform/capture';
 import { files } from '../../../../platform/files';
 import { folders } from '../../../../platform/folders';

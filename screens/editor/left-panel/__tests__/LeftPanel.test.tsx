@@ -3,7 +3,7 @@ import { type ReactNode, useEffect } from 'react';
 import { Animated, Dimensions } from 'react-native';
 import { clockZoneFor } from '../../../../elements/clockZone';
 import { EditorProvider } from '../../../../editor-session/EditorProvider';
-import type { ElementRecord, TextElement } from '../../../../editor-session/types';
+import type { ElementRecord, TextElement } from '../../../../elements';
 import type { EditorSession } from '../../../../editor-session/useEditor';
 import { useEditorContext } from '../../../../editor-session/useEditorContext';
 import { showToast } from '../../../../platform/toast';

@@ -1,6 +1,5 @@
-import { updateElement } from '../../../../editor-session/elements';
-import { createImageElement } from '../../../../elements';
-import type { ElementRecord } from '../../../../editor-session/types';
+import { updateElement, createImageElement } from '../../../../elements';
+import type { ElementRecord } from '../../../../elements';
 import { layerRows, restackTo } from '../layerRows';
 
 function theme(zIndexes: number[]): ElementRecord[] {

@@ -1,4 +1,4 @@
-import type { ElementRecord } from '../../../../editor-session/types';
+import type { ElementRecord } from '../../../../elements';
 import { camera } from '../../../../platform/camera';
 import type { CameraResult } from '../../../../platform/camera.types';
 import { cameraPermission } from '../../../../platform/cameraPermission';

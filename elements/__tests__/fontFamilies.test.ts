@@ -1,4 +1,4 @@
-import { fontFamiliesOf } from './fonts';
+import { fontFamiliesOf } from '..';
 
 test.each([
   ['no elements', [], []],

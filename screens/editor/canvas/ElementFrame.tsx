@@ -1,0 +1,148 @@
+import { type ReactNode, useCallback, useMemo } from 'react';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { EDIT_WINDOW_RATIO } from '../../../constants/sizes';
+import { kindOf, type ElementChanges, type ElementRecord } from '../../../elements';
+import type { PanValues } from '../types';
+import { useCanvasGestures } from './canvasGestures';
+import type { Box } from './gestures/box';
+import { placeControls } from './gestures/controls';
+import { livePosition } from './livePosition';
+import { rotationStyle, useControlsOpacity, useFollowPosition, useLiveNumber } from './liveValues';
+import { SelectionControls, SelectionFrame } from './SelectionControls';
+import { type GestureTarget, useElementGestures } from './useElementGestures';
+
+/** What the renderer hands every element view beside its record, compared by identity. */
+export interface ElementViewInputs {
+  isSelected: boolean;
+  /** What a screen reader says for the element: kind, name and layer. */
+  announcement: string;
+  isZoomed: boolean;
+  animatedSize: Animated.Value;
+  panValues: PanValues;
+  onSelect: (id: string) => void;
+  onUpdate: (id: string, changes: ElementChanges) => void;
+  /** Changes that complete an edit rather than make one (placement, measuring). */
+  onSettle: (id: string, changes: ElementChanges) => void;
+  onDelete: (id: string) => void;
+}
+
+/** What a view tells the frame about its own kind's box, beyond position and rotation. */
+type FrameTarget = Pick<GestureTarget, 'limits' | 'changes' | 'onEnded'> & {
+  /** The stored box the gestures start from and the buttons stand beside. */
+  box: Box;
+  /** Shows the kind's own live values for a box (its size or type size). */
+  show: (box: Box, scale: number) => void;
+};
+
+/**
+ * The wiring both element views share: the live position and rotation, the gestures, the selection
+ * buttons. A view draws its content inside the frame's turned box.
+ */
+export function useElementFrame(
+  element: ElementRecord,
+  { panValues, onSelect, onUpdate }: ElementViewInputs,
+  target: FrameTarget,
+) {
+  const { id, position, rotation } = element;
+  const canvas = useCanvasGestures();
+  const pan = livePosition(panValues, id, position);
+  useFollowPosition(pan, position);
+  const liveRotation = useLiveNumber(rotation);
+  const controls = useControlsOpacity();
+  const placement = useMemo(
+    () => placeControls(target.box, canvas.size(), EDIT_WINDOW_RATIO),
+    [target.box, canvas],
+  );
+  const gestures = useElementGestures({
+    ...target,
+    id,
+    show: (next, scale) => {
+      pan.setValue(next.position);
+      liveRotation.setValue(next.rotation);
+      target.show(next, scale);
+    },
+    setControlsShown: controls.setShown,
+    resizeCorner: placement.resize.corner,
+    onSelect,
+    onUpdate,
+  });
+  return { pan, liveRotation, controls, placement, gestures };
+}
+
+type Frame = ReturnType<typeof useElementFrame>;
+
+export interface ElementFrameProps {
+  element: ElementRecord;
+  inputs: ElementViewInputs;
+  frame: Frame;
+  /** The box's own layout: its size where the kind sets it, else its content's. */
+  boxStyle: StyleProp<ViewStyle>;
+  /** Whether the turned box fills the frame's box (else it takes its content's size). */
+  fillsBox: boolean;
+  accessibilityRole: 'image' | 'text';
+  /** Whether the selection buttons may show while the element is selected. */
+  canShowControls?: boolean;
+  /** The live scale against the stored box, while a resize runs. */
+  liveScale: Animated.AnimatedInterpolation<number> | Animated.AnimatedNode;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children: ReactNode;
+}
+
+export function ElementFrame({
+  element,
+  inputs,
+  frame,
+  boxStyle,
+  fillsBox,
+  accessibilityRole,
+  canShowControls = true,
+  liveScale,
+  onLayout,
+  children,
+}: ElementFrameProps) {
+  const { id, position, zIndex } = element;
+  const { isSelected, isZoomed, animatedSize, announcement, onDelete } = inputs;
+  const confirmDelete = useCallback(() => onDelete(id), [onDelete, id]);
+  const outer = {
+    left: Animated.multiply(frame.pan.x, animatedSize),
+    top: Animated.multiply(frame.pan.y, animatedSize),
+    zIndex,
+  };
+  const showControls = isSelected && !isZoomed && canShowControls;
+
+  return (
+    <Animated.View style={[boxStyle, outer]} pointerEvents="box-none" testID={`element-${id}`}>
+      <Animated.View
+        style={[fillsBox && StyleSheet.absoluteFill, rotationStyle(frame.liveRotation)]}
+        {...frame.gestures.element}
+        testID={`grab-${id}`}
+        accessible
+        accessibilityRole={accessibilityRole}
+        accessibilityLabel={announcement}
+        accessibilityHint="Drag to move, double tap to select"
+        onLayout={onLayout}
+      >
+        {children}
+        {showControls && <SelectionFrame />}
+      </Animated.View>
+      {showControls && (
+        <SelectionControls
+          kind={kindOf(element).label}
+          onDelete={confirmDelete}
+          resizeHandlers={frame.gestures.resize}
+          placement={frame.placement}
+          origin={position}
+          animatedSize={animatedSize}
+          liveScale={liveScale}
+          opacity={frame.controls.opacity}
+        />
+      )}
+    </Animated.View>
+  );
+}
