@@ -1,8 +1,10 @@
 // After `expo export` for the web: cuts the entry bundle into parts that compile side by side, adds
 // the installable app's manifest and icons to the build and generates its service worker, which
-// keeps the app shell, fonts and embedded gallery for offline use.
+// keeps the app shell, fonts and embedded gallery for offline use. The models exported by
+// `npm run models` ship in the build when they exist, outside the precache: the app downloads and
+// keeps a model itself, on first use.
 // Run by `npm run build:web`; takes the build folder (default dist).
-import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 import entryParts from './entryParts.js';
@@ -11,6 +13,10 @@ const dist = resolve(process.argv[2] ?? 'dist');
 const manifest = JSON.parse(readFileSync('web/static/manifest.webmanifest', 'utf8'));
 
 cpSync('web/static', dist, { recursive: true });
+if (existsSync('models/manifest.json')) {
+  cpSync('models', join(dist, 'models'), { recursive: true });
+  console.log('Models: models/ shipped as models/');
+}
 const parts = entryParts.splitEntryBundle(dist);
 console.log(`Entry bundle: ${parts.length} parts`);
 
@@ -32,7 +38,7 @@ const { count, size, warnings } = await generateSW({
     '**/*.{html,js,css,png,jpg,webp,gif,svg,ttf,otf,woff,woff2,json,webmanifest,wasm}',
   ],
   // The icon font families the app never draws are left to the network; Ionicons is kept.
-  globIgnores: ['metadata.json', 'sw.js', '**/vector-icons/**/Fonts/!(Ionicons)*.ttf'],
+  globIgnores: ['metadata.json', 'sw.js', '**/vector-icons/**/Fonts/!(Ionicons)*.ttf', 'models/**'],
   swDest: join(dist, 'sw.js'),
   cacheId: 'nightcanvas',
   // The bundle is one large file; it must be kept too, or nothing starts offline.
