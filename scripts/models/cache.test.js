@@ -1,4 +1,5 @@
 const { afterEach, beforeEach, describe, expect, test } = require('@jest/globals');
+const { Buffer } = require('node:buffer');
 const { mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
@@ -40,7 +41,10 @@ describe('manifest', () => {
     const manifest = await buildManifest(dir, 'k1', sources);
     expect(manifest.key).toBe('k1');
     expect(manifest.models['org/sam']).toMatchObject({ source: 'facebook/sam', revision: 'abc' });
-    expect(Object.keys(manifest.models['org/sam'].files)).toEqual(['config.json', 'onnx/encoder_quantized.onnx']);
+    expect(Object.keys(manifest.models['org/sam'].files)).toEqual([
+      'config.json',
+      'onnx/encoder_quantized.onnx',
+    ]);
     expect(manifest.models['org/detr'].files['onnx/model_quantized.onnx']).toEqual({
       size: 8,
       // sha256 of "detector"
@@ -54,9 +58,9 @@ describe('manifest', () => {
   });
 
   test('a model folder with no files is an error, not an empty entry', async () => {
-    await expect(buildManifest(dir, 'k1', { ...sources, 'org/none': sources['org/sam'] })).rejects.toThrow(
-      'No files exported for org/none',
-    );
+    await expect(
+      buildManifest(dir, 'k1', { ...sources, 'org/none': sources['org/sam'] }),
+    ).rejects.toThrow('No files exported for org/none');
   });
 
   test('an intact folder, with its manifest beside the files, has no problems', async () => {
@@ -66,10 +70,26 @@ describe('manifest', () => {
   });
 
   test.each([
-    ['a file is missing', () => unlinkSync(join(dir, 'org/sam/onnx/encoder_quantized.onnx')), 'org/sam/onnx/encoder_quantized.onnx: missing'],
-    ['a file was cut short', () => writeFileSync(join(dir, 'org/sam/config.json'), '{}'), 'org/sam/config.json: size differs'],
-    ['a byte changed', () => writeFileSync(join(dir, 'org/detr/onnx/model_quantized.onnx'), 'detectoR'), 'org/detr/onnx/model_quantized.onnx: content differs'],
-    ['a file was added', () => writeFileSync(join(dir, 'org/sam/onnx/model.onnx'), 'x'), 'org/sam/onnx/model.onnx: not in the manifest'],
+    [
+      'a file is missing',
+      () => unlinkSync(join(dir, 'org/sam/onnx/encoder_quantized.onnx')),
+      'org/sam/onnx/encoder_quantized.onnx: missing',
+    ],
+    [
+      'a file was cut short',
+      () => writeFileSync(join(dir, 'org/sam/config.json'), '{}'),
+      'org/sam/config.json: size differs',
+    ],
+    [
+      'a byte changed',
+      () => writeFileSync(join(dir, 'org/detr/onnx/model_quantized.onnx'), 'detectoR'),
+      'org/detr/onnx/model_quantized.onnx: content differs',
+    ],
+    [
+      'a file was added',
+      () => writeFileSync(join(dir, 'org/sam/onnx/model.onnx'), 'x'),
+      'org/sam/onnx/model.onnx: not in the manifest',
+    ],
   ])('finds the damage when %s', async (_, damage, problem) => {
     const manifest = await buildManifest(dir, 'k1', sources);
     damage();

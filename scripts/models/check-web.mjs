@@ -1,6 +1,7 @@
 // Checks an export the way the app uses it: every ONNX file opens in onnxruntime-web (WASM, the
 // browser's runtime), and transformers.js loads each model folder by its id from a local model
 // path and answers on the check photos as the torch model did.
+import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { cpus } from 'node:os';
@@ -35,7 +36,9 @@ function maskIou(a, b) {
 }
 
 function boxIou([ax0, ay0, ax1, ay1], [bx0, by0, bx1, by1]) {
-  const inter = Math.max(0, Math.min(ax1, bx1) - Math.max(ax0, bx0)) * Math.max(0, Math.min(ay1, by1) - Math.max(ay0, by0));
+  const inter =
+    Math.max(0, Math.min(ax1, bx1) - Math.max(ax0, bx0)) *
+    Math.max(0, Math.min(ay1, by1) - Math.max(ay0, by0));
   return inter / ((ax1 - ax0) * (ay1 - ay0) + (bx1 - bx0) * (by1 - by0) - inter);
 }
 
@@ -61,7 +64,9 @@ async function checkSam2(tf, id, references, photo, log) {
     const [, , count, height, width] = masks.dims;
     if (count !== 3 || height !== 256 || width !== 256) fail(`${id} ${name}: masks ${masks.dims}`);
     const size = height * width;
-    const ours = Uint8Array.from({ length: size }, (_, i) => (masks.data[best * size + i] > 0 ? 1 : 0));
+    const ours = Uint8Array.from({ length: size }, (_, i) =>
+      masks.data[best * size + i] > 0 ? 1 : 0,
+    );
     const iou = maskIou(ours, unpackMask(mask, size));
     log(`web ${id} ${name}: box mask IoU against torch ${iou.toFixed(4)}`);
     if (iou < SAM2_MIN_IOU) fail(`${id} ${name}: mask IoU ${iou.toFixed(4)}`);
@@ -71,13 +76,19 @@ async function checkSam2(tf, id, references, photo, log) {
 async function checkDetr(tf, id, references, photo, log) {
   const detector = await tf.pipeline('object-detection', id, { dtype: 'q8' });
   for (const [name, reference] of Object.entries(references)) {
-    const [top] = (await detector(photo(name), { threshold: 0.5 })).sort((a, b) => b.score - a.score);
+    const [top] = (await detector(photo(name), { threshold: 0.5 })).sort(
+      (a, b) => b.score - a.score,
+    );
     if (!top) fail(`${id} ${name}: nothing detected`);
     const { xmin, ymin, xmax, ymax } = top.box;
     const iou = boxIou([xmin, ymin, xmax, ymax], reference.box);
-    log(`web ${id} ${name}: ${top.label} ${top.score.toFixed(3)}, box IoU against torch ${iou.toFixed(4)}`);
+    log(
+      `web ${id} ${name}: ${top.label} ${top.score.toFixed(3)}, box IoU against torch ${iou.toFixed(4)}`,
+    );
     if (top.label !== reference.label || iou < DETR_MIN_BOX_IOU) {
-      fail(`${id} ${name}: ${top.label} with box IoU ${iou.toFixed(4)}, torch found ${reference.label}`);
+      fail(
+        `${id} ${name}: ${top.label} with box IoU ${iou.toFixed(4)}, torch found ${reference.label}`,
+      );
     }
   }
 }
@@ -87,8 +98,11 @@ async function checkDinov2(tf, id, references, photo, log) {
   for (const [name, { cls }] of Object.entries(references)) {
     const features = await extractor(photo(name));
     const similarity = cosine(features.data.slice(0, cls.length), cls);
-    log(`web ${id} ${name}: features ${features.dims}, class token cosine against torch ${similarity.toFixed(4)}`);
-    if (similarity < DINOV2_MIN_COSINE) fail(`${id} ${name}: class token cosine ${similarity.toFixed(4)}`);
+    log(
+      `web ${id} ${name}: features ${features.dims}, class token cosine against torch ${similarity.toFixed(4)}`,
+    );
+    if (similarity < DINOV2_MIN_COSINE)
+      fail(`${id} ${name}: class token cosine ${similarity.toFixed(4)}`);
   }
 }
 
@@ -106,7 +120,9 @@ async function checkSessions(ort, modelsDir, log) {
       const session = await ort.InferenceSession.create(readFileSync(join(modelsDir, file)), {
         executionProviders: ['wasm'],
       });
-      log(`web ${file}: in ${session.inputNames.join(', ')}; out ${session.outputNames.join(', ')}`);
+      log(
+        `web ${file}: in ${session.inputNames.join(', ')}; out ${session.outputNames.join(', ')}`,
+      );
       await session.release();
     } catch (error) {
       fail(`onnxruntime-web cannot open ${file}: ${error.message}`);
@@ -119,7 +135,11 @@ export async function checkWeb({ modelsDir, toolsDir, photosDir, references, log
   // The onnxruntime-web that transformers.js itself runs on in the browser.
   await checkSessions(createRequire(tfPackage)('onnxruntime-web'), modelsDir, log);
 
-  const tf = await import(pathToFileURL(join(toolsDir, 'node_modules/@huggingface/transformers/dist/transformers.node.mjs')));
+  const tf = await import(
+    pathToFileURL(
+      join(toolsDir, 'node_modules/@huggingface/transformers/dist/transformers.node.mjs'),
+    )
+  );
   tf.env.localModelPath = `${modelsDir}/`;
   tf.env.allowRemoteModels = false;
   tf.env.useBrowserCache = false;

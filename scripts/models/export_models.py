@@ -5,7 +5,8 @@ Usage: python export_models.py OUT_DIR PHOTOS_DIR
 Each row of MODELS downloads one source repository by name, exports it, quantises the result to
 int8 and checks it against the torch model on real photos before anything is written to OUT_DIR.
 A failed check raises, so a wrong export never reaches the app. OUT_DIR/sources.json records the
-revision the hub answered for each source.
+revision the hub answered for each source, OUT_DIR/references.json what the torch models answered
+on the photos, for the check in the browser's runtime that follows.
 """
 
 import base64
@@ -112,7 +113,9 @@ def pack_mask(mask):
 
 
 def load_photos(photos_dir):
-    return {name: (Image.open(Path(photos_dir) / name).convert("RGB"), box) for name, box in CHECK_PHOTOS.items()}
+    return {
+        name: (Image.open(Path(photos_dir) / name).convert("RGB"), box) for name, box in CHECK_PHOTOS.items()
+    }
 
 
 # ---------------------------------------------------------------- SAM 2.1
@@ -127,7 +130,8 @@ class Sam2VisionEncoder(torch.nn.Module):
         # counts read from the traced input shape, which the exporter turns into runtime branches
         # (If nodes) that onnxruntime-web refuses. The input is always 1024 x 1024, so the same
         # operations run here with constant sizes; the small embedding stays a weight.
-        side = model.config.vision_config.backbone_config.image_size[0] // 4
+        hiera = model.config.vision_config.backbone_config
+        side = hiera.image_size[0] // hiera.patch_stride[0]
         window = backbone.pos_embed_window.shape[-1]
 
         def fixed_pos_embed(_hw):
@@ -175,7 +179,7 @@ class Sam2PromptMaskDecoder(torch.nn.Module):
         labels = input_labels.to(torch.int64).expand(batch, rows, -1)
         pad_point = torch.zeros(1, 1, 1, 2).expand(batch, rows, 1, 2)
         pad_label = torch.full((1, 1, 1), -1, dtype=torch.int64).expand(batch, rows, 1)
-        # Padding points (label -10) already count; the corners and the pad point follow them.
+        # The caller's padding points (label -10) stay where they are, as in the library.
         all_points = torch.cat([points, corners, pad_point], dim=2)
         all_labels = torch.cat([labels, corner_labels, pad_label], dim=2)
 
@@ -205,7 +209,8 @@ def sam2_prompt_cases(box):
     x0, y0, x1, y1 = box
     centre = [(x0 + x1) / 2, (y0 + y1) / 2]
     point = {"input_points": [[[centre]]], "input_labels": [[[1]]]}
-    return [("box", {"input_boxes": [[box]]}), ("point", point), ("box+point", {"input_boxes": [[box]], **point})]
+    boxed = {"input_boxes": [[box]]}
+    return [("box", boxed), ("point", point), ("box+point", {**boxed, **point})]
 
 
 def sam2_feeds(inputs, embeddings):
@@ -214,7 +219,9 @@ def sam2_feeds(inputs, embeddings):
     has_boxes = "input_boxes" in inputs
     rows = inputs["input_boxes"].shape[1] if has_boxes else inputs["input_points"].shape[1]
     feeds = dict(zip(SAM2_EMBEDDINGS, embeddings))
-    feeds["input_points"] = inputs["input_points"].numpy() if has_points else np.zeros((1, 1, 0, 2), np.float32)
+    feeds["input_points"] = (
+        inputs["input_points"].numpy() if has_points else np.zeros((1, 1, 0, 2), np.float32)
+    )
     feeds["input_labels"] = (
         inputs["input_labels"].numpy().astype(np.int64) if has_points else np.zeros((1, rows, 0), np.int64)
     )
@@ -236,7 +243,12 @@ def export_sam2(source_dir, onnx_dir, work, photos):
     with torch.no_grad():
         embeddings = encoder(pixel_values)
     dec_fp32 = work / "prompt_encoder_mask_decoder.onnx"
-    dummy = (torch.tensor([[[[500.0, 500.0]]]]), torch.tensor([[[1]]]), torch.tensor([[[100.0, 100.0, 900.0, 900.0]]]))
+    # Traced with a point and a box, so both paths are in the graph; empty tensors take either away.
+    dummy = (
+        torch.tensor([[[[500.0, 500.0]]]]),
+        torch.tensor([[[1]]]),
+        torch.tensor([[[100.0, 100.0, 900.0, 900.0]]]),
+    )
     export_onnx(
         decoder,
         dummy + tuple(embeddings),
@@ -288,12 +300,15 @@ def export_sam2(source_dir, onnx_dir, work, photos):
                 references[name].update(best=best, mask=pack_mask(ref_masks[0, 0, best] > 0))
             for dtype, (_, dec) in sessions.items():
                 _, masks, _ = dec.run(SAM2_OUTPUTS, sam2_feeds(inputs, embeddings[dtype]))
-                check(masks.shape == ref_masks.shape, f"sam2 {name} {case}: masks {masks.shape} != {ref_masks.shape}")
+                check(masks.shape == ref_masks.shape, f"sam2 {name} {case}: masks {masks.shape}")
                 iou = mask_iou(masks[0, 0, best] > 0, ref_masks[0, 0, best] > 0)
                 diff = float(np.abs(masks - ref_masks).max())
                 log(f"sam2 {dtype} {name} {case}: mask IoU {iou:.4f}, max abs diff {diff:.4g}")
                 if dtype == "fp32":
-                    check(iou >= FP32_MIN_IOU and diff <= FP32_MAX_ABS_DIFF, f"sam2 fp32 {name} {case}: IoU {iou:.4f}, diff {diff}")
+                    check(
+                        iou >= FP32_MIN_IOU and diff <= FP32_MAX_ABS_DIFF,
+                        f"sam2 fp32 {name} {case}: IoU {iou:.4f}, diff {diff}",
+                    )
                 else:
                     check(iou >= Q8_MIN_IOU, f"sam2 q8 {name} {case}: IoU {iou:.4f}")
     return references
@@ -343,7 +358,10 @@ def export_detr(source_dir, onnx_dir, work, photos):
         cx, cy, w, h = (ref_boxes[ref_best] * [image.width, image.height, image.width, image.height]).tolist()
         label = model.config.id2label[int(reference.logits[0, ref_best, :-1].argmax())]
         references[name] = {"label": label, "box": [cx - w / 2, cy - h / 2, cx + w / 2, cy + h / 2]}
-        feeds = {"pixel_values": inputs["pixel_values"].numpy(), "pixel_mask": inputs["pixel_mask"].numpy().astype(np.int64)}
+        feeds = {
+            "pixel_values": inputs["pixel_values"].numpy(),
+            "pixel_mask": inputs["pixel_mask"].numpy().astype(np.int64),
+        }
         for dtype, path in (("fp32", fp32), ("q8", q8)):
             logits, boxes = session(path).run(["logits", "pred_boxes"], feeds)
             best = best_detection(logits[0])
@@ -352,7 +370,10 @@ def export_detr(source_dir, onnx_dir, work, photos):
             check(best == ref_best, f"detr {dtype} {name}: best query {best}, torch {ref_best}")
             if dtype == "fp32":
                 diff = float(np.abs(logits - reference.logits.numpy()).max())
-                check(diff <= FP32_MAX_ABS_DIFF and overlap >= FP32_MIN_IOU, f"detr fp32 {name}: logits differ by {diff}")
+                check(
+                    diff <= FP32_MAX_ABS_DIFF and overlap >= FP32_MIN_IOU,
+                    f"detr fp32 {name}: logits differ by {diff}, box IoU {overlap:.4f}",
+                )
             else:
                 check(overlap >= DETR_Q8_MIN_BOX_IOU, f"detr q8 {name}: box IoU {overlap:.4f}")
     return references
@@ -399,7 +420,7 @@ def export_dinov2(source_dir, onnx_dir, work, photos):
         fp32,
         ["pixel_values"],
         outputs,
-        {"pixel_values": {0: "batch_size"}, "last_hidden_state": {0: "batch_size"}, "pooler_output": {0: "batch_size"}},
+        {name: {0: "batch_size"} for name in ["pixel_values", *outputs]},
     )
     q8 = onnx_dir / "model_quantized.onnx"
     quantise(fp32, q8)
@@ -472,15 +493,12 @@ def export_row(row, out_dir, photos):
 def main():
     out_dir = Path(sys.argv[1])
     photos = load_photos(sys.argv[2])
-    only = set(sys.argv[3].split(",")) if len(sys.argv) > 3 else None
     torch.manual_seed(0)
     # The quantiser warns for every tensor it leaves in float; the checks say what matters.
     logging.getLogger().setLevel(logging.ERROR)
     warnings.filterwarnings("ignore", category=torch.jit.TracerWarning)
     sources, references = {}, {}
     for row in MODELS:
-        if only and row.target not in only:
-            continue
         sources[row.target], references[row.target] = export_row(row, out_dir, photos)
     (out_dir / "sources.json").write_text(json.dumps(sources, indent=2) + "\n")
     # What the torch models answered on the check photos, for the check in the browser's runtime.

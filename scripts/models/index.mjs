@@ -39,7 +39,9 @@ function log(message) {
 function run(command, args, options = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: process.env, ...options });
   if (result.status !== 0) {
-    throw new Error(`${command} ${args.join(' ')} failed (${result.error?.message ?? `exit ${result.status}`})`);
+    throw new Error(
+      `${command} ${args.join(' ')} failed (${result.error?.message ?? `exit ${result.status}`})`,
+    );
   }
 }
 
@@ -58,7 +60,14 @@ function ensureVenv(requirements) {
   const dir = join(HOME, `venv-${cache.cacheKey({ requirements }).slice(0, 12)}`);
   ensureInstalled(dir, 'the export tools (torch and friends, about 6 GB)', () => {
     run('python3', ['-m', 'venv', dir]);
-    run(join(dir, 'bin/python'), ['-m', 'pip', 'install', '--quiet', '-r', join(HERE, 'requirements.txt')]);
+    run(join(dir, 'bin/python'), [
+      '-m',
+      'pip',
+      'install',
+      '--quiet',
+      '-r',
+      join(HERE, 'requirements.txt'),
+    ]);
   });
   return join(dir, 'bin/python');
 }
@@ -69,14 +78,23 @@ function ensureWebTools() {
   // Install scripts stay off: onnxruntime-node's fetches GPU extras from a host outside the registry.
   return ensureInstalled(dir, specs.join(', '), () => {
     writeFileSync(join(dir, 'package.json'), '{"private":true}\n');
-    run('npm', ['install', '--no-audit', '--no-fund', '--ignore-scripts', '--prefix', dir, ...specs]);
+    run('npm', [
+      'install',
+      '--no-audit',
+      '--no-fund',
+      '--ignore-scripts',
+      '--prefix',
+      dir,
+      ...specs,
+    ]);
   });
 }
 
 function exportInputs() {
   const inputs = { webTools: JSON.stringify(WEB_TOOLS) };
   for (const name of readdirSync(HERE)) {
-    if (!name.includes('.test.') && !name.startsWith('__')) inputs[name] = readFileSync(join(HERE, name));
+    if (!name.includes('.test.') && !name.startsWith('__'))
+      inputs[name] = readFileSync(join(HERE, name));
   }
   return inputs;
 }
@@ -84,8 +102,12 @@ function exportInputs() {
 async function usableExport(dir) {
   const manifestPath = join(dir, cache.MANIFEST);
   if (!existsSync(manifestPath)) return false;
-  const problems = await cache.manifestProblems(dir, JSON.parse(readFileSync(manifestPath, 'utf8')));
-  if (problems.length > 0) log(`cached export is damaged (${problems.slice(0, 3).join('; ')}): making it again`);
+  const problems = await cache.manifestProblems(
+    dir,
+    JSON.parse(readFileSync(manifestPath, 'utf8')),
+  );
+  if (problems.length > 0)
+    log(`cached export is damaged (${problems.slice(0, 3).join('; ')}): making it again`);
   return problems.length === 0;
 }
 
@@ -112,7 +134,7 @@ async function makeExport(dir, key, python, webTools) {
 /** Fills target with the export's files: hard links where one file system holds both. */
 function fillTarget(source, target) {
   rmSync(target, { recursive: true, force: true });
-  for (const file of [...cache.listFiles(source)]) {
+  for (const file of cache.listFiles(source)) {
     const to = join(target, file);
     mkdirSync(dirname(to), { recursive: true });
     try {
@@ -144,7 +166,8 @@ async function main() {
   fillTarget(exportDir, TARGET);
   const manifest = JSON.parse(readFileSync(join(TARGET, cache.MANIFEST), 'utf8'));
   const problems = await cache.manifestProblems(TARGET, manifest);
-  if (problems.length > 0) throw new Error(`models/ does not match its manifest: ${problems.join('; ')}`);
+  if (problems.length > 0)
+    throw new Error(`models/ does not match its manifest: ${problems.join('; ')}`);
   for (const file of cache.manifestFiles(manifest)) {
     log(`${file.path} ${(file.size / 1048576).toFixed(1)} MB`);
   }
