@@ -106,12 +106,8 @@ async function checkDinov2(tf, id, references, photo, log) {
   }
 }
 
-/** The check of each model folder the export makes; a folder without one fails the run. */
-const MODEL_CHECKS = {
-  'onnx-community/sam2.1-hiera-tiny-ONNX': checkSam2,
-  'Xenova/detr-resnet-50': checkDetr,
-  'Xenova/dinov2-small': checkDinov2,
-};
+/** The check of each kind of model the export makes; a kind without one fails the run. */
+const KIND_CHECKS = { sam2: checkSam2, detr: checkDetr, dinov2: checkDinov2 };
 
 async function checkSessions(ort, modelsDir, log) {
   ort.env.wasm.numThreads = Math.min(4, cpus().length);
@@ -145,9 +141,9 @@ export async function checkWeb({ modelsDir, toolsDir, photosDir, references, log
   tf.env.useBrowserCache = false;
   tf.env.useFSCache = false;
   const photo = (name) => join(photosDir, name);
-  for (const [id, modelReferences] of Object.entries(references)) {
-    const check = MODEL_CHECKS[id];
-    if (!check) fail(`no check for ${id}`);
-    await check(tf, id, modelReferences, photo, log);
+  for (const [id, { kind, photos }] of Object.entries(references)) {
+    const check = KIND_CHECKS[kind];
+    if (!check) fail(`no check for ${id} (${kind})`);
+    await check(tf, id, photos, photo, log);
   }
 }

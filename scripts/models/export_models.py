@@ -17,7 +17,6 @@ import tempfile
 import warnings
 from dataclasses import dataclass, field
 from pathlib import Path
-from typing import Callable
 
 import numpy as np
 import onnx
@@ -48,9 +47,10 @@ class ModelRow:
     # The source's commit: pinned, so a cached export names exactly the weights it came from.
     revision: str
     target: str
+    # How it is exported and checked: a key of EXPORTS here and of the browser runtime's checks.
+    kind: str
     # Processor files copied from the source beside config.json.
     processor_files: tuple
-    export: Callable
     # Fields overwritten in the copied JSON files, by file name.
     overrides: dict = field(default_factory=dict)
 
@@ -442,13 +442,16 @@ def export_dinov2(source_dir, onnx_dir, work, photos):
     return references
 
 
+EXPORTS = {"sam2": export_sam2, "detr": export_detr, "dinov2": export_dinov2}
+
+# One row per model folder; another model of a kind above is one more row.
 MODELS = [
     ModelRow(
         "facebook/sam2.1-hiera-tiny",
         "de431c4043854a71d8101e17995dfe596bf101a5",
         "onnx-community/sam2.1-hiera-tiny-ONNX",
+        "sam2",
         ("preprocessor_config.json", "processor_config.json"),
-        export_sam2,
         # The checkpoint is the video model's; the export is the image model that transformers.js runs.
         {
             "config.json": {"model_type": "sam2", "architectures": ["Sam2Model"]},
@@ -460,15 +463,15 @@ MODELS = [
         "facebook/detr-resnet-50",
         "1d5f47bd3bdd2c4bbfa585418ffe6da5028b4c0b",
         "Xenova/detr-resnet-50",
+        "detr",
         ("preprocessor_config.json",),
-        export_detr,
     ),
     ModelRow(
         "facebook/dinov2-small",
         "ed25f3a31f01632728cabb09d1542f84ab7b0056",
         "Xenova/dinov2-small",
+        "dinov2",
         ("preprocessor_config.json",),
-        export_dinov2,
     ),
 ]
 
@@ -482,12 +485,12 @@ def export_row(row, out_dir, photos):
     onnx_dir = target / "onnx"
     onnx_dir.mkdir(parents=True, exist_ok=True)
     with tempfile.TemporaryDirectory() as work:
-        references = row.export(source_dir, onnx_dir, Path(work), photos)
+        references = EXPORTS[row.kind](source_dir, onnx_dir, Path(work), photos)
     for name in ("config.json",) + row.processor_files:
         content = json.loads((source_dir / name).read_text())
         content.update(row.overrides.get(name, {}))
         (target / name).write_text(json.dumps(content, indent=2) + "\n")
-    return {"source": row.source, "revision": revision}, references
+    return {"source": row.source, "revision": revision}, {"kind": row.kind, "photos": references}
 
 
 def main():

@@ -29,7 +29,7 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(HERE, '../..');
 const TARGET = join(ROOT, 'models');
 const PHOTOS = join(ROOT, 'e2e/fixtures/photos');
-const HOME = process.env.NIGHTCANVAS_CACHE ?? join(homedir(), '.cache/nightcanvas');
+const HOME = join(homedir(), '.cache/nightcanvas');
 const DONE = '.installed';
 
 function log(message) {
