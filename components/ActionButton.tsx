@@ -11,6 +11,8 @@ export interface ActionButtonProps {
   type?: ActionButtonType;
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
+  /** The label's size, unscaled, where the button is larger than a dialog's. */
+  textSize?: number;
 }
 
 export function ActionButton({
@@ -19,11 +21,15 @@ export function ActionButton({
   type = 'Primary',
   style,
   disabled = false,
+  textSize,
 }: ActionButtonProps) {
   const isPrimary = type === 'Primary';
   // The pill is drawn at its designed height inside a touch area a finger can hit: the caller's
-  // colour goes to the pill, its placement to the area.
-  const { backgroundColor, ...placement } = StyleSheet.flatten(style) ?? {};
+  // colour, outline and corners go to the pill (one outline, round its fill), its placement and
+  // size to the area, whose height the pill then fills.
+  const { backgroundColor, borderWidth, borderColor, borderRadius, ...placement } =
+    StyleSheet.flatten(style) ?? {};
+  const look = { borderWidth, borderColor, borderRadius };
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -38,12 +44,18 @@ export function ActionButton({
           styles.pill,
           isPrimary ? styles.primary : styles.secondary,
           backgroundColor !== undefined && { backgroundColor },
+          placement.height !== undefined && styles.filling,
+          look,
         ]}
       >
         <Label
           text={text}
           singleLine
-          style={[styles.text, { color: isPrimary ? '#222' : '#eee' }]}
+          style={[
+            styles.text,
+            { color: isPrimary ? '#222' : '#eee' },
+            textSize !== undefined && { fontSize: textSize },
+          ]}
         />
       </View>
     </TouchableOpacity>
@@ -61,6 +73,7 @@ const styles = StyleSheet.create({
   },
   primary: { backgroundColor: '#eee' },
   secondary: { backgroundColor: 'transparent' },
+  filling: { flex: 1, paddingVertical: 0 },
   text: { fontWeight: 'normal', fontSize: 10 },
   disabled: { opacity: 0.5 },
 });

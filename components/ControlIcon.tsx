@@ -14,18 +14,21 @@ import type { IconName } from './FabButton';
 import { Label } from './Label';
 import { selectedState } from '../platform/selectedState';
 
-export interface ControlIconProps {
+/** The caption under the icon names it; an icon alone is given a spoken name of its own. */
+type ControlName =
+  { label: string; spokenName?: string } | { label?: undefined; spokenName: string };
+
+export type ControlIconProps = ControlName & {
   name: IconName;
   color?: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
-  label?: string;
   iconRatio?: number;
   iconStyle?: StyleProp<TextStyle>;
   isSelected?: boolean;
   labelStyle?: StyleProp<TextStyle>;
   isDisabled?: boolean;
-}
+};
 
 const DEFAULT_ICON_RATIO = 0.5;
 
@@ -35,6 +38,7 @@ export function ControlIcon({
   onPress,
   style,
   label,
+  spokenName,
   iconRatio = DEFAULT_ICON_RATIO,
   iconStyle,
   isSelected,
@@ -56,7 +60,7 @@ export function ControlIcon({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label ?? name}
+      accessibilityLabel={spokenName ?? label}
       aria-disabled={!!isDisabled}
       {...selectedState(!!isSelected)}
       activeOpacity={0.8}

@@ -9,19 +9,22 @@ import { WarningIcon } from './WarningIcon';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export interface FabButtonProps {
+/** A button's spoken name: its caption, or, for a glyph alone, a word of its own. */
+export type SpokenName = { text: string; label?: string } | { text?: undefined; label: string };
+
+export type FabButtonProps = SpokenName & {
   icon: IconName;
-  text?: string;
   isPrimary?: boolean;
   onPress: () => void;
   isDisabled?: boolean;
   iconSize?: number;
   hasWarning?: boolean;
-}
+};
 
 export function FabButton({
   icon,
   text,
+  label,
   isPrimary = true,
   onPress,
   isDisabled = false,
@@ -35,7 +38,7 @@ export function FabButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={text ?? icon}
+      accessibilityLabel={label ?? text}
       aria-disabled={isDisabled}
       activeOpacity={0.8}
       disabled={isDisabled}

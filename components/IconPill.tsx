@@ -3,6 +3,7 @@ import { MIN_TOUCH_TARGET } from '../constants/sizes';
 import { Ionicons } from '../platform/icons';
 import { scale } from '../utils/scaling';
 import type { IconName } from './FabButton';
+import { HIGH_CONTRAST_LINE, useHighContrast } from './textLook';
 import { WarningIcon } from './WarningIcon';
 
 export interface IconPillProps {
@@ -10,8 +11,8 @@ export interface IconPillProps {
   onPress: () => void;
   disabled?: boolean;
   hasWarning?: boolean;
-  /** What the reader says; the glyph's name when none is given. */
-  label?: string;
+  /** What a reader says: a word, never the glyph's name. */
+  label: string;
 }
 
 // The pill keeps the height a one-line text of size 10 gives it, whatever the glyph's own box.
@@ -22,7 +23,7 @@ export function IconPill({ icon, onPress, disabled = false, hasWarning, label }:
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label ?? icon}
+      accessibilityLabel={label}
       aria-disabled={disabled}
       activeOpacity={0.8}
       disabled={disabled}
@@ -36,9 +37,16 @@ export function IconPill({ icon, onPress, disabled = false, hasWarning, label }:
 
 /** The pill as drawn, for a row that is itself the button and shows the pill as its sign. */
 export function IconPillFace({ icon, hasWarning }: Pick<IconPillProps, 'icon' | 'hasWarning'>) {
+  // The high-contrast look outlines the pill and lights its glyph.
+  const isHighContrast = useHighContrast();
   return (
-    <View style={styles.pill}>
-      <Ionicons name={icon} size={scale(12)} color="#a1a1a1" style={styles.glyph} />
+    <View style={[styles.pill, isHighContrast && styles.outlined]}>
+      <Ionicons
+        name={icon}
+        size={scale(12)}
+        color={isHighContrast ? HIGH_CONTRAST_LINE : '#a1a1a1'}
+        style={styles.glyph}
+      />
       {hasWarning ? <WarningIcon size={12} /> : null}
     </View>
   );
@@ -59,6 +67,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  outlined: { borderWidth: 1, borderColor: HIGH_CONTRAST_LINE },
   glyph: { height: LINE_HEIGHT, lineHeight: LINE_HEIGHT },
   disabled: { opacity: 0.5 },
 });

@@ -22,6 +22,7 @@ import { focusForReader } from '../platform/readerFocus';
 import { scale } from '../utils/scaling';
 import { DialogModal } from './DialogModal';
 import { useTextLook } from './textLook';
+import { edgeRoom } from './edgeRoom';
 
 export type ModalContentProducer = () => ReactNode | Promise<ReactNode>;
 
@@ -183,7 +184,8 @@ export function ModalWindow({
             testID="modal-body"
             // A body longer than the window scrolls from the keyboard too.
             focusable
-            style={maxHeight !== undefined ? { maxHeight: scale(maxHeight) } : undefined}
+            style={[edgeRoom.area, maxHeight !== undefined && { maxHeight: scale(maxHeight) }]}
+            contentContainerStyle={edgeRoom.content}
             showsVerticalScrollIndicator={false}
           >
             {body}

@@ -1,4 +1,5 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { MIN_TOUCH_TARGET } from '../constants/sizes';
 import { scale } from '../utils/scaling';
 
 export interface TextBoxProps extends TextInputProps {
@@ -23,6 +24,7 @@ const styles = StyleSheet.create({
     color: '#fff',
     fontSize: scale(16),
     borderRadius: scale(10),
+    minHeight: MIN_TOUCH_TARGET,
     paddingVertical: scale(10),
     paddingHorizontal: scale(12),
     marginBottom: scale(20),

@@ -35,6 +35,9 @@ function follow(listener: () => void) {
 
 const isHighContrast = () => isRequestedBySystem || highContrastSetting.isOn();
 
+/** The colour of a control's outline and glyph in the high-contrast look. */
+export const HIGH_CONTRAST_LINE = '#ffffff';
+
 /** Whether texts take the high-contrast look now: the system or the user asks for it. */
 export function useHighContrast(): boolean {
   return useSyncExternalStore(follow, isHighContrast);

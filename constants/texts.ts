@@ -7,6 +7,19 @@ export const TOS_TEXT = [
   'Changes and support\nThese terms may change with new versions of the app; the current wording is always shown here. Questions and suggestions are welcome through the help sheet on the home screen.',
 ].join('\n\n');
 
+export interface TermsSection {
+  heading: string;
+  body: string;
+}
+
+/** The terms as sections: each paragraph's first line is its heading. */
+export function termsSections(text: string = TOS_TEXT): TermsSection[] {
+  return text.split('\n\n').map((paragraph) => {
+    const [heading, ...rest] = paragraph.split('\n');
+    return { heading, body: rest.join('\n') };
+  });
+}
+
 export interface Feature {
   title: string;
   description: string;

@@ -1,5 +1,6 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import ioniconGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 
 /** Android's guideline for the smallest area a finger can hit reliably, in points. */
 export const MIN_TARGET = 48;
@@ -12,12 +13,11 @@ const CONTROLS =
  * The serious and critical findings of axe in the app's own tree; the browser device around the app
  * (its bars, sheets and lock screen under #device) is not the app's to answer for.
  */
-export async function seriousViolations(page: Page, look: Look) {
-  const builder = new AxeBuilder({ page });
-  // The designed look keeps its dim greys on purpose; the high-contrast look is where every text
-  // must meet the contrast rule, so the rule is off only in the designed look.
-  if (look === 'designed') builder.disableRules(['color-contrast']);
-  const results = await builder
+export async function seriousViolations(page: Page) {
+  // Every look meets the contrast rule; a control named through its content must say what it shows
+  // (a rule axe still keeps off by default).
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .include('body')
     .exclude('#device')
     .exclude('#nightcanvas-closed-app')
@@ -105,14 +105,31 @@ export async function targetFaults(page: Page) {
   );
 }
 
-/** The designed look, or the one with every text at the contrast rule's level. */
-export type Look = 'designed' | 'high-contrast';
+const GLYPH_NAMES = Object.keys(ioniconGlyphs);
 
-/** Both checks on what the app shows now. */
-export async function expectUsable(page: Page, screen: string, look: Look) {
+/** Names a reader would speak that are an icon font's glyph names ("settings-outline"), not words. */
+export async function glyphNames(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, glyphs }) => {
+      const known = new Set(glyphs);
+      const named = Array.from(document.querySelectorAll(`${selector},[aria-label]`)).filter(
+        (node) => !node.closest('#device') && !node.closest('[aria-hidden="true"]'),
+      );
+      const names = named.map((node) =>
+        (node.getAttribute('aria-label') ?? node.textContent ?? '').trim(),
+      );
+      return names.filter((name) => known.has(name));
+    },
+    { selector: CONTROLS, glyphs: GLYPH_NAMES },
+  );
+}
+
+/** Every check on what the app shows now. */
+export async function expectUsable(page: Page, screen: string) {
   // Dialogs grow into place; their final boxes are the ones that count.
   await page.waitForTimeout(400);
-  expect(await seriousViolations(page, look), `axe on ${screen}`).toEqual([]);
+  expect(await seriousViolations(page), `axe on ${screen}`).toEqual([]);
+  expect(await glyphNames(page), `names on ${screen}`).toEqual([]);
   expect(await targetFaults(page), `touch targets on ${screen}`).toEqual({
     small: [],
     overlaps: [],

@@ -9,11 +9,10 @@ import {
 } from './helpers';
 import { imageRecord, openEditor, RED, tap, textRecord, writePicture } from './editor';
 
-// Every screen and dialog a person meets, in the designed look and in the high-contrast one: axe's
-// serious and critical findings fail a test, and so does a control under 48 x 48 points or one on
-// top of its neighbour. One rule is off, in the designed look only: color-contrast, because that
-// look keeps its dim greys by design and the high-contrast look (asked for by the system, as here
-// through prefers-contrast, or by the Settings switch) is the one that must meet it.
+// Every screen and dialog a person meets, in the designed look and in the high-contrast one (asked
+// for by the system, as here through prefers-contrast, or by the Settings switch): axe's serious
+// and critical findings fail a test, contrast included, and so does a control under 48 x 48 points,
+// one on top of its neighbour, or one a reader would call by an icon's glyph name.
 
 const image = imageRecord({
   id: '1700000000001',
@@ -30,17 +29,25 @@ const text = {
 
 /** Both contrast looks: the designed one and the one a system or the user asks for. */
 const MODES = [
-  { name: 'default', contrast: 'no-preference' as const, look: 'designed' as const },
-  { name: 'more contrast', contrast: 'more' as const, look: 'high-contrast' as const },
+  { name: 'default', contrast: 'no-preference' as const },
+  { name: 'more contrast', contrast: 'more' as const },
 ];
+
+const FOLDER = '/documents/user_images';
+// A sticker, below the image, beside the photo it was cut from, so the refine view opens on it.
+const sticker = imageRecord({
+  id: '1700000000003',
+  uri: `file://${FOLDER}/photo_sticker.png`,
+  x: 100,
+  y: 460,
+  width: 150,
+  height: 150,
+});
 
 async function openHome(page: Page, stored: Record<string, string>) {
   await openWithStore(page, stored);
-  await writePicture(page, '/documents/user_images/red.png', {
-    width: 200,
-    height: 200,
-    color: '#ff0000',
-  });
+  for (const name of ['red.png', 'photo.png', 'photo_sticker.png'])
+    await writePicture(page, `${FOLDER}/${name}`, { width: 200, height: 200, color: '#ff0000' });
   await page.evaluate(
     (device) => localStorage.setItem('nightcanvas.device', device),
     DEVICE_WITH_SERVICE,
@@ -59,38 +66,95 @@ for (const mode of MODES) {
     test('onboarding', async ({ page }) => {
       await openWithStore(page, {});
       await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
-      await expectUsable(page, 'onboarding', mode.look);
+      await expectUsable(page, 'onboarding');
       await page.getByTestId('onboarding-terms').click();
-      await expectUsable(page, 'terms', mode.look);
+      await expectUsable(page, 'terms');
     });
 
     test('home, its dialogs and settings', async ({ page }) => {
       await openHome(page, { HAS_SEEN_ONBOARDING: 'true' });
-      await expectUsable(page, 'disclaimer', mode.look);
+      await expectUsable(page, 'disclaimer');
       await page.getByText('I understand').click();
       await expect(page.getByTestId('tutorial-window')).toBeVisible();
-      await expectUsable(page, 'tutorial', mode.look);
+      await expectUsable(page, 'tutorial');
       for (let step = 0; step < 3; step++) await page.getByTestId('tutorial-next').click();
       await page.getByTestId('tutorial-done').click();
       await expect(page.getByTestId('tutorial-window')).toHaveCount(0);
       const aod = page.getByTestId('modal-window').filter({ hasText: 'I confirm AOD is enabled' });
       await expect(aod).toBeVisible();
-      await expectUsable(page, 'AOD status', mode.look);
+      await expectUsable(page, 'AOD status');
       await aod.getByText('I confirm AOD is enabled').click();
       await expect(page.getByTestId('modal-window')).toHaveCount(0);
-      await expectUsable(page, 'home after the first run', mode.look);
+      await expectUsable(page, 'home after the first run');
       await page.getByTestId('home-help').locator('> *').first().click();
-      await expectUsable(page, 'help sheet', mode.look);
+      await expectUsable(page, 'help sheet');
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('modal-window')).toHaveCount(0);
       await page.getByTestId('home-settings').locator('> *').first().click();
       await expect(page.getByTestId('screen-Settings')).toBeVisible();
-      await expectUsable(page, 'settings', mode.look);
+      await expectUsable(page, 'settings');
+    });
+
+    test('the rating prompt and the permission gate', async ({ page }) => {
+      const fourDaysAgo = new Date(Date.now() - 4 * 86_400_000).toISOString();
+      const usage = { lastUsedDate: fourDaysAgo, hasRated: false, hasFeedback: false };
+      // A fresh phone: its accessibility service is off, so the gate comes before the prompt.
+      await openWithStore(page, { ...storeFor([]), USAGE: JSON.stringify(usage) });
+      const gate = page.getByTestId('modal-window').filter({ hasText: 'Accessibility Permission' });
+      await expect(gate).toBeVisible();
+      await expectUsable(page, 'permission gate');
+      await gate.getByText('Accept', { exact: true }).click();
+      await page.getByTestId('device-accessibility-service').click();
+      await page.getByTestId('device-back').click();
+      await expect(gate).toHaveCount(0);
+      const rating = page.getByTestId('modal-window').filter({ hasText: 'Rate Now' });
+      await expect(rating).toBeVisible();
+      await expectUsable(page, 'rating prompt');
+    });
+
+    test('the rename, sticker and save dialogs of the editor and its refine view', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      await openHome(page, storeFor([sticker, image]));
+      await openEditor(page);
+      await expect(page.locator('[data-testid^="element-"] img').first()).toBeVisible();
+      await tap(page, await settledCentre(page.getByTestId('editor-rename')));
+      await expect(page.getByTestId('rename-input')).toBeVisible();
+      await expectUsable(page, 'rename dialog');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('modal-window')).toHaveCount(0);
+
+      await tap(page, await settledCentre(page.getByTestId(`element-${sticker.id}`)));
+      await press(page, 'Sticker');
+      await press(page, 'Refine');
+      await expect(page.getByTestId('refine-view')).toBeVisible();
+      await expectUsable(page, 'refine view');
+      await press(page, 'Cancel');
+      await expect(page.getByTestId('refine-view')).toHaveCount(0);
+
+      // A moved image makes a change to save.
+      const box = (await page.getByTestId(`element-${image.id}`).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await expect(page.getByTestId('editor-title')).toHaveText(/\*$/);
+      await page.getByTestId('editor-save').getByRole('button').click();
+      await expect(page.getByTestId('save-dialog-success')).toBeVisible({ timeout: 20_000 });
+      await expectUsable(page, 'save dialog');
+      await expect(page.getByTestId('modal-window')).toHaveCount(0, { timeout: 10_000 });
+
+      await tap(page, await settledCentre(page.getByTestId(`element-${image.id}`)));
+      await press(page, 'Sticker');
+      await press(page, 'Remove BG');
+      await expect(page.getByTestId('sticker-wait')).toBeVisible();
+      await expectUsable(page, 'sticker wait dialog');
     });
 
     test('home with themes', async ({ page }) => {
       await openHome(page, storeFor([image, text]));
-      await expectUsable(page, 'home', mode.look);
+      await expectUsable(page, 'home');
     });
 
     test('the editor, each strip, the assets sheet and the dialogs', async ({ page }) => {
@@ -98,35 +162,35 @@ for (const mode of MODES) {
       await openHome(page, storeFor([image, text]));
       await openEditor(page);
       await expect(page.locator('[data-testid^="element-"] img').first()).toBeVisible();
-      await expectUsable(page, 'editor', mode.look);
+      await expectUsable(page, 'editor');
       // The column's button, not the list's own heading of the same word.
       const layersButton = page.getByRole('button', { name: 'Layers', exact: true }).first();
       await tap(page, await settledCentre(layersButton));
       await expect(page.getByTestId('layers-list')).toBeVisible();
-      await expectUsable(page, 'layers list', mode.look);
+      await expectUsable(page, 'layers list');
       await tap(page, await settledCentre(layersButton));
       await expect(page.getByTestId('layers-list')).toHaveCount(0);
       await tap(page, await settledCentre(page.getByTestId(`element-${image.id}`)));
       for (const strip of ['Rotate', 'Layers', 'Center', 'Sticker', 'Opacity']) {
         await press(page, strip);
-        await expectUsable(page, `editor, ${strip} strip`, mode.look);
+        await expectUsable(page, `editor, ${strip} strip`);
       }
       await press(page, 'Sticker');
       await press(page, 'Add Border');
-      await expectUsable(page, 'editor, Border strip', mode.look);
+      await expectUsable(page, 'editor, Border strip');
       await tap(page, await settledCentre(page.getByTestId('border-eyedrop')));
       await expect(page.getByText('Choose Color')).toBeVisible();
-      await expectUsable(page, 'colour dialog', mode.look);
+      await expectUsable(page, 'colour dialog');
       await page.keyboard.press('Escape');
       await expect(page.getByText('Choose Color')).toBeHidden();
       await tap(page, await settledCentre(page.getByTestId(`element-${text.id}`)));
       await press(page, 'Font');
       await expect(page.getByText('Choose Font')).toBeVisible();
-      await expectUsable(page, 'font dialog', mode.look);
+      await expectUsable(page, 'font dialog');
       await page.keyboard.press('Escape');
       await expect(page.getByText('Choose Font')).toBeHidden();
       await press(page, 'Assets');
-      await expectUsable(page, 'assets sheet', mode.look);
+      await expectUsable(page, 'assets sheet');
     });
   });
 }

@@ -363,3 +363,37 @@ test('a picture downloaded while a save cleans up is kept and placed', async ({ 
   ]);
   await shot(page, '13-added-during-save');
 });
+
+/** A finger dragged straight down from a point, in steps, as a person swipes. */
+async function swipeDown(page: Page, from: { x: number; y: number }, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y = from.y) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y }],
+    });
+  await finger('touchStart');
+  for (let step = 1; step <= 10; step += 1) {
+    await finger('touchMove', from.y + (distance * step) / 10);
+    await page.waitForTimeout(16);
+  }
+  await finger('touchEnd');
+  await cdp.detach();
+}
+
+test('a swipe down on the assets sheet closes it; a short one lets it spring back', async ({
+  page,
+}) => {
+  await openEditor(page);
+  const sheet = await openAssets(page);
+  const grip = (await page.getByTestId('assets-grip').boundingBox())!;
+  const start = { x: grip.x + grip.width / 3, y: grip.y + grip.height / 2 };
+  const top = async () => (await sheet.boundingBox())!.y;
+  const restingTop = await top();
+  await swipeDown(page, start, 40);
+  await expect(sheet).toBeVisible();
+  await expect.poll(top).toBeLessThan(restingTop + 2);
+  await swipeDown(page, start, 300);
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('screen-Editor')).toBeVisible();
+});

@@ -228,3 +228,18 @@ export async function measurePicture<R, A = undefined>(
     { target: path, source: measure.toString(), argument },
   ) as Promise<R>;
 }
+
+/** Addresses the app hands to the browser (pages, store links, mails) are recorded, not opened. */
+export async function recordOpenedAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export const openedAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readStore, STORE_PREFIX } from './helpers';
+import { openedAddresses, readStore, recordOpenedAddresses, STORE_PREFIX } from './helpers';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/home-dialogs-${name}.png` });
@@ -10,6 +10,14 @@ const settled = (page: Page) => page.waitForTimeout(400);
 /** The open window with this heading. */
 const windowWith = (page: Page, heading: string) =>
   page.getByTestId('modal-window').filter({ hasText: heading });
+
+/** Every first-run step behind. */
+const FIRST_RUN_DONE = {
+  HAS_SEEN_ONBOARDING: 'true',
+  HAS_SEEN_DISCLAIMER: 'true',
+  HAS_SEEN_TUTORIAL: 'true',
+  HAS_SEEN_AOD_SETTINGS: 'true',
+};
 
 /** Opens the app once on empty storage with these store keys and this starting state of the device. */
 async function openFresh(page: Page, stored: Record<string, string>, device: object = {}) {
@@ -31,7 +39,7 @@ const TUTORIAL_TEXTS = [
   'Use the toggle to turn on/off the',
   'Swipe left or right at the middle of',
   'Tap the edit button to edit the',
-  'Tap the settings button to',
+  'Tap the help button to check',
 ];
 
 test('a first run: disclaimer, tutorial, gate, AOD status, one at a time, then the help sheet', async ({
@@ -152,10 +160,7 @@ test('the rating prompt greets a user back after four days', async ({ page }) =>
   await openFresh(
     page,
     {
-      HAS_SEEN_ONBOARDING: 'true',
-      HAS_SEEN_DISCLAIMER: 'true',
-      HAS_SEEN_TUTORIAL: 'true',
-      HAS_SEEN_AOD_SETTINGS: 'true',
+      ...FIRST_RUN_DONE,
       USAGE: JSON.stringify({ lastUsedDate: fourDaysAgo, hasRated: false, hasFeedback: false }),
     },
     { accessibilityService: true },
@@ -196,4 +201,109 @@ test('with the service on, the gate never flashes on start', async ({ page }) =>
     () => (window as unknown as { gateSeen: { gate: boolean } }).gateSeen.gate,
   );
   expect(gateSeen).toBe(false);
+});
+
+// What each step names, and whether its hole rounds the control or lies inside it.
+const TOUR = [
+  { target: (page: Page) => page.getByTestId('main-toggle-animation'), fit: 'around' },
+  { target: (page: Page) => page.getByTestId('home-carousel'), fit: 'inside' },
+  {
+    target: (page: Page) => page.getByRole('button', { name: 'Edit', exact: true }),
+    fit: 'around',
+  },
+  { target: (page: Page) => page.getByTestId('home-help'), fit: 'around' },
+] as const;
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const meets = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('each step of the tour lights what it names, its words and buttons clear of it', async ({
+  page,
+}) => {
+  await openFresh(
+    page,
+    { HAS_SEEN_ONBOARDING: 'true', HAS_SEEN_DISCLAIMER: 'true' },
+    { accessibilityService: true },
+  );
+  await expect(page.getByTestId('tutorial-window')).toBeVisible();
+  const homeButtons = await Promise.all(
+    ['home-lock', 'home-settings', 'home-help'].map(
+      async (id) => (await page.getByTestId(id).boundingBox())!,
+    ),
+  );
+  homeButtons.push((await page.getByRole('button', { name: 'Edit', exact: true }).boundingBox())!);
+  for (const [index, step] of TOUR.entries()) {
+    await settled(page);
+    await shot(page, `tour-step-${index}`);
+    // The clear hole of the ring: its centre and radius.
+    const ring = page.getByTestId('tutorial-spotlight');
+    const { x, y, width } = (await ring.boundingBox())!;
+    const border = await ring.evaluate((node) => parseFloat(getComputedStyle(node).borderTopWidth));
+    const hole = { x: x + width / 2, y: y + width / 2, r: width / 2 - border };
+    const holeBox = {
+      x: hole.x - hole.r,
+      y: hole.y - hole.r,
+      width: 2 * hole.r,
+      height: 2 * hole.r,
+    };
+    const target = (await step.target(page).boundingBox())!;
+    if (step.fit === 'around') {
+      const corners = [
+        [target.x, target.y],
+        [target.x + target.width, target.y],
+        [target.x, target.y + target.height],
+        [target.x + target.width, target.y + target.height],
+      ];
+      for (const [cx, cy] of corners)
+        expect(Math.hypot(cx - hole.x, cy - hole.y), `step ${index}`).toBeLessThanOrEqual(hole.r);
+    } else {
+      expect(meets(holeBox, target)).toBe(true);
+      expect(holeBox.width).toBeLessThanOrEqual(target.width);
+    }
+    const own = page.locator('[data-testid^="tutorial-"][role="button"]');
+    for (const button of await own.all()) {
+      const box = (await button.boundingBox())!;
+      expect(meets(box, holeBox), `step ${index}: a button on the spotlight`).toBe(false);
+      for (const home of homeButtons)
+        expect(meets(box, home), `step ${index}: a button on home's`).toBe(false);
+    }
+    const words = (await page
+      .getByTestId('tutorial-window')
+      .getByText(/\w/)
+      .first()
+      .boundingBox())!;
+    expect(meets(words, holeBox), `step ${index}: the words on the spotlight`).toBe(false);
+    if (index < TOUR.length - 1) await page.getByTestId('tutorial-next').click();
+  }
+  await expect(page.getByText('Tap the help button to check')).toBeVisible();
+});
+
+test('the support mails say which phone they come from', async ({ page }) => {
+  await recordOpenedAddresses(page);
+  await openFresh(page, FIRST_RUN_DONE, { accessibilityService: true, model: 'Pixel 7' });
+  const help = page.getByTestId('home-help').getByRole('button');
+  const box = (await help.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const finger = (type: 'touchStart' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd' ? [] : [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }],
+    });
+  await finger('touchStart');
+  await finger('touchEnd');
+  const sheet = windowWith(page, 'Support');
+  await expect(sheet).toBeVisible();
+  await sheet.getByText('Need help?').click();
+  const mails = await openedAddresses(page);
+  expect(mails).toHaveLength(1);
+  const body = new URL(mails[0]).searchParams.get('body');
+  expect(body).toContain('\nDevice: Pixel 7\n');
 });

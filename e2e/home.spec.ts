@@ -235,8 +235,8 @@ test('a tap on a card opens the editor; a drag that ends on a card does not', as
   await page.mouse.up();
   await page.waitForTimeout(300);
   await expect(page.getByTestId('screen-Editor')).toHaveCount(0);
-  // Once the rested theme is applied (the buttons wake with it), a tap goes through.
-  await expect(page.getByRole('button', { name: 'Edit' })).toBeEnabled();
+  // The buttons answer again as soon as the finger has lifted.
+  await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeEnabled();
   expect((await applied(page)).elements).toEqual(THEMES[0].elements);
   await page.getByTestId('preview-card-1').click();
   await expect(page.getByTestId('screen-Editor')).toBeVisible();
@@ -343,4 +343,67 @@ test('the empty cards hold their animation while the editor is over home, and ca
   await tap(page, await settledCentre(page.getByTestId('editor-back')));
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await expect.poll(moves).toBe(true);
+});
+
+/** A finger's tap on what the locator shows. */
+const fingerTap = async (page: Page, testID: string) =>
+  tap(page, await settledCentre(page.getByTestId(testID)));
+
+test('Edit tapped 300 ms after a swipe opens the theme on show, applied first', async ({
+  page,
+}) => {
+  await openHome(page);
+  await touchSwipe(page, 330, 130);
+  await page.waitForTimeout(300);
+  await tap(page, await settledCentre(page.getByRole('button', { name: 'Edit', exact: true })));
+  await expect(page.getByTestId('screen-Editor')).toBeVisible();
+  expect((await applied(page)).elements).toEqual(THEMES[1].elements);
+  await expect(page.getByTestId('editor-title')).toHaveText('Theme 2');
+});
+
+test('the applied theme is marked on its card and in its name; the mark moves with an apply', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByTestId('preview-applied-1')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Theme 1 of 5, Applied/ })).toBeVisible();
+  await touchSwipe(page, 330, 130);
+  await expect(page.getByTestId('preview-applied-2')).toBeVisible();
+  await expect(page.getByTestId('preview-applied-1')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Theme 2 of 5, Applied/ })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/home-applied-mark.png' });
+});
+
+test('the main switch says what it does and what changed, and dims the cards while off', async ({
+  page,
+}) => {
+  await openHome(page);
+  const toggle = page.getByRole('switch', { name: 'Show on lock screen' });
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  const empty = page.getByTestId('empty-slate').first();
+  const opacity = () =>
+    empty.evaluate((node) => Number(getComputedStyle(node.parentElement!).opacity));
+  expect(await opacity()).toBe(1);
+  await fingerTap(page, 'main-toggle');
+  await expect(page.getByText('The lock screen shows no theme')).toBeVisible();
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  expect(await opacity()).toBeLessThan(0.5);
+  await page.screenshot({ path: 'e2e/artifacts/home-switch-off.png' });
+  await fingerTap(page, 'main-toggle');
+  await expect(page.getByText('Your theme shows on the lock screen')).toBeVisible();
+  await expect.poll(opacity).toBe(1);
+});
+
+test('a tap that wakes the lock screen opens nothing under it', async ({ page }) => {
+  await openHome(page);
+  await fingerTap(page, 'home-lock');
+  await expect(page.getByTestId('device-lock-screen')).toBeVisible();
+  const card = await settledCentre(page.getByTestId('preview-card-1'));
+  await tap(page, card);
+  await expect(page.getByTestId('device-lock-screen')).toBeHidden();
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('screen-Editor')).toHaveCount(0);
+  // Awake, the next tap is the app's again.
+  await tap(page, card);
+  await expect(page.getByTestId('screen-Editor')).toBeVisible();
 });

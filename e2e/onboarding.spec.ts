@@ -97,6 +97,34 @@ test('a finger swipe to the end completes it as the mouse does', async ({ page }
     await touch('touchMove', point(((travel + 10) * step) / 20));
   await touch('touchEnd', []);
   await expect(page.getByTestId('onboarding-continue')).toBeVisible();
+  // The continue button is one outline round one fill of the track's full size, its label legible.
+  await page.waitForTimeout(400);
+  const look = await page.getByTestId('onboarding-continue').evaluate((slot) => {
+    const boxes = Array.from(slot.querySelectorAll('*'));
+    const outlined = boxes.filter((node) => parseFloat(getComputedStyle(node).borderTopWidth) > 0);
+    const filled = boxes.filter(
+      (node) => getComputedStyle(node).backgroundColor !== 'rgba(0, 0, 0, 0)',
+    );
+    const label = boxes.find(
+      (node) => node.textContent === 'Get started' && !node.children.length,
+    )!;
+    const size = (node: Element) => node.getBoundingClientRect();
+    return {
+      outlines: outlined.length,
+      fillIsOutlined: filled.length === 1 && filled[0] === outlined[0],
+      fill: {
+        width: Math.round(size(filled[0]).width),
+        height: Math.round(size(filled[0]).height),
+      },
+      labelSize: parseFloat(getComputedStyle(label).fontSize),
+    };
+  });
+  expect(look).toMatchObject({ outlines: 1, fillIsOutlined: true });
+  expect(look.fill.width).toBe(Math.round(track.width));
+  // As tall as the track, or the finger's height where that is more.
+  expect(look.fill.height).toBe(Math.max(48, Math.round(track.height)));
+  expect(look.labelSize).toBeGreaterThanOrEqual(14);
+  await page.screenshot({ path: `${ARTIFACTS}/onboarding-get-started.png` });
 });
 
 test('releasing exactly at the end of the travel springs the knob back', async ({ page }) => {
@@ -222,9 +250,7 @@ for (const [fraction, completes] of [
   });
 }
 
-test('the welcome card never shows under the navigation bar while it slides', async ({
-  page,
-}) => {
+test('the welcome card never shows under the navigation bar while it slides', async ({ page }) => {
   await openOnboarding(page);
   const bar = await box(page, 'device-navigation-bar');
   for (const fraction of [0, 0.6, 0.85, 0.95]) {

@@ -1,19 +1,11 @@
 import { type Page, expect, test } from '@playwright/test';
-import { openWithStore } from './helpers';
+import { openedAddresses, openWithStore, recordOpenedAddresses } from './helpers';
 
 const ARTIFACTS = 'e2e/artifacts';
 
 /** Home with every first-run step behind it and the accessibility service on. */
 async function openHome(page: Page) {
-  // Addresses handed to the browser are recorded instead of opening windows.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOpenedAddresses(page);
   await openWithStore(page, {
     HAS_SEEN_ONBOARDING: 'true',
     HAS_SEEN_DISCLAIMER: 'true',
@@ -32,8 +24,7 @@ async function openSettings(page: Page) {
   await expect(page.getByTestId('screen-Settings')).toBeVisible();
 }
 
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+const opened = openedAddresses;
 
 test('each row, label, chevron or description, opens its address', async ({ page }) => {
   await openHome(page);
@@ -92,4 +83,51 @@ test('the back button and the system back action return home', async ({ page }) 
   await page.getByTestId('device-back').click();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await expect(page.getByTestId('screen-Settings')).toHaveCount(0);
+});
+
+test('the high-contrast switch lights every text and outlines every control of the page', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openSettings(page);
+  const screen = page.getByTestId('screen-Settings');
+  // Every text's colour, and every pill's and switch's outline, in page order.
+  const looks = () =>
+    screen.evaluate((root) => {
+      const texts = Array.from(root.querySelectorAll('[dir="auto"]')).filter(
+        (node) => (node.textContent ?? '').trim() !== '' && !node.querySelector('[dir="auto"]'),
+      );
+      const outlined = Array.from(root.querySelectorAll('[role="button"], [role="switch"]')).map(
+        (control) => {
+          const faces = Array.from(control.querySelectorAll('div'));
+          // A face with a light line round it, where the designed look has a dim one or none.
+          return faces.some((face) => {
+            const style = getComputedStyle(face);
+            const channels = (style.borderTopColor.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+            return parseFloat(style.borderTopWidth) > 0 && Math.min(...channels) >= 230;
+          });
+        },
+      );
+      return { colors: texts.map((node) => getComputedStyle(node).color), outlined };
+    });
+  const designed = await looks();
+  await page.getByTestId('settings-high-contrast').click();
+  await expect(page.getByTestId('settings-high-contrast')).toHaveAttribute('aria-checked', 'true');
+  await page.waitForTimeout(200);
+  const raised = await looks();
+  await page.screenshot({ path: `${ARTIFACTS}/settings-high-contrast.png` });
+  // Each text is at least as light as designed, and the dim ones are lighter.
+  const light = (color: string) => Math.min(...(color.match(/\d+/g) ?? []).slice(0, 3).map(Number));
+  raised.colors.forEach((color, index) =>
+    expect(light(color)).toBeGreaterThanOrEqual(light(designed.colors[index])),
+  );
+  const dim = designed.colors.filter((color) => light(color) < 200).length;
+  const lifted = raised.colors.filter(
+    (color, index) => light(color) > light(designed.colors[index]),
+  );
+  expect(dim).toBeGreaterThan(2);
+  expect(lifted.length).toBeGreaterThanOrEqual(dim);
+  // The back pill, the row chevrons and the switch: every control has its outline.
+  expect(designed.outlined.some(Boolean)).toBe(false);
+  expect(raised.outlined.every(Boolean)).toBe(true);
 });

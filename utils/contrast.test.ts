@@ -48,9 +48,13 @@ test.each([
   ['a translucent caption', '#eeeeee55', '#333333'],
   ['the dark text of a light pill', '#222', '#cccccc'],
   ['a mid grey', '#888', '#333333'],
-])('the high-contrast look raises %s over every surface it may sit on', (_case, color, surface) => {
-  expect(contrastRatio(highContrastText(color), surface)).toBeGreaterThanOrEqual(4.5);
-});
+])(
+  'the high-contrast look raises %s to AAA over every surface it may sit on',
+  (_case, color, surface) => {
+    expect(contrastRatio(highContrastText(color), surface)).toBeGreaterThanOrEqual(7);
+    expect(contrastRatio(highContrastText(color, true), surface)).toBeGreaterThanOrEqual(4.5);
+  },
+);
 
 test('colours written by name are left alone', () => {
   expect(highContrastText('white')).toBe('white');

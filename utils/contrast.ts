@@ -47,15 +47,23 @@ export function contrastRatio(text: string, background: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-/** AA: 4.5:1 for body text, 3:1 for large text (18 points, or 14 bold). */
-export const requiredContrast = (isLarge: boolean) => (isLarge ? 3 : 4.5);
+/** WCAG's levels: AA asks 4.5:1 of body text and 3:1 of large text (18 points, or 14 bold); AAA 7:1 and 4.5:1. */
+export type ContrastLevel = 'AA' | 'AAA';
+
+export const requiredContrast = (isLarge: boolean, level: ContrastLevel = 'AA') =>
+  level === 'AA' ? (isLarge ? 3 : 4.5) : isLarge ? 4.5 : 7;
 
 /**
  * The text colour moved toward white or black (whichever lies away from the background) just far
- * enough to meet AA over it; a colour that already meets it is kept as it is.
+ * enough to meet the level over it (AA unless asked); a colour that already meets it is kept.
  */
-export function raiseContrast(text: string, background: string, isLarge = false): string {
-  const needed = requiredContrast(isLarge);
+export function raiseContrast(
+  text: string,
+  background: string,
+  isLarge = false,
+  level: ContrastLevel = 'AA',
+): string {
+  const needed = requiredContrast(isLarge, level);
   if (contrastRatio(text, background) >= needed) return text;
   const ground = { ...parseHexColor(background), a: 1 };
   const shown = over(parseHexColor(text), ground);
@@ -87,8 +95,9 @@ export const MIN_HIGH_CONTRAST_SIZE = 12;
 export const isLargeText = (fontSize: number, isBold: boolean) => fontSize >= (isBold ? 18.66 : 24);
 
 /**
- * A text colour of the high-contrast look: a light text raised against the lightest dark surface, a
- * dark one against the darkest light surface. Colours the app does not write as hex stay as they are.
+ * A text colour of the high-contrast look: a light text raised to AAA against the lightest dark
+ * surface, a dark one against the darkest light surface, so the look is plainly stronger than the
+ * designed one, which meets AA. Colours the app does not write as hex stay as they are.
  */
 export function highContrastText(color: string, isLarge = false): string {
   let shown: Rgba;
@@ -98,5 +107,5 @@ export function highContrastText(color: string, isLarge = false): string {
     return color;
   }
   const surface = luminance(shown) < 0.05 ? DARKEST_LIGHT_SURFACE : LIGHTEST_DARK_SURFACE;
-  return raiseContrast(color, surface, isLarge);
+  return raiseContrast(color, surface, isLarge, 'AAA');
 }

@@ -23,7 +23,7 @@ test('a floating button ticks before it calls its action', () => {
 
 test('a disabled floating button gives no tick and no action, drawn at half opacity', () => {
   const onPress = jest.fn();
-  render(<FabButton icon="settings-outline" onPress={onPress} isDisabled />);
+  render(<FabButton icon="settings-outline" label="Settings" onPress={onPress} isDisabled />);
   const button = screen.getByRole('button');
   fireEvent.press(button);
   expect(tick).not.toHaveBeenCalled();
@@ -33,7 +33,15 @@ test('a disabled floating button gives no tick and no action, drawn at half opac
 
 test('a disabled control icon is drawn at half opacity after the caller style and ignores taps', () => {
   const onPress = jest.fn();
-  render(<ControlIcon name="layers-outline" onPress={onPress} style={{ opacity: 1 }} isDisabled />);
+  render(
+    <ControlIcon
+      name="layers-outline"
+      spokenName="Layers"
+      onPress={onPress}
+      style={{ opacity: 1 }}
+      isDisabled
+    />,
+  );
   const button = screen.getByRole('button');
   expect(button).toHaveStyle({ opacity: 0.5 });
   fireEvent.press(button);
@@ -58,7 +66,10 @@ test('a selected control icon has its dark ground, and a tap calls it without a 
 
 test.each([
   ['action button', (onPress: () => void) => <ActionButton text="Go" onPress={onPress} disabled />],
-  ['icon pill', (onPress: () => void) => <IconPill icon="refresh" onPress={onPress} disabled />],
+  [
+    'icon pill',
+    (onPress: () => void) => <IconPill icon="refresh" label="Refresh" onPress={onPress} disabled />,
+  ],
 ])('a disabled %s ignores taps', (_, draw) => {
   const onPress = jest.fn();
   render(draw(onPress));

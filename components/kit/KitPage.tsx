@@ -147,13 +147,19 @@ export function KitPage() {
           </Row>
           <Row>
             <FabButton icon="settings-outline" text="Settings" onPress={noop} />
-            <FabButton icon="help-outline" isPrimary={false} onPress={noop} hasWarning />
+            <FabButton
+              icon="help-outline"
+              label="Help"
+              isPrimary={false}
+              onPress={noop}
+              hasWarning
+            />
             <FabButton icon="lock-closed-outline" text="Lock" onPress={noop} isDisabled />
           </Row>
           <Row>
-            <IconPill icon="refresh" onPress={noop} />
-            <IconPill icon="download-outline" onPress={noop} hasWarning />
-            <IconPill icon="trash-outline" onPress={noop} disabled />
+            <IconPill icon="refresh" label="Refresh" onPress={noop} />
+            <IconPill icon="download-outline" label="Download" onPress={noop} hasWarning />
+            <IconPill icon="trash-outline" label="Delete" onPress={noop} disabled />
             <View style={styles.warningBox}>
               <WarningIcon size={20} />
             </View>
@@ -168,7 +174,12 @@ export function KitPage() {
               iconStyle={{ transform: [{ rotate: '90deg' }] }}
             />
             <ControlIcon name="image-outline" label="Disabled" onPress={noop} isDisabled />
-            <ControlIcon name="color-fill-outline" color="#e8b04b" onPress={noop} />
+            <ControlIcon
+              name="color-fill-outline"
+              spokenName="Fill"
+              color="#e8b04b"
+              onPress={noop}
+            />
           </Row>
         </Section>
 

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
@@ -23,6 +23,7 @@ import { HelpModal } from './dialogs/HelpModal';
 import { Header } from './header/Header';
 import { useAfterFirstDraw } from './useAfterFirstDraw';
 import { Preview } from './preview/Preview';
+import { tutorialTargetRef } from './tutorialTargets';
 import { homeWarnings } from './warnings';
 
 type HomeNavigation = NativeStackNavigationProp<RootStackParamList, 'Home'>;
@@ -55,31 +56,31 @@ export default function HomeScreen() {
     setValues,
     itemWidth: PREVIEW_WIDTH,
   });
-  const { screenIndex, isScrolling, isSwiping, isApplied, isDisabled } = carousel;
-
-  // Cards keep one press action for good; it reads the state of the moment it is pressed.
-  const pressState = useRef({ isDisabled, screenIndex });
-  useEffect(() => {
-    pressState.current = { isDisabled, screenIndex };
-  }, [isDisabled, screenIndex]);
+  const { screenIndex, isScrolling, isSwiping, isApplied, isDisabled, appliedIndex } = carousel;
+  const { whenApplied } = carousel;
 
   const openEditor = useCallback(
-    () => navigation.navigate('Editor', { screenIndex: pressState.current.screenIndex }),
+    (index: number) => navigation.navigate('Editor', { screenIndex: index }),
     [navigation],
   );
-  const onPreviewPress = useCallback(() => {
-    if (pressState.current.isDisabled) return;
-    haptics.tick();
-    openEditor();
-  }, [openEditor]);
+  // Cards keep one press action for good; the carousel decides when it may act.
+  const onPreviewPress = useCallback(
+    () =>
+      whenApplied((index) => {
+        haptics.tick();
+        openEditor(index);
+      }),
+    [whenApplied, openEditor],
+  );
 
-  const handleLockPress = lockScreen;
-  const handleSettingsPress = () => navigation.navigate('Settings');
-  const handleHelpPress = () => {
-    setIsHelpWanted(true);
-    setIsOpen(true);
-  };
-  const handleEditPress = openEditor;
+  const handleLockPress = () => whenApplied(lockScreen);
+  const handleSettingsPress = () => whenApplied(() => navigation.navigate('Settings'));
+  const handleHelpPress = () =>
+    whenApplied(() => {
+      setIsHelpWanted(true);
+      setIsOpen(true);
+    });
+  const handleEditPress = () => whenApplied(openEditor);
   const handleHelpClose = useCallback(() => setIsOpen(false), []);
 
   const renderItem = useCallback(
@@ -92,10 +93,21 @@ export default function HomeScreen() {
         isSwiping={isSwiping}
         isApplied={isApplied}
         isCovered={isCovered}
+        isAppliedTheme={index === appliedIndex}
+        isDimmed={!applied.isEnabled}
         onPress={onPreviewPress}
       />
     ),
-    [themes.length, isScrolling, isSwiping, isApplied, isCovered, onPreviewPress],
+    [
+      themes.length,
+      isScrolling,
+      isSwiping,
+      isApplied,
+      isCovered,
+      appliedIndex,
+      applied.isEnabled,
+      onPreviewPress,
+    ],
   );
 
   return (
@@ -109,7 +121,7 @@ export default function HomeScreen() {
           <HomeDialogs />
         </Suspense>
       )}
-      <View style={styles.middle}>
+      <View style={styles.middle} ref={tutorialTargetRef('carousel')}>
         <ThemeCarousel
           themes={themes}
           initialIndex={initialIndex}
@@ -126,6 +138,7 @@ export default function HomeScreen() {
           <View testID="home-lock">
             <FabButton
               icon="lock-closed-outline"
+              label="Lock screen"
               isPrimary={false}
               isDisabled={isDisabled}
               onPress={handleLockPress}
@@ -134,14 +147,16 @@ export default function HomeScreen() {
           <View testID="home-settings">
             <FabButton
               icon="settings-outline"
+              label="Settings"
               isPrimary={false}
               isDisabled={isDisabled}
               onPress={handleSettingsPress}
             />
           </View>
-          <View testID="home-help">
+          <View testID="home-help" ref={tutorialTargetRef('help')}>
             <FabButton
               icon="help-circle-outline"
+              label="Help"
               isPrimary={false}
               iconSize={20}
               hasWarning={warnings.help}
@@ -150,7 +165,9 @@ export default function HomeScreen() {
             />
           </View>
         </View>
-        <FabButton icon="pencil" text="Edit" isDisabled={isDisabled} onPress={handleEditPress} />
+        <View ref={tutorialTargetRef('edit')}>
+          <FabButton icon="pencil" text="Edit" isDisabled={isDisabled} onPress={handleEditPress} />
+        </View>
       </View>
       <PageIndicator selectedIndex={screenIndex} dataLength={themes.length} />
       {isHelpWanted && <HelpModal isOpen={isOpen} onClose={handleHelpClose} />}

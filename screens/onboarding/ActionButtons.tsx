@@ -22,6 +22,7 @@ export function ActionButtons({
         <ActionButton
           text="Get started"
           type="Secondary"
+          textSize={15}
           onPress={onContinue}
           style={[
             styles.button,

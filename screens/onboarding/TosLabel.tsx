@@ -1,12 +1,21 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
 import { Label } from '../../components/Label';
 import { ModalWindow } from '../../components/ModalWindow';
-import { TOS_TEXT } from '../../constants/texts';
+import { termsSections } from '../../constants/texts';
 import { scale } from '../../utils/scaling';
 
-const termsBody = () => <Label text={TOS_TEXT} style={styles.terms} />;
+const termsBody = () => (
+  <View style={styles.sections}>
+    {termsSections().map(({ heading, body }) => (
+      <View key={heading}>
+        <Label text={heading} style={styles.termsHeading} />
+        <Label text={body} style={styles.terms} />
+      </View>
+    ))}
+  </View>
+);
 
 /** The terms line and its window; opening it touches nothing but its own visibility. */
 export function TosLabel() {
@@ -37,6 +46,8 @@ export function TosLabel() {
 const styles = StyleSheet.create({
   line: { color: '#eee9', fontSize: scale(10), textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
+  sections: { gap: scale(12) },
+  termsHeading: { color: '#eee', fontSize: 11, fontWeight: 'bold', marginBottom: scale(2) },
   terms: { color: '#ccc', fontSize: 10, lineHeight: scale(15) },
   close: { alignSelf: 'flex-end', marginTop: scale(12) },
 });

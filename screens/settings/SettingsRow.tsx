@@ -12,12 +12,11 @@ export interface SettingsRowProps {
   testID: string;
 }
 
-/** The whole row is the button; its chevron only shows that it leads somewhere. */
+/** The whole row is the button, named by the words it shows. */
 export function SettingsRow({ label, description, onPress, testID }: SettingsRowProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={label}
       activeOpacity={0.8}
       onPress={onPress}
       style={styles.row}
@@ -27,7 +26,10 @@ export function SettingsRow({ label, description, onPress, testID }: SettingsRow
         <View style={styles.label}>
           <Label text={label} style={styles.labelText} />
         </View>
-        <IconPillFace icon="chevron-forward" />
+        {/* The row is named by its words; the chevron only shows that it leads on. */}
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <IconPillFace icon="chevron-forward" />
+        </View>
       </View>
       {description ? <Label text={description} style={styles.description} /> : null}
     </TouchableOpacity>

@@ -105,5 +105,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  footerText: { color: '#777', fontSize: 12 },
+  // Dim, and still at 4.5:1 on the page.
+  footerText: { color: '#808080', fontSize: 12 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Label } from '../../components/Label';
+import { HIGH_CONTRAST_LINE, useHighContrast } from '../../components/textLook';
 import { MIN_TOUCH_TARGET } from '../../constants/sizes';
 import { scale } from '../../utils/scaling';
 
@@ -12,6 +13,7 @@ export interface SettingsSwitchRowProps {
 
 /** A row that is one switch: a tap anywhere on it turns the setting over. */
 export function SettingsSwitchRow({ label, isOn, onChange, testID }: SettingsSwitchRowProps) {
+  const isHighContrast = useHighContrast();
   return (
     <Pressable
       accessibilityRole="switch"
@@ -24,8 +26,8 @@ export function SettingsSwitchRow({ label, isOn, onChange, testID }: SettingsSwi
       <View style={styles.label}>
         <Label text={label} style={styles.labelText} />
       </View>
-      <View style={[styles.track, isOn && styles.trackOn]}>
-        <View style={[styles.knob, isOn && styles.knobOn]} />
+      <View style={[styles.track, isHighContrast && styles.outlined, isOn && styles.trackOn]}>
+        <View style={[styles.knob, isHighContrast && styles.litKnob, isOn && styles.knobOn]} />
       </View>
     </Pressable>
   );
@@ -49,6 +51,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#888',
   },
+  outlined: { borderColor: HIGH_CONTRAST_LINE },
+  litKnob: { backgroundColor: HIGH_CONTRAST_LINE },
   trackOn: { backgroundColor: '#eee', borderColor: '#eee' },
   knob: { width: scale(14), height: scale(14), borderRadius: scale(7), backgroundColor: '#ccc' },
   knobOn: { backgroundColor: '#111', transform: [{ translateX: scale(16) }] },

@@ -55,6 +55,9 @@ const notificationIcons = () =>
     ),
   );
 
+// How long after the finger lifts a waking tap may still send its click.
+const TAP_END_MS = 400;
+
 // Screen off: the phone's own dim AOD (clock, date, notifications, battery) where this phone's
 // maker puts them, and, over it, the app's overlay.
 export function mountLockScreen(root: HTMLElement): void {
@@ -120,14 +123,26 @@ export function mountLockScreen(root: HTMLElement): void {
     shiftTimer = setInterval(place, SHIFT_INTERVAL_MS);
   };
 
+  // A tap that wakes the screen ends on the lock screen: it lights the app at once, but the layer
+  // stays, unseen, under the finger until the tap's own events are over, so none reaches the app.
+  let isAbsorbingTap = false;
+  let absorbTimer: ReturnType<typeof setTimeout> | undefined;
+  const hideLayer = () => {
+    clearTimeout(absorbTimer);
+    isAbsorbingTap = false;
+    layer.style.display = 'none';
+    layer.style.opacity = '1';
+  };
+
   const follow = () => {
     generation++;
     dropOverlay();
     stopClock?.();
     if (!locked.get()) {
-      layer.style.display = 'none';
+      if (!isAbsorbingTap) hideLayer();
       return;
     }
+    hideLayer();
     stopClock = everyMinute(() => {
       const now = new Date();
       clock.textContent = timeText(now);
@@ -140,12 +155,33 @@ export function mountLockScreen(root: HTMLElement): void {
     showOverlay();
   };
 
-  const wake = (event: Event) => {
+  const swallow = (event: Event) => {
     event.preventDefault();
     event.stopPropagation();
+  };
+  const wake = (event: Event) => {
+    swallow(event);
     locked.set(false);
   };
-  layer.addEventListener('pointerdown', wake);
+  const wakeByTap = (event: Event) => {
+    if (!locked.get()) return;
+    isAbsorbingTap = true;
+    layer.style.opacity = '0';
+    wake(event);
+  };
+  // The click a tap ends with comes after the finger lifts; a tap that makes none (a long press)
+  // gives the screen back a moment later.
+  const endTap = () => {
+    if (!isAbsorbingTap) return;
+    clearTimeout(absorbTimer);
+    absorbTimer = setTimeout(hideLayer, TAP_END_MS);
+  };
+  layer.addEventListener('pointerdown', wakeByTap);
+  layer.addEventListener('pointerup', endTap);
+  layer.addEventListener('pointercancel', endTap);
+  for (const name of ['touchstart', 'touchend', 'mousedown', 'mouseup', 'click'])
+    layer.addEventListener(name, swallow, { passive: false });
+  layer.addEventListener('click', () => isAbsorbingTap && hideLayer());
   layer.addEventListener('keydown', wake);
   overlayRemoved.subscribe((removed) => {
     if (!removed) return;

@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  PanResponder,
   Pressable,
   StyleSheet,
   Text,
@@ -11,10 +13,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DialogModal } from '../../../components/DialogModal';
 import { Label } from '../../../components/Label';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
+import { USE_NATIVE_DRIVER } from '../../../platform/animationDriver';
 import { Ionicons } from '../../../platform/icons';
 import { scale } from '../../../utils/scaling';
 import { downloadAndAdd } from './addGalleryImage';
+import { useLatest } from '../canvas/useLatest';
 import { Gallery } from './Gallery';
+import { closesOnRelease, isSheetDrag, sheetOffset } from './sheetDrag';
 
 export interface ShopModalProps {
   isVisible: boolean;
@@ -26,6 +31,27 @@ export function ShopModal({ isVisible, onClose }: ShopModalProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [isAdding, setIsAdding] = useState(false);
+  const latestClose = useLatest(onClose);
+  const [dragY] = useState(() => new Animated.Value(0));
+  // A swipe down on the sheet's top closes it, as sheets on phones do.
+  const [drag] = useState(() => {
+    const springBack = () =>
+      Animated.spring(dragY, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, { dx, dy }) => isSheetDrag(dx, dy),
+      onPanResponderMove: (_, { dy }) => dragY.setValue(sheetOffset(dy)),
+      onPanResponderRelease: (_, { dy, vy }) => {
+        if (closesOnRelease(dy, vy)) latestClose.current();
+        else springBack();
+      },
+      onPanResponderTerminate: springBack,
+    });
+  });
+
+  // Each opening starts with the sheet in its place.
+  useEffect(() => {
+    if (isVisible) dragY.setValue(0);
+  }, [isVisible, dragY]);
 
   const handleImagePress = async (url: string) => {
     setIsAdding(true);
@@ -44,7 +70,7 @@ export function ShopModal({ isVisible, onClose }: ShopModalProps) {
       onBack={onClose}
       aria-label="Assets"
     >
-      <View
+      <Animated.View
         testID="assets-sheet"
         style={[
           styles.panel,
@@ -53,19 +79,23 @@ export function ShopModal({ isVisible, onClose }: ShopModalProps) {
             height: height - insets.top,
             marginTop: insets.top,
             paddingBottom: insets.bottom,
+            transform: [{ translateY: dragY }],
           },
         ]}
       >
-        <View style={styles.header}>
-          <Label text="Assets" style={styles.title} />
-          <Pressable
-            onPress={onClose}
-            hitSlop={10}
-            testID="assets-close"
-            accessibilityLabel="Close"
-          >
-            <Ionicons name="close" size={24} color="#aaa" />
-          </Pressable>
+        <View {...drag.panHandlers} testID="assets-grip">
+          <View style={styles.grip} />
+          <View style={styles.header}>
+            <Label text="Assets" style={styles.title} />
+            <Pressable
+              onPress={onClose}
+              hitSlop={10}
+              testID="assets-close"
+              accessibilityLabel="Close"
+            >
+              <Ionicons name="close" size={24} color="#aaa" />
+            </Pressable>
+          </View>
         </View>
         <View style={styles.grid}>
           <Gallery onImagePress={handleImagePress} />
@@ -78,7 +108,7 @@ export function ShopModal({ isVisible, onClose }: ShopModalProps) {
             </View>
           </View>
         ) : null}
-      </View>
+      </Animated.View>
     </DialogModal>
   );
 }
@@ -92,12 +122,21 @@ const styles = StyleSheet.create({
     borderColor: '#333',
     overflow: 'hidden',
   },
+  grip: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 8,
+    backgroundColor: '#555',
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingTop: 6,
+    paddingBottom: 14,
   },
   title: { color: '#eee', fontSize: 20, fontWeight: 'bold' },
   grid: { flex: 1, paddingHorizontal: 15 },

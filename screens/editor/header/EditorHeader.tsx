@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../../app/routes';
 import { IconPill } from '../../../components/IconPill';
+import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { Ionicons } from '../../../platform/icons';
 import { showToast } from '../../../platform/toast';
@@ -122,7 +123,14 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
         <Text style={styles.title} numberOfLines={1} testID="editor-title">
           {titleText(editedName, hasWarning)}
         </Text>
-        <TouchableOpacity activeOpacity={0.8} onPress={openRename} testID="editor-rename">
+        <TouchableOpacity
+          activeOpacity={0.8}
+          onPress={openRename}
+          testID="editor-rename"
+          accessibilityRole="button"
+          accessibilityLabel="Rename"
+          style={styles.rename}
+        >
           <Ionicons name="pencil-outline" size={20} color="#888" />
         </TouchableOpacity>
       </View>
@@ -131,6 +139,7 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
         <View testID="editor-save">
           <IconPill
             icon={isSaving ? 'hourglass-outline' : 'checkmark'}
+            label="Save"
             onPress={handleSaveImage}
             disabled={isSaving || !hasWarning}
             hasWarning={hasWarning}
@@ -167,5 +176,13 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   title: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  // A finger's area around the small pencil, without pushing the title row apart.
+  rename: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    marginVertical: -(MIN_TOUCH_TARGET - 20) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

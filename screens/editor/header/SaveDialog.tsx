@@ -31,7 +31,7 @@ export function SaveDialog({ isVisible, isSaving, hasSaved }: SaveDialogProps) {
   const content = () =>
     !showsSuccess ? (
       <View style={styles.row} testID="save-dialog-saving">
-        <ActivityIndicator size="large" color="#fff" />
+        <ActivityIndicator size="large" color="#fff" accessibilityLabel="Saving" />
         <Label text="Saving changes" style={styles.text} />
       </View>
     ) : (

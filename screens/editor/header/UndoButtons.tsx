@@ -10,10 +10,20 @@ export function UndoButtons() {
   return (
     <View style={styles.row}>
       <View testID="editor-undo">
-        <IconPill icon="arrow-undo" onPress={history.undo} disabled={!history.canUndo} />
+        <IconPill
+          icon="arrow-undo"
+          label="Undo"
+          onPress={history.undo}
+          disabled={!history.canUndo}
+        />
       </View>
       <View testID="editor-redo">
-        <IconPill icon="arrow-redo" onPress={history.redo} disabled={!history.canRedo} />
+        <IconPill
+          icon="arrow-redo"
+          label="Redo"
+          onPress={history.redo}
+          disabled={!history.canRedo}
+        />
       </View>
     </View>
   );

@@ -60,17 +60,20 @@ export function LayerRow({
       }}
       testID={`layer-row-${element.id}`}
     >
-      {/* The row's own button holds no other: the delete button stands beside it. */}
+      {/* The row's own button holds no other: the delete button stands beside it. Its name is the
+          words it shows: the layer's name and, if so, its warning. */}
       <View
         style={styles.select}
         accessible
         accessibilityRole="button"
-        accessibilityLabel={element.name}
         {...selectedState(isSelected)}
         {...gesture.panHandlers}
       >
         <View style={[styles.dot, isSelected && styles.dotSelected]} />
-        <LayerThumbnail element={element} />
+        {/* The picture of the layer is the eye's; the reader has its name. */}
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <LayerThumbnail element={element} />
+        </View>
         <View style={styles.name}>
           <Label text={element.name} singleLine style={styles.nameText} />
         </View>
@@ -86,6 +89,7 @@ export function LayerRow({
       </View>
       <ControlIcon
         name="close"
+        spokenName={`Delete ${element.name}`}
         iconRatio={0.3}
         onPress={() => onDelete(element.id)}
         style={styles.delete}

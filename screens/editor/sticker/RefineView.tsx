@@ -22,6 +22,7 @@ import { listenToWheel } from '../../../platform/wheelZoom';
 import { scale } from '../../../utils/scaling';
 import { PanelSlider } from '../bottom-panel/PanelSlider';
 import { useLatest } from '../canvas/useLatest';
+import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
 import {
   fitPicture,
   NO_ZOOM,
@@ -291,7 +292,12 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
               </View>
             </View>
           ) : (
-            <ActivityIndicator size="large" color="#fff" style={styles.busy} />
+            <ActivityIndicator
+              size="large"
+              color="#fff"
+              style={styles.busy}
+              accessibilityLabel="Preparing"
+            />
           )}
         </View>
         <View style={styles.tools}>
@@ -331,7 +337,14 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
             />
           </View>
         </View>
-        {isSaving && <ActivityIndicator size="large" color="#fff" style={styles.saving} />}
+        {isSaving && (
+          <ActivityIndicator
+            size="large"
+            color="#fff"
+            style={styles.saving}
+            accessibilityLabel="Saving"
+          />
+        )}
       </SafeAreaView>
     </DialogModal>
   );
@@ -346,7 +359,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(12),
     height: scale(48),
   },
-  barButton: { padding: scale(8) },
+  barButton: {
+    padding: scale(8),
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+  },
   barText: { color: '#ddd', fontSize: scale(15) },
   doneText: { color: '#fff', fontWeight: '700' },
   title: { color: '#fff', fontSize: scale(16), fontWeight: '600' },

@@ -14,7 +14,7 @@ export function StickerWaitDialog({ isVisible }: { isVisible: boolean }) {
       onBackPressed={doNothing}
       content={() => (
         <View style={styles.row} testID="sticker-wait">
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color="#fff" accessibilityLabel="Creating sticker" />
           <Label text="Creating sticker" style={styles.text} />
         </View>
       )}

@@ -81,21 +81,34 @@ test('a swipe to the second theme applies it 1000 ms after the rest; edit opens 
   expect(route(navigation)).toMatchObject({ name: 'Editor', params: { screenIndex: 1 } });
 });
 
-test('between the rest and the apply card taps and buttons do nothing', async () => {
-  const lock = jest.spyOn(OverlayModule, 'lockScreen');
-  const { swipeTo, navigation } = await renderHome();
+test.each([
+  ['the card', () => fireEvent.press(screen.getByTestId('preview-card-5'))],
+  ['Edit', () => fireEvent.press(screen.getByText('Edit'))],
+])(
+  '%s tapped during the apply wait applies the theme on show first, then opens it',
+  async (_, tap) => {
+    const { swipeTo, navigation } = await renderHome();
+    swipeTo(1);
+    act(() => jest.advanceTimersByTime(300));
+    tap();
+    expect(readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme).elements).toEqual(
+      themes[1].elements,
+    );
+    // The editor opens on the current theme, whichever card was tapped.
+    expect(route(navigation)).toMatchObject({ name: 'Editor', params: { screenIndex: 1 } });
+  },
+);
+
+test('the lock button during the apply wait locks on the theme on show', async () => {
+  const lockedOn: unknown[] = [];
+  jest.spyOn(OverlayModule, 'lockScreen').mockImplementation(async () => {
+    lockedOn.push(readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme).elements);
+    return true;
+  });
+  const { swipeTo } = await renderHome();
   swipeTo(1);
-  act(() => jest.advanceTimersByTime(500));
-  fireEvent.press(screen.getByTestId('preview-card-2'));
-  fireEvent.press(screen.getByText('Edit'));
   pressButton('home-lock');
-  pressButton('home-settings');
-  expect(route(navigation)?.name).toBe('Home');
-  expect(lock).not.toHaveBeenCalled();
-  act(() => jest.advanceTimersByTime(500));
-  fireEvent.press(screen.getByTestId('preview-card-5'));
-  // The editor opens on the current theme, whichever card was tapped.
-  expect(route(navigation)).toMatchObject({ name: 'Editor', params: { screenIndex: 1 } });
+  expect(lockedOn).toEqual([themes[1].elements]);
 });
 
 test('home opens on the stored theme; settings and lock are a tap away', async () => {

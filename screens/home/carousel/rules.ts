@@ -5,14 +5,17 @@ export interface CarouselState {
   isScrolling: boolean;
   isSwiping: boolean;
   isApplied: boolean;
+  /** The theme last written to the applied-theme store, as a place in the list. */
+  appliedIndex: number;
 }
 
-export const INITIAL_CAROUSEL_STATE: CarouselState = {
+export const initialCarouselState = (selectedIndex: number): CarouselState => ({
   screenIndex: 0,
   isScrolling: false,
   isSwiping: false,
   isApplied: true,
-};
+  appliedIndex: selectedIndex,
+});
 
 export const APPLY_DELAY = 1000;
 
@@ -32,9 +35,19 @@ export function isInSight(
   return Math.abs(index - selectedIndex) <= reach;
 }
 
-/** Home's buttons and card taps only work at rest with the rested theme applied. */
-export function isDisabledState({ isApplied, isScrolling, isSwiping }: CarouselState): boolean {
-  return !(isApplied && !isScrolling && !isSwiping);
+/**
+ * Home's buttons and card taps rest only while a finger drags the carousel; a tap while it settles
+ * or waits to apply acts once the theme on show is applied.
+ */
+export function isDisabledState({ isSwiping }: CarouselState): boolean {
+  return isSwiping;
+}
+
+/** When a tap's action may run: now, after the pending apply is hurried, or once the list rests. */
+export function tapTiming({ isApplied, isScrolling, isSwiping }: CarouselState) {
+  if (isSwiping) return 'ignored';
+  if (isScrolling) return 'at-rest';
+  return isApplied ? 'now' : 'hurry-apply';
 }
 
 /** The themes record with another card centred; the list itself is kept as it is. */

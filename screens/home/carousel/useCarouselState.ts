@@ -4,12 +4,16 @@ import type { ElementRecord } from '../../../elements';
 import { appliedTheme, type AppliedTheme, type ThemesRecord } from '../../../store';
 import {
   APPLY_DELAY,
-  INITIAL_CAROUSEL_STATE,
   indexForOffset,
+  initialCarouselState,
   isDisabledState,
+  tapTiming,
   withSelectedIndex,
   type CarouselState,
 } from './rules';
+
+/** An action of a home button or card, given the place of the theme it acts on. */
+export type TapAction = (screenIndex: number) => void;
 
 interface Stores {
   screens: ThemesRecord;
@@ -32,11 +36,17 @@ export function useCarouselState({
   setValues,
   itemWidth,
 }: Stores) {
-  const [state, setState] = useState<CarouselState>(INITIAL_CAROUSEL_STATE);
-  // Scroll events come faster than redraws; the rules compare against the latest values.
-  const indexRef = useRef(INITIAL_CAROUSEL_STATE.screenIndex);
+  const [state, setState] = useState(() => initialCarouselState(screens.selectedIndex));
+  // Scroll events and taps come faster than redraws; the rules read the latest values.
+  const stateRef = useRef(state);
+  const update = useCallback((changes: Partial<CarouselState>) => {
+    stateRef.current = { ...stateRef.current, ...changes };
+    setState(stateRef.current);
+  }, []);
   const screensRef = useRef(screens);
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The taps made while the list settled, run once it rests and its theme is applied.
+  const waitingTaps = useRef<TapAction[]>([]);
 
   useEffect(() => {
     screensRef.current = screens;
@@ -52,37 +62,70 @@ export function useCarouselState({
   const handleScroll = useCallback(
     (offset: number) => {
       const index = indexForOffset(offset, itemWidth);
-      if (index === indexRef.current) return;
-      indexRef.current = index;
-      setState((current) => ({ ...current, screenIndex: index }));
+      if (index === stateRef.current.screenIndex) return;
+      update({ screenIndex: index });
       const record = withSelectedIndex(screensRef.current, index);
       screensRef.current = record;
       setScreens(record);
     },
-    [itemWidth, setScreens],
+    [itemWidth, setScreens, update],
   );
 
   const handleScrollBeginDrag = useCallback(() => {
     haptics.tick();
-    setState((current) => ({ ...current, isScrolling: true, isSwiping: true }));
-  }, []);
+    waitingTaps.current = [];
+    update({ isScrolling: true, isSwiping: true });
+  }, [update]);
 
-  const handleScrollEndDrag = useCallback(() => {
-    setState((current) => ({ ...current, isSwiping: false }));
-  }, []);
+  const handleScrollEndDrag = useCallback(() => update({ isSwiping: false }), [update]);
 
-  const handleScrollEnd = useCallback(() => {
-    setState((current) => ({ ...current, isScrolling: false, isApplied: false }));
-    if (timerRef.current) clearTimeout(timerRef.current);
-    const theme = screensRef.current.screens[indexRef.current];
-    timerRef.current = setTimeout(() => {
-      timerRef.current = null;
+  const apply = useCallback(
+    (index: number) => {
+      const theme = screensRef.current.screens[index];
       // A write that fails is shown by the store; the card stops waiting and home stays usable.
       const isWritten = theme ? setValues({ elements: theme.elements }) : true;
       if (isWritten) haptics.tick();
-      setState((current) => ({ ...current, isApplied: true }));
+      update({ isApplied: true, appliedIndex: isWritten ? index : stateRef.current.appliedIndex });
+    },
+    [setValues, update],
+  );
+
+  const applyNow = useCallback(() => {
+    if (!timerRef.current) return;
+    clearTimeout(timerRef.current);
+    timerRef.current = null;
+    apply(stateRef.current.screenIndex);
+  }, [apply]);
+
+  const handleScrollEnd = useCallback(() => {
+    update({ isScrolling: false, isApplied: false });
+    if (timerRef.current) clearTimeout(timerRef.current);
+    const index = stateRef.current.screenIndex;
+    timerRef.current = setTimeout(() => {
+      timerRef.current = null;
+      apply(index);
     }, APPLY_DELAY);
-  }, [setValues]);
+    const taps = waitingTaps.current;
+    waitingTaps.current = [];
+    if (taps.length === 0) return;
+    applyNow();
+    taps.forEach((tap) => tap(index));
+  }, [apply, applyNow, update]);
+
+  /** Runs a tap's action on the theme on show, applied first; taps during a drag are ignored. */
+  const whenApplied = useCallback(
+    (action: TapAction) => {
+      const timing = tapTiming(stateRef.current);
+      if (timing === 'ignored') return;
+      if (timing === 'at-rest') {
+        waitingTaps.current = [...waitingTaps.current, action];
+        return;
+      }
+      if (timing === 'hurry-apply') applyNow();
+      action(stateRef.current.screenIndex);
+    },
+    [applyNow],
+  );
 
   return {
     ...state,
@@ -91,5 +134,6 @@ export function useCarouselState({
     handleScrollBeginDrag,
     handleScrollEndDrag,
     handleScrollEnd,
+    whenApplied,
   };
 }

@@ -1,7 +1,10 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActionButton } from '../../../components/ActionButton';
 import { ActionListItem } from '../../../components/ActionListItem';
 import { ModalWindow } from '../../../components/ModalWindow';
+import { SETTINGS } from '../../../constants/settings';
+import { OverlayModule } from '../../../platform/overlay';
 import { useAODSettingsState } from '../../../store';
 import { homeWarnings } from '../warnings';
 import { scale } from '../../../utils/scaling';
@@ -20,6 +23,21 @@ export interface HelpModalProps {
 
 const send = ({ subject, body }: Mail) => sendEmail(subject, body);
 
+/** The phone's maker and model as the native part names them; blank until known, or if it cannot. */
+function useDeviceName(): string {
+  const [deviceName, setDeviceName] = useState('');
+  useEffect(() => {
+    let current = true;
+    OverlayModule.getManufacturerModel()
+      .then((name) => current && typeof name === 'string' && setDeviceName(name.trim()))
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, []);
+  return deviceName;
+}
+
 /** The help button's sheet: the AOD status dialog again, and three ways to write to support. */
 export function HelpModal({ isOpen, onClose }: HelpModalProps) {
   const { hasSeenAODSettings, resetAODSettings } = useAODSettingsState();
@@ -29,9 +47,10 @@ export function HelpModal({ isOpen, onClose }: HelpModalProps) {
     resetAODSettings();
     onClose();
   };
-  const handleFeatureRequest = () => send(featureRequestMail());
-  const handleNeedHelp = () => send(needHelpMail());
-  const handleSeeProblem = () => send(seeProblemMail());
+  const facts = { versionName: SETTINGS.versionName, deviceName: useDeviceName() };
+  const handleFeatureRequest = () => send(featureRequestMail(facts));
+  const handleNeedHelp = () => send(needHelpMail(facts));
+  const handleSeeProblem = () => send(seeProblemMail(facts));
 
   return (
     <ModalWindow

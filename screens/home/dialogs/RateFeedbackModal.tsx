@@ -18,6 +18,7 @@ import {
   type Rating,
 } from './rateRule';
 import { LOW_RATING_SUBJECT, mailAddress } from './supportMail';
+import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
 
 const FULL_RATING: Rating = 5;
 
@@ -110,6 +111,7 @@ export function RateFeedbackModal({ isTurn = true, onWantedChange }: Props) {
                 accessibilityRole="button"
                 accessibilityLabel={`${star} star${star > 1 ? 's' : ''}`}
                 onPress={() => setRating(star)}
+                style={styles.star}
               >
                 <Ionicons
                   name="star"
@@ -140,7 +142,14 @@ export function RateFeedbackModal({ isTurn = true, onWantedChange }: Props) {
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', gap: scale(12) },
-  stars: { flexDirection: 'row', gap: scale(6) },
+  stars: { flexDirection: 'row' },
+  // Each star a finger's width, the row as close as it was drawn.
+  star: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   response: { fontSize: 11, textAlign: 'center' },
   footer: { gap: scale(10), marginTop: scale(16) },
   row: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -1,19 +1,29 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
 import { back } from '../../../platform/back';
 import type { BackApi } from '../../../platform/back.types';
 import { Ionicons } from '../../../platform/icons';
 import { useTutorialState } from '../../../store';
 import { scale } from '../../../utils/scaling';
+import { measureTutorialTarget } from '../tutorialTargets';
 import {
+  groupTop,
   nextTutorialStep,
+  spotlightFor,
   TUTORIAL_BUTTON_GLYPHS,
   TUTORIAL_STEPS,
-  tutorialTargets,
   type TutorialAction,
-  type TutorialTargets,
 } from './tutorialSteps';
-import { USE_NATIVE_DRIVER } from '../../../platform/animationDriver';
 
 const MOVE_MS = 200;
 const doNothing = () => undefined;
@@ -26,41 +36,65 @@ const BUTTON_LABELS: Record<TutorialAction, string> = {
   done: 'Done',
 };
 
-type AnimatedTargets = Record<keyof TutorialTargets, Animated.Value>;
-
 /** A four-step tour of home: a spotlight ring over one control, its instruction and round buttons. */
 export function TutorialWindow() {
   const { markTutorialComplete } = useTutorialState();
   const [stepIndex, setStepIndex] = useState(0);
-  // Everything starts at rest, so the spotlight visibly travels to the first step on mount.
-  const values = useMemo<AnimatedTargets>(
-    () => ({
-      spotlightX: new Animated.Value(0),
-      spotlightY: new Animated.Value(0),
-      spotlightScale: new Animated.Value(1),
-      textX: new Animated.Value(0),
-      textY: new Animated.Value(0),
-      buttonsX: new Animated.Value(0),
-      buttonsY: new Animated.Value(0),
-    }),
-    [],
-  );
+  const screenSize = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [groupHeight, setGroupHeight] = useState(0);
+  // The ring is wide enough to cover the whole screen around its hole wherever the hole lies.
+  const ringWidth = Math.hypot(screenSize.width, screenSize.height);
+  // Everything starts at rest in the middle, so the spotlight visibly travels to the first step.
+  const [values] = useState(() => ({
+    x: new Animated.Value(screenSize.width / 2),
+    y: new Animated.Value(screenSize.height / 2),
+    diameter: new Animated.Value(scale(250)),
+    groupTop: new Animated.Value(screenSize.height / 2),
+  }));
 
-  // Each step change (and the mount, to reach the first step) moves all seven values together.
+  // Each step change (and the mount, to reach the first step) measures the control the step names
+  // where home draws it and moves the spotlight and the instruction there together.
   useEffect(() => {
-    const targets = tutorialTargets(stepIndex);
-    const animate = Animated.parallel(
-      (Object.keys(values) as (keyof TutorialTargets)[]).map((key) =>
-        Animated.timing(values[key], {
-          toValue: targets[key],
-          duration: MOVE_MS,
-          useNativeDriver: USE_NATIVE_DRIVER,
-        }),
-      ),
-    );
-    animate.start();
-    return () => animate.stop();
-  }, [stepIndex, values]);
+    const step = TUTORIAL_STEPS[stepIndex];
+    let animate: Animated.CompositeAnimation | null = null;
+    let current = true;
+    measureTutorialTarget(step.target).then((box) => {
+      if (!current) return;
+      const spot = box
+        ? spotlightFor(box, step.fit)
+        : { x: screenSize.width / 2, y: screenSize.height / 2, diameter: 0 };
+      const top = groupTop(spot, groupHeight, {
+        height: screenSize.height,
+        top: insets.top,
+        bottom: insets.bottom,
+      });
+      const targets = { x: spot.x, y: spot.y, diameter: spot.diameter, groupTop: top };
+      animate = Animated.parallel(
+        (Object.keys(values) as (keyof typeof values)[]).map((key) =>
+          // Sizes and places are layout, which only the JavaScript driver animates.
+          Animated.timing(values[key], {
+            toValue: targets[key],
+            duration: MOVE_MS,
+            useNativeDriver: false,
+          }),
+        ),
+      );
+      animate.start();
+    });
+    return () => {
+      current = false;
+      animate?.stop();
+    };
+  }, [
+    stepIndex,
+    values,
+    screenSize.width,
+    screenSize.height,
+    insets.top,
+    insets.bottom,
+    groupHeight,
+  ]);
 
   // The tour cannot be dismissed with the back button.
   useEffect(() => systemBack.addBackHandler(() => true, 'dialog'), []);
@@ -84,6 +118,15 @@ export function TutorialWindow() {
   }, [markTutorialComplete]);
 
   const step = TUTORIAL_STEPS[stepIndex];
+  const outerRadius = Animated.add(Animated.multiply(values.diameter, 0.5), ringWidth);
+  const ring = {
+    left: Animated.subtract(values.x, outerRadius),
+    top: Animated.subtract(values.y, outerRadius),
+    width: Animated.multiply(outerRadius, 2),
+    height: Animated.multiply(outerRadius, 2),
+    borderRadius: outerRadius,
+    borderWidth: ringWidth,
+  };
 
   return (
     <Modal
@@ -97,32 +140,16 @@ export function TutorialWindow() {
       <View style={styles.root} testID="tutorial-window">
         <Animated.View
           pointerEvents="none"
-          style={[
-            styles.ring,
-            {
-              transform: [
-                { translateX: values.spotlightX },
-                { translateY: values.spotlightY },
-                { scale: values.spotlightScale },
-              ],
-            },
-          ]}
+          style={[styles.ring, ring]}
+          testID="tutorial-spotlight"
         />
-        <View style={styles.group} pointerEvents="box-none">
-          <Animated.Text
-            style={[
-              styles.text,
-              { transform: [{ translateX: values.textX }, { translateY: values.textY }] },
-            ]}
-          >
-            {step.text}
-          </Animated.Text>
-          <Animated.View
-            style={[
-              styles.buttons,
-              { transform: [{ translateX: values.buttonsX }, { translateY: values.buttonsY }] },
-            ]}
-          >
+        <Animated.View
+          style={[styles.group, { top: values.groupTop }]}
+          pointerEvents="box-none"
+          onLayout={(event) => setGroupHeight(event.nativeEvent.layout.height)}
+        >
+          <Text style={styles.text}>{step.text}</Text>
+          <View style={styles.buttons}>
             {step.buttons.map((action) => (
               <Pressable
                 key={action}
@@ -135,31 +162,19 @@ export function TutorialWindow() {
                 <Ionicons name={TUTORIAL_BUTTON_GLYPHS[action]} size={scale(20)} color="#000" />
               </Pressable>
             ))}
-          </Animated.View>
-        </View>
+          </View>
+        </Animated.View>
       </View>
     </Modal>
   );
 }
 
-const RING_DIAMETER = scale(850);
-
 const styles = StyleSheet.create({
   // Home below stays visible through the hole but takes no touches while the tour shows.
   root: { flex: 1, overflow: 'hidden' },
-  ring: {
-    position: 'absolute',
-    top: 0,
-    right: -scale(400),
-    width: RING_DIAMETER,
-    height: RING_DIAMETER,
-    borderRadius: RING_DIAMETER / 2,
-    borderWidth: scale(300),
-    borderColor: 'rgba(255, 255, 255, 0.75)',
-  },
-  group: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', borderColor: 'rgba(255, 255, 255, 0.75)' },
+  group: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   text: {
-    top: -scale(100),
     color: '#333',
     fontWeight: 'bold',
     fontSize: scale(16),
@@ -167,9 +182,9 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: 10, marginTop: scale(16) },
   button: {
-    width: scale(44),
-    height: scale(44),
-    borderRadius: scale(22),
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    borderRadius: MIN_TOUCH_TARGET / 2,
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',

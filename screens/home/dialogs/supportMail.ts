@@ -6,27 +6,35 @@ export interface Mail {
   body: string;
 }
 
-function versionLines(versionName: string): string {
-  return `App Version: ${versionName}\nDevice: \nOS: \n`;
+/** What the mail says of the app and the phone; a device the app could not name stays blank. */
+export interface MailFacts {
+  versionName: string;
+  deviceName: string;
 }
 
-export function featureRequestMail(versionName: string = SETTINGS.versionName): Mail {
+const noFacts: MailFacts = { versionName: SETTINGS.versionName, deviceName: '' };
+
+function versionLines({ versionName, deviceName }: MailFacts): string {
+  return `App Version: ${versionName}\nDevice: ${deviceName}\nOS: \n`;
+}
+
+export function featureRequestMail(facts: MailFacts = noFacts): Mail {
   return {
     subject: 'Feature Request - Nightcanvas',
-    body: `Please describe the feature you would like to see.\n\n\n\n${versionLines(versionName)}`,
+    body: `Please describe the feature you would like to see.\n\n\n\n${versionLines(facts)}`,
   };
 }
 
-function issueBody(versionName: string): string {
-  return `Please describe the issue you are facing.\n\n${versionLines(versionName)}`;
+function issueBody(facts: MailFacts): string {
+  return `Please describe the issue you are facing.\n\n${versionLines(facts)}`;
 }
 
-export function needHelpMail(versionName: string = SETTINGS.versionName): Mail {
-  return { subject: 'Need Help - Nightcanvas', body: issueBody(versionName) };
+export function needHelpMail(facts: MailFacts = noFacts): Mail {
+  return { subject: 'Need Help - Nightcanvas', body: issueBody(facts) };
 }
 
-export function seeProblemMail(versionName: string = SETTINGS.versionName): Mail {
-  return { subject: 'See a Problem - Nightcanvas', body: issueBody(versionName) };
+export function seeProblemMail(facts: MailFacts = noFacts): Mail {
+  return { subject: 'See a Problem - Nightcanvas', body: issueBody(facts) };
 }
 
 export const LOW_RATING_SUBJECT = 'What did not work in the app';

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
-import { scale, verticalScale } from '../../../utils/scaling';
+import type { Box, TutorialTarget } from '../tutorialTargets';
 
 export type TutorialAction = 'previous' | 'next' | 'restart' | 'done';
 
@@ -13,69 +13,82 @@ export const TUTORIAL_BUTTON_GLYPHS: Record<TutorialAction, Glyph> = {
   done: 'checkmark',
 };
 
+/** How the spotlight's hole meets its control: round a button, or inside a large area. */
+export type SpotlightFit = 'around' | 'inside';
+
 interface TutorialStep {
   text: string;
-  /** Unscaled lengths as drawn on the reference phone. */
-  spotlight: { x: number; y: number; scale: number };
-  textY: number;
+  target: TutorialTarget;
+  fit: SpotlightFit;
   buttons: readonly TutorialAction[];
-  buttonRow: { x: number; y: number };
 }
 
-// Offsets are measured from the screen's top right (spotlight) and from its middle (text, buttons).
 export const TUTORIAL_STEPS: readonly TutorialStep[] = [
   {
     text: 'Use the toggle to turn on/off the \nAOD customizations',
-    spotlight: { x: 0, y: -400, scale: 1 },
-    textY: 0,
+    target: 'toggle',
+    fit: 'around',
     buttons: ['next'],
-    buttonRow: { x: 40, y: -30 },
   },
   {
     text: 'Swipe left or right at the middle of\nthe screen to change the\napplied AOD theme',
-    spotlight: { x: -150, y: -200, scale: 1.5 },
-    textY: 220,
+    target: 'carousel',
+    fit: 'inside',
     buttons: ['previous', 'next'],
-    buttonRow: { x: 0, y: 220 },
   },
   {
     text: 'Tap the edit button to edit the \nselected AOD theme',
-    spotlight: { x: -50, y: 250, scale: 0.7 },
-    textY: 250,
+    target: 'edit',
+    fit: 'around',
     buttons: ['previous', 'next'],
-    buttonRow: { x: -100, y: 250 },
   },
   {
-    text: 'Tap the settings button to\nchange the AOD settings',
-    spotlight: { x: -250, y: 250, scale: 0.7 },
-    textY: 250,
+    text: 'Tap the help button to check\nthe AOD settings',
+    target: 'help',
+    fit: 'around',
     buttons: ['restart', 'done'],
-    buttonRow: { x: 100, y: 250 },
   },
 ];
 
-/** The seven animated values of a step, in layout points of this screen. */
-export interface TutorialTargets {
-  spotlightX: number;
-  spotlightY: number;
-  spotlightScale: number;
-  textX: number;
-  textY: number;
-  buttonsX: number;
-  buttonsY: number;
+/** The spotlight's clear round hole: its centre and its diameter, in window points. */
+export interface Spotlight {
+  x: number;
+  y: number;
+  diameter: number;
 }
 
-export function tutorialTargets(stepIndex: number): TutorialTargets {
-  const step = TUTORIAL_STEPS[stepIndex];
-  return {
-    spotlightX: scale(step.spotlight.x),
-    spotlightY: scale(step.spotlight.y),
-    spotlightScale: step.spotlight.scale,
-    textX: 0,
-    textY: verticalScale(step.textY),
-    buttonsX: scale(step.buttonRow.x),
-    buttonsY: verticalScale(step.buttonRow.y),
-  };
+// The ring's clear edge keeps this far from the control it rounds.
+const RING_MARGIN = 10;
+// A large area shows through a hole of this share of its shorter side.
+const INSIDE_SHARE = 0.75;
+
+export function spotlightFor(box: Box, fit: SpotlightFit): Spotlight {
+  const diameter =
+    fit === 'around'
+      ? Math.hypot(box.width, box.height) + 2 * RING_MARGIN
+      : Math.min(box.width, box.height) * INSIDE_SHARE;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, diameter };
+}
+
+// The instruction keeps this far from the hole and from the screen's edges.
+const GROUP_GAP = 24;
+
+/**
+ * Where the instruction and its buttons go: below a hole in the upper half of the screen, above
+ * one in the lower half, so they never lie over the control the step points at.
+ */
+export function groupTop(
+  spot: Spotlight,
+  groupHeight: number,
+  screen: { height: number; top: number; bottom: number },
+): number {
+  const radius = spot.diameter / 2;
+  const wanted =
+    spot.y < screen.height / 2
+      ? spot.y + radius + GROUP_GAP
+      : spot.y - radius - GROUP_GAP - groupHeight;
+  const lowest = screen.height - screen.bottom - GROUP_GAP - groupHeight;
+  return Math.max(screen.top + GROUP_GAP, Math.min(lowest, wanted));
 }
 
 export const LAST_TUTORIAL_STEP = TUTORIAL_STEPS.length - 1;

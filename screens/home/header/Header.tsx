@@ -2,9 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Ionicons } from '../../../platform/icons';
+import { showToast } from '../../../platform/toast';
 import { useEditorStore } from '../../../store';
 import { scale } from '../../../utils/scaling';
 import { MainToggle } from './MainToggle';
+import { toggleToast } from './toggleRules';
 import { checkUpdate, startUpdate } from './updateOffer';
 
 // The app's name in two spans: "Night" bold, "canvas" light.
@@ -31,10 +33,9 @@ export function Header() {
   };
 
   // Writes the opposite of the value this drawing shows, so taps made before the write land agree.
-  const onTogglePressed = useCallback(
-    () => setValues({ isEnabled: !isEnabled }),
-    [isEnabled, setValues],
-  );
+  const onTogglePressed = useCallback(() => {
+    if (setValues({ isEnabled: !isEnabled })) showToast(toggleToast(!isEnabled));
+  }, [isEnabled, setValues]);
 
   return (
     <View style={[styles.bar, { top: insets.top + scale(8) }]} testID="home-header">

@@ -12,3 +12,9 @@ export function toggleColors(isEnabled: boolean): LayerColor[] {
     { keypath: 'Cross Outlines', color: isEnabled ? '#efefef' : '#ff4343' },
   ];
 }
+
+export const TOGGLE_LABEL = 'Show on lock screen';
+
+/** What the toast says once the switch has turned to `isEnabled`. */
+export const toggleToast = (isEnabled: boolean) =>
+  isEnabled ? 'Your theme shows on the lock screen' : 'The lock screen shows no theme';

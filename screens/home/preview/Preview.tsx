@@ -1,12 +1,22 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { EmptySlate } from '../../../components/EmptySlate';
 import { GlareEffect } from '../../../components/GlareEffect';
 import { Label } from '../../../components/Label';
 import { getRenderedImagePath } from '../../../platform/paths';
 import { PREVIEW_IMAGE_RATIO, PREVIEW_WIDTH } from '../../../constants/sizes';
+import { Ionicons } from '../../../platform/icons';
 import { useStoredImageSource } from '../../../platform/storedImage';
 import { type Theme, useStoredThemeList } from '../../../store';
+import { scale } from '../../../utils/scaling';
 import {
   GROW_DURATION,
   PREVIEW_STATUS,
@@ -17,7 +27,7 @@ import {
   isWaiting,
 } from './previewStatus';
 import { getScreenSize } from './screenSize';
-import { themeAnnouncement } from './themeAnnouncement';
+import { APPLIED_MARK, cardAnnouncement, EMPTY_HINT, EMPTY_TITLE } from './themeAnnouncement';
 import { LitShareFigure } from './LitShareFigure';
 import { useRenderFigures } from './useRenderFigures';
 import { usePreviewCheck } from './usePreviewCheck';
@@ -32,6 +42,10 @@ export interface PreviewProps {
   isApplied: boolean;
   /** Another screen is over home: the card's looping picture holds still. */
   isCovered: boolean;
+  /** This theme is the one the lock screen shows. */
+  isAppliedTheme: boolean;
+  /** The main switch is off: the lock screen shows no theme, and the picture is drawn dim. */
+  isDimmed: boolean;
   onPress: () => void;
 }
 
@@ -43,6 +57,8 @@ function PreviewCard({
   isSwiping,
   isApplied,
   isCovered,
+  isAppliedTheme,
+  isDimmed,
   onPress,
 }: PreviewProps) {
   const themes = useStoredThemeList();
@@ -56,6 +72,7 @@ function PreviewCard({
   const [shownSource, setShownSource] = useState(source);
   if (source && source !== shownSource) setShownSource(source);
   const motion = { isScrolling, isSwiping, isApplied };
+  const isEmpty = status === PREVIEW_STATUS.NO_PREVIEW;
   const shrunk = isShrunk(motion);
 
   const [cardScale] = useState(() => new Animated.Value(1));
@@ -84,30 +101,66 @@ function PreviewCard({
         <View style={styles.title}>
           <Label text={item.name} style={styles.name} singleLine />
           {isWaiting(motion) ? (
-            <ActivityIndicator size="small" color="#888" testID={`preview-spinner-${item.id}`} />
+            <ActivityIndicator
+              size="small"
+              color="#888"
+              testID={`preview-spinner-${item.id}`}
+              accessibilityLabel="Applying"
+            />
           ) : null}
         </View>
-        {/* The card says its place to a reader; the pill shows it to the eye. */}
-        <View style={styles.pill} aria-hidden importantForAccessibility="no-hide-descendants">
-          <Label text={`${index + 1} of ${totalScreens}`} style={styles.pillText} />
+        <View style={styles.marks}>
+          {/* A reader hears the mark come as the theme is applied. */}
+          <View aria-live="polite" accessibilityLiveRegion="polite">
+            {isAppliedTheme ? (
+              <View style={[styles.pill, styles.appliedPill]} testID={`preview-applied-${item.id}`}>
+                <Ionicons name="checkmark" size={scale(9)} color="#eee" aria-hidden />
+                <Label text={APPLIED_MARK} style={styles.appliedText} />
+              </View>
+            ) : null}
+          </View>
+          {/* The card says its place to a reader; the pill shows it to the eye. */}
+          <View style={styles.pill} aria-hidden importantForAccessibility="no-hide-descendants">
+            <Label text={`${index + 1} of ${totalScreens}`} style={styles.pillText} />
+          </View>
         </View>
       </View>
       <Pressable
         onPress={onPress}
         testID={`preview-card-${item.id}`}
         accessibilityRole="button"
-        accessibilityLabel={themeAnnouncement(item.name, index, totalScreens)}
+        accessibilityLabel={cardAnnouncement(item.name, index, totalScreens, {
+          isAppliedTheme,
+          isEmpty,
+        })}
         accessibilityHint="Opens the theme in the editor"
       >
-        <Animated.View style={[styles.body, bodySize, { transform: [{ scale: cardScale }] }]}>
-          {status === PREVIEW_STATUS.NO_PREVIEW ? (
+        <Animated.View
+          style={[
+            styles.body,
+            bodySize,
+            isDimmed && styles.dimmedBody,
+            { transform: [{ scale: cardScale }] },
+          ]}
+        >
+          {isEmpty ? (
             <View style={styles.empty} testID={`preview-empty-${item.id}`}>
-              <EmptySlate isPaused={isCovered} />
-              <Label text="Customize your AOD" style={styles.emptyTitle} />
-              <Label text="Tap the Edit button to get started" style={styles.emptyHint} />
+              <View style={isDimmed && styles.dimmed}>
+                <EmptySlate isPaused={isCovered} />
+              </View>
+              {/* The card's name says these words already; a reader hears them once. */}
+              <Text
+                style={styles.emptyWords}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+              >
+                <Label text={EMPTY_TITLE} style={styles.emptyTitle} />
+                {' \n'}
+                <Label text={EMPTY_HINT} style={styles.emptyHint} />
+              </Text>
             </View>
           ) : (
-            <>
+            <View style={[styles.picture, isDimmed && styles.dimmed]}>
               {shownSource ? (
                 <Image
                   source={shownSource}
@@ -118,7 +171,7 @@ function PreviewCard({
                 />
               ) : null}
               <GlareEffect isVisible={isGlareVisible(motion, status)} />
-            </>
+            </View>
           )}
         </Animated.View>
       </Pressable>
@@ -146,6 +199,9 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   pillText: { color: '#eee8', fontSize: 9 },
+  marks: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  appliedPill: { flexDirection: 'row', alignItems: 'center', gap: 3, backgroundColor: '#2f6f47' },
+  appliedText: { color: '#eee', fontSize: 9, fontWeight: 'bold' },
   body: {
     backgroundColor: '#000',
     borderColor: '#aaa4',
@@ -153,8 +209,14 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
   },
+  dimmedBody: { borderColor: '#aaa2' },
+  // Off, the lock screen shows nothing: the picture fades, the words stay readable.
+  dimmed: { opacity: 0.35 },
+  picture: { flex: 1 },
   image: { width: '100%', height: '100%' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  emptyWords: { textAlign: 'center', lineHeight: scale(18) },
   emptyTitle: { fontWeight: 'bold', color: '#eee8', fontSize: 12 },
-  emptyHint: { color: '#eee6', fontSize: 9 },
+  // Dim, and still at the contrast rule's 4.5:1 on the black card.
+  emptyHint: { color: '#eee8', fontSize: 9 },
 });

@@ -50,16 +50,18 @@ test.each([
   expect(openURL).toHaveBeenCalledWith(url);
 });
 
-test.each(['settings-rate', 'settings-privacy', 'settings-other-app', 'settings-other-apps'])(
-  'the row %s is one button named by its label; its chevron is only a look',
-  (testID) => {
-    renderSettings();
-    const row = screen.getByTestId(testID);
-    expect(row.props.accessibilityRole).toBe('button');
-    expect(screen.getAllByRole('button', { name: row.props.accessibilityLabel })).toHaveLength(1);
-    expect(screen.queryAllByRole('button', { name: 'chevron-forward' })).toHaveLength(0);
-  },
-);
+test.each([
+  ['settings-rate', 'Rate App'],
+  ['settings-privacy', 'Privacy Policy'],
+  ['settings-other-app', `${SETTINGS.otherAppName}: ${SETTINGS.otherAppTagline}`],
+  ['settings-other-apps', 'Other apps by developer'],
+])('the row %s is one button named by its words; its chevron is only a look', (testID, label) => {
+  renderSettings();
+  const row = screen.getByTestId(testID);
+  expect(row.props.accessibilityRole).toBe('button');
+  expect(screen.getAllByRole('button', { name: new RegExp(`^${label}`) })).toEqual([row]);
+  expect(screen.queryAllByRole('button', { name: /chevron/ })).toHaveLength(0);
+});
 
 test('tapping the label "Disclaimer" clears the flag', () => {
   renderSettings();

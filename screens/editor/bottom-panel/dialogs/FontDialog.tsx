@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { edgeRoom } from '../../../../components/edgeRoom';
 import { ModalWindow } from '../../../../components/ModalWindow';
 import { selectedState } from '../../../../platform/selectedState';
 import { useTextLook } from '../../../../components/textLook';
@@ -7,7 +8,8 @@ import { scale } from '../../../../utils/scaling';
 import { DoneFooter } from './DoneFooter';
 
 const SAMPLE_COLOR = '#eee';
-const NAME_COLOR = '#888';
+// Dim, and still at 4.5:1 on the chosen row's grey.
+const NAME_COLOR = '#999';
 
 export interface FontDialogProps {
   isVisible: boolean;
@@ -21,19 +23,23 @@ export function FontDialog({ isVisible, text, fontFamily, onChoose, onClose }: F
   const sampleLook = useTextLook(SAMPLE_COLOR, scale(14));
   const nameLook = useTextLook(NAME_COLOR, scale(8));
   const FontPickerContent = () => (
-    <ScrollView style={styles.list} nestedScrollEnabled>
+    <ScrollView
+      style={[styles.list, edgeRoom.area]}
+      contentContainerStyle={edgeRoom.content}
+      nestedScrollEnabled
+    >
       {FONTS.map((font) => (
         <TouchableOpacity
           key={font.fontFamily}
           activeOpacity={0.8}
           accessibilityRole="button"
-          accessibilityLabel={font.name}
           {...selectedState(font.fontFamily === fontFamily)}
           onPress={() => onChoose(font.fontFamily)}
           style={[styles.row, font.fontFamily === fontFamily && styles.current]}
           testID={`font-row-${font.fontFamily}`}
         >
-          <Text style={[sampleLook, { fontFamily: font.fontFamily }]} numberOfLines={1}>
+          {/* The row is named by the font's name; the sample is for the eye. */}
+          <Text style={[sampleLook, { fontFamily: font.fontFamily }]} numberOfLines={1} aria-hidden>
             {text}
           </Text>
           <Text style={[styles.name, nameLook]}>{font.name}</Text>

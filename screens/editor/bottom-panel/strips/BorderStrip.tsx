@@ -59,7 +59,7 @@ export function BorderStrip({
             style={styles.swatch}
             onPress={onSelectColor}
             accessibilityRole="button"
-            accessibilityLabel="Border color"
+            accessibilityLabel={`Border color ${borderColor}`}
             testID="border-color-dot"
           >
             <View style={[styles.dot, { backgroundColor: borderColor }]} />
@@ -68,6 +68,7 @@ export function BorderStrip({
           <View testID="border-eyedrop">
             <ControlIcon
               name="eyedrop"
+              spokenName="Pick the border color"
               iconRatio={0.3}
               isSelected={isColorOpen}
               onPress={onSelectColor}

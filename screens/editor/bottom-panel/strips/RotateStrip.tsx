@@ -26,6 +26,7 @@ export function RotateStrip({ rotation, onRotationChange, onRotateRight }: Rotat
       <View testID="rotate-right">
         <ControlIcon
           name="reload"
+          spokenName="Turn right"
           iconStyle={styles.turned}
           onPress={onRotateRight}
           iconRatio={0.35}

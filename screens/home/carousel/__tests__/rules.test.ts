@@ -1,4 +1,11 @@
-import { clampOffset, indexForOffset, isDisabledState, isInSight, snapIndex } from '../rules';
+import {
+  clampOffset,
+  indexForOffset,
+  isDisabledState,
+  isInSight,
+  snapIndex,
+  tapTiming,
+} from '../rules';
 
 const W = 300;
 
@@ -34,13 +41,16 @@ test('drags cannot leave the list', () => {
 });
 
 test.each([
-  [{ isApplied: true, isScrolling: false, isSwiping: false }, false],
-  [{ isApplied: false, isScrolling: false, isSwiping: false }, true],
-  [{ isApplied: true, isScrolling: true, isSwiping: false }, true],
-  [{ isApplied: true, isScrolling: true, isSwiping: true }, true],
-  [{ isApplied: true, isScrolling: false, isSwiping: true }, true],
-])('%p is disabled: %p', (state, disabled) => {
-  expect(isDisabledState({ screenIndex: 0, ...state })).toBe(disabled);
+  [{ isApplied: true, isScrolling: false, isSwiping: false }, false, 'now'],
+  [{ isApplied: false, isScrolling: false, isSwiping: false }, false, 'hurry-apply'],
+  [{ isApplied: true, isScrolling: true, isSwiping: false }, false, 'at-rest'],
+  [{ isApplied: false, isScrolling: true, isSwiping: false }, false, 'at-rest'],
+  [{ isApplied: true, isScrolling: true, isSwiping: true }, true, 'ignored'],
+  [{ isApplied: false, isScrolling: true, isSwiping: true }, true, 'ignored'],
+])('%p: disabled %p, a tap acts %p', (motion, disabled, timing) => {
+  const state = { screenIndex: 0, appliedIndex: 0, ...motion };
+  expect(isDisabledState(state)).toBe(disabled);
+  expect(tapTiming(state)).toBe(timing);
 });
 
 test.each([

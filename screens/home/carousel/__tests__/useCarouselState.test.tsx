@@ -57,14 +57,20 @@ test('the theme the carousel rests on is applied 1000 ms after the rest, with a 
   expect(hook.result.current).toMatchObject({
     isScrolling: false,
     isApplied: false,
-    isDisabled: true,
+    isDisabled: false,
+    appliedIndex: 0,
   });
   act(() => jest.advanceTimersByTime(999));
   expect(setValues).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
   expect(setValues).toHaveBeenCalledWith({ elements: record.screens[1].elements });
   expect(tick).toHaveBeenCalledTimes(2);
-  expect(hook.result.current).toMatchObject({ screenIndex: 1, isApplied: true, isDisabled: false });
+  expect(hook.result.current).toMatchObject({
+    screenIndex: 1,
+    isApplied: true,
+    isDisabled: false,
+    appliedIndex: 1,
+  });
 });
 
 test('settling back on the same theme applies it again', () => {
@@ -117,18 +123,54 @@ test('selectedIndex is written as soon as another card is nearest, during the dr
   expect(setValues).not.toHaveBeenCalled();
 });
 
-test('buttons are disabled from drag start until the apply', () => {
+test('buttons rest only while the finger drags', () => {
   const { hook, run } = setup();
   const disabled = () => hook.result.current.isDisabled;
   expect(disabled()).toBe(false);
   run([(h) => h.handleScrollBeginDrag()]);
   expect(disabled()).toBe(true);
   run([(h) => h.handleScrollEndDrag()]);
-  expect(disabled()).toBe(true);
-  run([rest]);
-  expect(disabled()).toBe(true);
-  act(() => jest.advanceTimersByTime(1000));
   expect(disabled()).toBe(false);
+});
+
+test('a tap during the apply wait applies the theme on show at once, then acts on it', () => {
+  const { hook, setValues, tick, run } = setup();
+  run([swipeTo(W), rest]);
+  act(() => jest.advanceTimersByTime(300));
+  const acted: number[] = [];
+  run([(h) => h.whenApplied((index) => acted.push(index))]);
+  expect(setValues).toHaveBeenCalledWith({ elements: record.screens[1].elements });
+  expect(acted).toEqual([1]);
+  expect(hook.result.current).toMatchObject({ isApplied: true, appliedIndex: 1 });
+  expect(tick).toHaveBeenCalledTimes(2);
+  // The hurried apply was the one apply of that rest.
+  act(() => jest.advanceTimersByTime(2000));
+  expect(setValues).toHaveBeenCalledTimes(1);
+});
+
+test('a tap while the list settles waits for the rest, then acts on the applied theme', () => {
+  const { setValues, run } = setup();
+  const acted: number[] = [];
+  run([swipeTo(W), (h) => h.whenApplied((index) => acted.push(index))]);
+  expect(acted).toEqual([]);
+  run([rest]);
+  expect(setValues).toHaveBeenCalledWith({ elements: record.screens[1].elements });
+  expect(acted).toEqual([1]);
+});
+
+test('a tap at rest acts at once; a tap during a drag is dropped, also a waiting one', () => {
+  const { setValues, run } = setup();
+  const acted: number[] = [];
+  const tap = (h: ReturnType<typeof useCarouselState>) => h.whenApplied((i) => acted.push(i));
+  run([tap]);
+  expect(acted).toEqual([0]);
+  run([(h) => h.handleScrollBeginDrag(), tap]);
+  run([(h) => h.handleScroll(W), (h) => h.handleScrollEndDrag(), tap]);
+  // The finger takes the list again before it rests: the waiting tap is no longer meant.
+  run([(h) => h.handleScrollBeginDrag(), (h) => h.handleScrollEndDrag(), rest]);
+  expect(acted).toEqual([0]);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(setValues).toHaveBeenCalledTimes(1);
 });
 
 test.each([

@@ -1,9 +1,17 @@
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { METRICS } from '../../__tests__/renderInStack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ModalWindow } from '../../../../components/ModalWindow';
 import { OverlayModule } from '../../../../platform/overlay';
 import { storage } from '../../../../store/keyValueStore';
 import { HomeDialogs } from '../../HomeDialogs';
 import type { createFakeAppState } from '../__fixtures__/fakeAppState';
+
+// The tour keeps clear of the system bars' insets.
+const WithInsets = ({ children }: { children: ReactNode }) => (
+  <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
+);
 
 jest.mock('../../../../platform/appState', () => {
   const { createFakeAppState } = jest.requireActual('../__fixtures__/fakeAppState');
@@ -63,7 +71,7 @@ function shown() {
 }
 
 test('a first run goes disclaimer, tutorial, gate, AOD status: one window at a time', async () => {
-  render(<HomeDialogs />);
+  render(<HomeDialogs />, { wrapper: WithInsets });
   await settle();
   expect(shown()).toEqual({ headings: ['Disclaimer'], tutorial: false });
 
@@ -90,7 +98,7 @@ test('a first run goes disclaimer, tutorial, gate, AOD status: one window at a t
 test('clearing the disclaimer flag later brings only the disclaimer back', async () => {
   storage.set('HAS_SEEN_DISCLAIMER', true);
   storage.set('HAS_SEEN_TUTORIAL', true);
-  render(<HomeDialogs />);
+  render(<HomeDialogs />, { wrapper: WithInsets });
   await settle();
   act(() => storage.set('HAS_SEEN_DISCLAIMER', false));
   await settle();
@@ -109,7 +117,7 @@ test('the windows after the gate wait for its answer, then come one after anothe
   jest
     .spyOn(OverlayModule, 'checkAccessibilityPermission')
     .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-  render(<HomeDialogs />);
+  render(<HomeDialogs />, { wrapper: WithInsets });
   await settle();
   expect(shown().headings).toEqual([]);
   expect(screen.queryByText('How do you like the app so far?')).toBeNull();
@@ -137,7 +145,7 @@ test('a permission taken away later brings the gate back over a waiting rating p
   storage.set('HAS_SEEN_AOD_SETTINGS', true);
   storage.set('USAGE', LONG_AGO);
   jest.spyOn(OverlayModule, 'checkAccessibilityPermission').mockResolvedValue(true);
-  render(<HomeDialogs />);
+  render(<HomeDialogs />, { wrapper: WithInsets });
   await settle();
   expect(isRatingShown()).toBe(true);
 

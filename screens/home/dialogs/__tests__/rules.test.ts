@@ -1,4 +1,3 @@
-import { scale, verticalScale } from '../../../../utils/scaling';
 import {
   AOD_STATUS_LOOK,
   aodSearchUrl,
@@ -16,10 +15,11 @@ import {
   seeProblemMail,
 } from '../supportMail';
 import {
+  groupTop,
   nextTutorialStep,
+  spotlightFor,
   TUTORIAL_BUTTON_GLYPHS,
   TUTORIAL_STEPS,
-  tutorialTargets,
 } from '../tutorialSteps';
 
 const NOW = Date.parse('2026-12-30T12:00:00.000Z');
@@ -70,31 +70,39 @@ describe('AOD status', () => {
 
 describe('tutorial steps', () => {
   test.each([
-    [0, ['arrow-forward'], [0, -400, 1, 0, 40, -30]],
-    [1, ['arrow-back', 'arrow-forward'], [-150, -200, 1.5, 220, 0, 220]],
-    [2, ['arrow-back', 'arrow-forward'], [-50, 250, 0.7, 250, -100, 250]],
-    [3, ['refresh', 'checkmark'], [-250, 250, 0.7, 250, 100, 250]],
-  ])('step %i has buttons %j and its seven targets', (step, glyphs, [sx, sy, ss, ty, bx, by]) => {
+    [0, ['arrow-forward'], 'toggle'],
+    [1, ['arrow-back', 'arrow-forward'], 'carousel'],
+    [2, ['arrow-back', 'arrow-forward'], 'edit'],
+    [3, ['refresh', 'checkmark'], 'help'],
+  ])('step %i has buttons %j and points at the %s', (step, glyphs, target) => {
     expect(TUTORIAL_STEPS[step].buttons.map((action) => TUTORIAL_BUTTON_GLYPHS[action])).toEqual(
       glyphs,
     );
-    expect(tutorialTargets(step)).toEqual({
-      spotlightX: scale(sx),
-      spotlightY: scale(sy),
-      spotlightScale: ss,
-      textX: 0,
-      textY: verticalScale(ty),
-      buttonsX: scale(bx),
-      buttonsY: verticalScale(by),
-    });
+    expect(TUTORIAL_STEPS[step].target).toBe(target);
   });
 
+  test('a button is rounded by the hole; a large area shows through a hole inside it', () => {
+    const button = { x: 100, y: 800, width: 30, height: 40 };
+    expect(spotlightFor(button, 'around')).toEqual({ x: 115, y: 820, diameter: 70 });
+    const carousel = { x: 0, y: 100, width: 400, height: 600 };
+    expect(spotlightFor(carousel, 'inside')).toEqual({ x: 200, y: 400, diameter: 300 });
+  });
+
+  const SCREEN = { height: 900, top: 30, bottom: 50 };
+  test.each([
+    ['a hole high up: below it', { x: 300, y: 60, diameter: 70 }, 119],
+    ['a hole low down: above it', { x: 300, y: 800, diameter: 70 }, 641],
+    ['a hole in the middle, upper half: below it', { x: 200, y: 400, diameter: 300 }, 574],
+    ['no room below: kept on the screen', { x: 200, y: 440, diameter: 700 }, 726],
+  ])('the instruction goes %s', (_, spot, top) => {
+    expect(groupTop(spot, 100, SCREEN)).toBe(top);
+  });
   test('the texts, line breaks included', () => {
     expect(TUTORIAL_STEPS.map((step) => step.text)).toEqual([
       'Use the toggle to turn on/off the \nAOD customizations',
       'Swipe left or right at the middle of\nthe screen to change the\napplied AOD theme',
       'Tap the edit button to edit the \nselected AOD theme',
-      'Tap the settings button to\nchange the AOD settings',
+      'Tap the help button to check\nthe AOD settings',
     ]);
   });
 
@@ -113,24 +121,28 @@ describe('tutorial steps', () => {
 describe('support mails', () => {
   test.each([
     [
-      featureRequestMail('2.4.1'),
+      featureRequestMail({ versionName: '2.4.1', deviceName: '' }),
       'mailto:help@example.test?subject=Feature%20Request%20-%20Nightcanvas&body=Please%20describe%20the%20feature%20you%20would%20like%20to%20see.%0A%0A%0A%0AApp%20Version%3A%202.4.1%0ADevice%3A%20%0AOS%3A%20%0A',
     ],
     [
-      needHelpMail('2.4.1'),
+      needHelpMail({ versionName: '2.4.1', deviceName: '' }),
       'mailto:help@example.test?subject=Need%20Help%20-%20Nightcanvas&body=Please%20describe%20the%20issue%20you%20are%20facing.%0A%0AApp%20Version%3A%202.4.1%0ADevice%3A%20%0AOS%3A%20%0A',
     ],
     [
-      seeProblemMail('2.4.1'),
-      'mailto:help@example.test?subject=See%20a%20Problem%20-%20Nightcanvas&body=Please%20describe%20the%20issue%20you%20are%20facing.%0A%0AApp%20Version%3A%202.4.1%0ADevice%3A%20%0AOS%3A%20%0A',
+      seeProblemMail({ versionName: '2.4.1', deviceName: 'Pixel 7' }),
+      'mailto:help@example.test?subject=See%20a%20Problem%20-%20Nightcanvas&body=Please%20describe%20the%20issue%20you%20are%20facing.%0A%0AApp%20Version%3A%202.4.1%0ADevice%3A%20Pixel%207%0AOS%3A%20%0A',
     ],
   ])('%j is built exactly', (mail, address) => {
     expect(mailAddress(mail, 'help@example.test')).toBe(address);
   });
 
   test('the feature request has three blank lines before the version, the issue mails one', () => {
-    expect(featureRequestMail('1').body).toContain('see.\n\n\n\nApp Version: 1\n');
-    expect(needHelpMail('1').body).toContain('facing.\n\nApp Version: 1\n');
+    expect(featureRequestMail({ versionName: '1', deviceName: '' }).body).toContain(
+      'see.\n\n\n\nApp Version: 1\n',
+    );
+    expect(needHelpMail({ versionName: '1', deviceName: '' }).body).toContain(
+      'facing.\n\nApp Version: 1\n',
+    );
   });
 
   test('the low-rating mail carries only its subject', () => {

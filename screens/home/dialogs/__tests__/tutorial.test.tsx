@@ -1,7 +1,15 @@
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { METRICS } from '../../__tests__/renderInStack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { storage } from '../../../../store/keyValueStore';
 import { TutorialWindow } from '../TutorialWindow';
 import { TUTORIAL_STEPS, type TutorialAction } from '../tutorialSteps';
+
+// The tour keeps clear of the system bars' insets.
+const WithInsets = ({ children }: { children: ReactNode }) => (
+  <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
+);
 
 beforeEach(() => {
   storage.clearAll();
@@ -24,7 +32,7 @@ async function press(action: TutorialAction) {
 }
 
 test('walks the four steps with their buttons, goes back, restarts and finishes', async () => {
-  render(<TutorialWindow />);
+  render(<TutorialWindow />, { wrapper: WithInsets });
   await settle();
   const seen: TutorialAction[][] = [];
   for (const step of [0, 1, 2, 3]) {

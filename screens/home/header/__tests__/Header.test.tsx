@@ -120,6 +120,7 @@ test('with nothing stored the toggle is on; a tap switches it off', async () => 
   expect(storage.getString(KEYS.EDITOR_STORE)).toBeUndefined();
   act(() => jest.advanceTimersByTime(1));
   expect(applied().isEnabled).toBe(false);
+  expect(showToast).toHaveBeenLastCalledWith('The lock screen shows no theme');
   expect(colours[colours.length - 1]).toContainEqual({
     keypath: 'Cross Outlines',
     color: '#ff4343',
@@ -141,6 +142,17 @@ test('switching on plays up to 45, keeps the elements and removes no overlay', a
   act(() => jest.advanceTimersByTime(100));
   expect(remove).not.toHaveBeenCalled();
   expect(JSON.parse(storage.getString(KEYS.EDITOR_STORE)!)).toEqual({ elements, isEnabled: true });
+  expect(showToast).toHaveBeenLastCalledWith('Your theme shows on the lock screen');
+});
+
+test('the switch is named by the words beside it, which a tap on them turns too', async () => {
+  renderHeader();
+  await settle();
+  const toggle = screen.getByRole('switch', { name: 'Show on lock screen' });
+  expect(toggle).toBeChecked();
+  fireEvent.press(screen.getByText('Show on lock screen'));
+  act(() => jest.advanceTimersByTime(100));
+  expect(applied().isEnabled).toBe(false);
 });
 
 test('two taps within 100 ms both write the value opposite to the one drawn', async () => {

@@ -42,6 +42,7 @@ type Motion = Pick<PreviewProps, 'isScrolling' | 'isSwiping' | 'isApplied'>;
 function renderCard(
   theme: Theme,
   initial: Motion = { isScrolling: false, isSwiping: false, isApplied: true },
+  marks: Partial<Pick<PreviewProps, 'isAppliedTheme' | 'isDimmed'>> = {},
 ) {
   const control: { setMotion?: (motion: Motion) => void } = {};
   const Home = () => {
@@ -55,7 +56,10 @@ function renderCard(
         index={0}
         totalScreens={2}
         isCovered={false}
+        isAppliedTheme={false}
+        isDimmed={false}
         onPress={jest.fn()}
+        {...marks}
         {...motion}
       />
     );
@@ -105,8 +109,23 @@ test.each([
   renderCard(theme);
   await passCheckDelay();
   expect(screen.getByTestId('preview-empty-1')).toBeTruthy();
-  expect(screen.getByText('Customize your AOD')).toBeTruthy();
-  expect(screen.getByText('Tap the Edit button to get started')).toBeTruthy();
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getByText('Customize your AOD', hidden)).toBeTruthy();
+  expect(screen.getByText('Tap the Edit button to get started', hidden)).toBeTruthy();
+  // A reader hears the words once, in the card's name.
+  expect(
+    screen.getByRole('button', {
+      name: 'Theme 1 of 2, Customize your AOD, Tap the Edit button to get started',
+    }),
+  ).toBeTruthy();
+});
+
+test("the applied theme's card carries the mark, and its name says so", async () => {
+  const [theme] = storeThemes([textElement]);
+  renderCard(theme, undefined, { isAppliedTheme: true });
+  await passCheckDelay();
+  expect(screen.getByText('Applied')).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Theme 1 of 2, Applied/ })).toBeTruthy();
 });
 
 test('leaving home within 1000 ms cancels the check; coming back checks again', async () => {
