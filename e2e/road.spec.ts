@@ -216,7 +216,7 @@ test('one edit from a fresh install to the locked screen', async ({ page }, test
       await expect(tutorial.getByText(text)).toBeVisible();
       await page.getByTestId('tutorial-next').click();
     }
-    await expect(tutorial.getByText('Tap the settings button to')).toBeVisible();
+    await expect(tutorial.getByText('Tap the help button to check')).toBeVisible();
     await keep(page, testInfo, '04-tutorial-last');
     await page.getByTestId('tutorial-done').click();
     await expect(tutorial).toHaveCount(0);
