@@ -54,6 +54,11 @@ export async function downloadImage(
       console.log('Deleted existing file at:', toFile);
     }
     const { status } = await files.download(fromUrl, toFile, (written, total) => {
+      // A server that names no length gives no share to report, only the bytes so far.
+      if (total <= 0) {
+        console.log('Download progress: ' + written + ' bytes');
+        return;
+      }
       const percentage = (written / total) * 100;
       console.log('Download progress: ' + percentage + '%');
       onProgress?.(percentage);

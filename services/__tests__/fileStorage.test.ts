@@ -45,6 +45,11 @@ beforeAll(async () => {
       res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': PICTURE.length });
       res.write(PICTURE.subarray(0, PICTURE.length / 2));
       setTimeout(() => res.destroy(), 20);
+    } else if (req.url === '/unsized.png') {
+      // Chunked: the server names no length.
+      res.writeHead(200, { 'Content-Type': 'image/png' });
+      res.write(PICTURE.subarray(0, PICTURE.length / 2));
+      setTimeout(() => res.end(PICTURE.subarray(PICTURE.length / 2)), 20);
     } else if (req.url === '/empty.png') {
       res.writeHead(200, { 'Content-Length': 0 }).end();
     } else {
@@ -116,6 +121,17 @@ describe('downloadImage', () => {
         `Downloaded file size: ${PICTURE.length}`,
       ]),
     );
+  });
+
+  test('a body of unknown length is reported in bytes, never as a share', async () => {
+    const reports: number[] = [];
+    await downloadImage(serve('/unsized.png'), target, (percentage) => reports.push(percentage));
+    expect(readFileSync(target).equals(PICTURE)).toBe(true);
+    expect(reports).toEqual([]);
+    const progress = logLines().filter((line) => line.startsWith('Download progress:'));
+    expect(progress.length).toBeGreaterThan(1);
+    expect(progress[progress.length - 1]).toBe(`Download progress: ${PICTURE.length} bytes`);
+    expect(progress.join('\n')).not.toMatch(/Infinity|NaN|%/);
   });
 
   test('replaces a file already at the target', async () => {
