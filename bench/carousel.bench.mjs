@@ -6,10 +6,12 @@ import {
   exportWeb,
   launchChromium,
   PHONE,
+  ROOT,
   runAlone,
   seedStore,
   serve,
   storeOfThemes,
+  TEST_BUILD,
   watchCommits,
 } from './lib.mjs';
 
@@ -245,8 +247,8 @@ async function measureRenders(browser) {
 }
 
 export async function run() {
-  const release = exportWeb(RELEASE_DIST);
-  const counting = exportWeb(COUNTING_DIST, ['--no-minify']);
+  const release = exportWeb(RELEASE_DIST, [], ROOT, TEST_BUILD);
+  const counting = exportWeb(COUNTING_DIST, ['--no-minify'], ROOT, TEST_BUILD);
   const servers = await Promise.all([
     serve(release, PORTS.release),
     serve(counting, PORTS.counting),

@@ -9,11 +9,13 @@ import {
   exportWeb,
   launchChromium,
   PHONE,
+  ROOT,
   propsWith,
   runAlone,
   seedStore,
   serve,
   storeWithElements,
+  TEST_BUILD,
   watchCommits,
 } from './lib.mjs';
 
@@ -287,8 +289,8 @@ async function measureSaves(browser, slowdown) {
 }
 
 export async function run() {
-  const release = exportWeb(RELEASE_DIST);
-  const counting = exportWeb(COUNTING_DIST, ['--no-minify']);
+  const release = exportWeb(RELEASE_DIST, [], ROOT, TEST_BUILD);
+  const counting = exportWeb(COUNTING_DIST, ['--no-minify'], ROOT, TEST_BUILD);
   const servers = await Promise.all([
     serve(release, PORTS.release),
     serve(counting, PORTS.counting),

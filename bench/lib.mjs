@@ -1,6 +1,6 @@
 // Shared pieces of the benchmarks: serving a build, a headless Chromium, and small statistics.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,20 +11,48 @@ const { findChromium } = require('../e2e/chromium.cjs');
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Exports the web build of the project at `cwd` into `folder` (relative to it); answers its full path. */
-export function exportWeb(folder, flags = [], cwd = ROOT) {
+/** What makes a build a test build: it carries the device handle that benchmarks drive the page with. */
+export const TEST_BUILD = { EXPO_PUBLIC_DEVICE_HANDLE: '1' };
+
+/**
+ * Exports the web build of the project at `cwd` into `folder` (relative to it); answers its full
+ * path. `env` adds variables to the build's own (`TEST_BUILD` for a page that is driven by hand).
+ */
+export function exportWeb(folder, flags = [], cwd = ROOT, env = {}) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', ...flags, '--output-dir', folder], {
     cwd,
+    env: { ...process.env, ...env },
     stdio: 'ignore',
   });
   return resolve(cwd, folder);
 }
 
-/** The shared web build (dist/, or BENCH_DIST), built first when there is none yet. */
+/** `npm run build:web` as a test build, into dist/. */
+export function buildTestWeb() {
+  execFileSync('npm', ['run', 'build:web'], {
+    cwd: ROOT,
+    env: { ...process.env, ...TEST_BUILD },
+    stdio: 'ignore',
+  });
+}
+
+/** Whether the build in `dist` carries the device handle (a production build does not). */
+function hasDeviceHandle(dist) {
+  const scripts = join(dist, '_expo/static/js/web');
+  return (
+    existsSync(scripts) &&
+    readdirSync(scripts).some((name) =>
+      readFileSync(join(scripts, name), 'utf8').includes('nightcanvasDevice'),
+    )
+  );
+}
+
+/** The shared test build (dist/, or BENCH_DIST), built first when there is none yet. */
 export function sharedDist() {
   const dist = process.env.BENCH_DIST ?? join(ROOT, 'dist');
-  if (!existsSync(join(dist, 'index.html'))) {
-    execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'ignore' });
+  if (!hasDeviceHandle(dist)) {
+    if (process.env.BENCH_DIST) throw new Error(`${dist} is not a test build (no device handle)`);
+    buildTestWeb();
   }
   return dist;
 }

@@ -1,11 +1,10 @@
 // Runs every benchmark against a fresh web build and prints one table.
-import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { ROOT } from './lib.mjs';
+import { buildTestWeb, ROOT } from './lib.mjs';
 
-execFileSync('npm', ['run', 'build:web'], { cwd: ROOT, stdio: 'ignore' });
+buildTestWeb();
 
 const only = process.argv[2];
 const modules = readdirSync(join(ROOT, 'bench'))

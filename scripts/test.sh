@@ -14,6 +14,7 @@ npx tsc --noEmit -p .
 mkdir -p test-reports
 npx jest --ci --json --outputFile=test-reports/jest.json
 npm run -s test:android -- --report test-reports/android.json
-npm run build:web
+# The browser tests drive the page through the device handle, which only a test build carries.
+EXPO_PUBLIC_DEVICE_HANDLE=1 npm run build:web
 npx playwright test
 node scripts/test-summary.mjs

@@ -3,7 +3,6 @@ import { mountBars, pressBack } from './bars';
 import { mountLockScreen } from './lockScreen';
 import { mountSafeArea } from './safeArea';
 import { mountSheets } from './sheets';
-import { exposeDevice } from './testHandle';
 
 // The phone around the app: its own DOM root beside the app's, talking to the app only through
 // the platform facilities.
@@ -20,5 +19,10 @@ export function mountDevice(doc: Document): void {
     event.preventDefault();
     pressBack();
   });
-  exposeDevice();
+  // Only a test build carries the handle: on any other page a script could rewrite the user's
+  // files and renders through it. The branch folds away at build time, and the module with it.
+  if (process.env.EXPO_PUBLIC_DEVICE_HANDLE === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./testHandle') as typeof import('./testHandle')).exposeDevice();
+  }
 }

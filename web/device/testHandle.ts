@@ -13,7 +13,7 @@ export interface DeviceHandle {
   appStates: string[];
 }
 
-// Browser tests, benchmarks and demos reach the device from the page's console through this.
+// Browser tests and benchmarks reach the device from the page through this, in test builds only.
 export function exposeDevice(): void {
   const appStates = [appState.currentState as string];
   appState.addEventListener('change', (state) => appStates.push(state));
