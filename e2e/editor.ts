@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import {
   drawnPng,
+  evaluateWith,
   measurePicture,
   navigateFromHome,
   openWithStore,
@@ -115,8 +116,12 @@ export async function withProps<T>(
   action: string,
   argument?: unknown,
 ): Promise<T> {
-  return page.evaluate(
-    async ({ testId, key, action, argument }) => {
+  return evaluateWith(
+    page,
+    async (
+      run: (props: unknown, argument: unknown) => unknown,
+      { testId, key, argument }: { testId: string; key: string; argument: unknown },
+    ) => {
       const node = document.querySelector(`[data-testid="${testId}"]`);
       if (!node) throw new Error(`No node ${testId}`);
       type Fiber = {
@@ -160,10 +165,10 @@ export async function withProps<T>(
         }
       }
       if (!found) throw new Error(`No component with ${key} at ${testId}`);
-      const run = new Function('props', 'argument', `return (${action})(props, argument);`);
       return run(found.memoizedProps, argument);
     },
-    { testId, key, action, argument },
+    action,
+    { testId, key, argument },
   ) as Promise<T>;
 }
 

@@ -173,6 +173,21 @@ export async function readFile(page: Page, path: string): Promise<Buffer> {
 }
 
 /**
+ * Runs `body` in the page with the function whose source is `source` and a JSON argument. The
+ * page's security policy refuses to make code from text, so the function is written into the
+ * evaluated expression itself instead of being compiled by the page.
+ */
+export function evaluateWith<R, F, A>(
+  page: Page,
+  body: (run: F, argument: A) => R | Promise<R>,
+  source: string,
+  argument: A,
+): Promise<R> {
+  const json = argument === undefined ? 'undefined' : JSON.stringify(argument);
+  return page.evaluate(`(${body.toString()})((${source}), ${json})`) as Promise<R>;
+}
+
+/**
  * A PNG of the given size that `paint` draws in the page. It runs there, as its source, so it may
  * use nothing but the context and its argument.
  */
@@ -182,11 +197,15 @@ export async function drawnPng<A>(
   paint: (context: OffscreenCanvasRenderingContext2D, argument: A) => void,
   argument: A,
 ): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    async ({ size, source, argument }) => {
+  const base64 = await evaluateWith(
+    page,
+    async (
+      draw: typeof paint,
+      { size, argument }: { size: { width: number; height: number }; argument: A },
+    ) => {
       const canvas = new OffscreenCanvas(size.width, size.height);
       const context = canvas.getContext('2d')!;
-      new Function('context', 'argument', `(${source})(context, argument);`)(context, argument);
+      draw(context, argument);
       const bytes = new Uint8Array(
         await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer(),
       );
@@ -194,7 +213,8 @@ export async function drawnPng<A>(
       for (const byte of bytes) text += String.fromCharCode(byte);
       return btoa(text);
     },
-    { size, source: paint.toString(), argument },
+    paint.toString(),
+    { size, argument },
   );
   return Buffer.from(base64, 'base64');
 }
@@ -209,8 +229,9 @@ export async function measurePicture<R, A = undefined>(
   measure: (pixels: ImageData, argument: A) => R,
   argument?: A,
 ): Promise<R> {
-  return page.evaluate(
-    async ({ target, source, argument }) => {
+  return evaluateWith(
+    page,
+    async (run: typeof measure, { target, argument }: { target: string; argument?: A }) => {
       let folder = await navigator.storage.getDirectory();
       const parts = target.split('/').filter(Boolean);
       for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
@@ -220,13 +241,11 @@ export async function measurePicture<R, A = undefined>(
       const context = canvas.getContext('2d')!;
       context.drawImage(bitmap, 0, 0);
       const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height);
-      return new Function('pixels', 'argument', `return (${source})(pixels, argument);`)(
-        pixels,
-        argument,
-      );
+      return run(pixels, argument as A);
     },
-    { target: path, source: measure.toString(), argument },
-  ) as Promise<R>;
+    measure.toString(),
+    { target: path, argument },
+  );
 }
 
 /** Addresses the app hands to the browser (pages, store links, mails) are recorded, not opened. */

@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { centreOf, labelTarget, openWithStore, readStore, settledCentre, touch } from './helpers';
+import { policyViolations, watchPolicyViolations } from './policyViolations';
 
 // The whole road of one edit, from a fresh install to the design on the locked screen.
 
@@ -165,6 +166,8 @@ const ticks = (page: Page) => page.evaluate(() => (window as unknown as DeviceWi
 
 test('one edit from a fresh install to the locked screen', async ({ page }, testInfo) => {
   mkdirSync(ARTIFACTS, { recursive: true });
+  // The whole road runs under the page's security policy and breaks none of its rules.
+  await watchPolicyViolations(page);
   await page.addInitScript(() => {
     const counter = window as unknown as DeviceWindow;
     counter.ticks = 0;
@@ -521,4 +524,5 @@ test('one edit from a fresh install to the locked screen', async ({ page }, test
       }),
     ).toBe(true);
   });
+  expect(await policyViolations(page)).toEqual([]);
 });

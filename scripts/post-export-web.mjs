@@ -7,6 +7,7 @@
 import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
+import { contentSecurityPolicy, withPolicyMeta } from './contentPolicy.mjs';
 import entryParts from './entryParts.js';
 
 const dist = resolve(process.argv[2] ?? 'dist');
@@ -28,9 +29,11 @@ const HEAD = [
 ].join('\n    ');
 const indexPath = join(dist, 'index.html');
 const index = readFileSync(indexPath, 'utf8');
-if (!index.includes('rel="manifest"')) {
-  writeFileSync(indexPath, index.replace('</head>', `    ${HEAD}\n  </head>`));
-}
+const withHead = index.includes('rel="manifest"')
+  ? index
+  : index.replace('</head>', `    ${HEAD}\n  </head>`);
+// Where a host sends no headers, the page still carries its policy.
+writeFileSync(indexPath, withPolicyMeta(withHead, contentSecurityPolicy()));
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,

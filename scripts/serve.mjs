@@ -1,7 +1,8 @@
 // Serves the exported web build on 127.0.0.1; unknown paths fall back to index.html.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { contentSecurityPolicy, policyOf } from './contentPolicy.mjs';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 8081);
@@ -21,6 +22,24 @@ const types = {
   '.ico': 'image/x-icon',
 };
 
+/**
+ * Headers of every answer: the policy the build wrote into its page (made with the build's
+ * settings), with what only a header can say: the page may be framed by itself alone (the phone
+ * frame of a wide window), and no answer is read as another type than it is sent as.
+ */
+function securityHeaders() {
+  const index = join(root, 'index.html');
+  const policy =
+    (existsSync(index) && policyOf(readFileSync(index, 'utf8'))) || contentSecurityPolicy();
+  return {
+    'Content-Security-Policy': `${policy}; frame-ancestors 'self'`,
+    'X-Frame-Options': 'SAMEORIGIN',
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
+}
+const headers = securityHeaders();
+
 function fileFor(urlPath) {
   const path = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^(\.\.[/\\])+/, '');
   const candidate = join(root, path);
@@ -36,6 +55,7 @@ createServer((req, res) => {
     return;
   }
   res.writeHead(200, {
+    ...headers,
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
   });
