@@ -571,4 +571,41 @@ test.describe('pictures', () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test('a stored address of another origin or of a page is a missing picture, never fetched', async ({
+    page,
+  }) => {
+    const foreign = [
+      'https://other.example/a.png',
+      'http://127.0.0.1:9/b.png',
+      '/stored/d.png',
+      'file:///etc/c.png',
+    ].map((uri, k) =>
+      imageRecord({
+        id: `170000000020${k}`,
+        uri,
+        x: 40,
+        y: 100 + k * 150,
+        width: 120,
+        height: 120,
+      }),
+    );
+    // Whatever the page asks for by one of these names, from any origin.
+    const names = foreign.map((element) => element.uri.slice(element.uri.lastIndexOf('/')));
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (names.some((name) => request.url().endsWith(name))) {
+        asked.push(request.url());
+      }
+    });
+    await reopenWith(page, foreign);
+    await openEditor(page);
+    for (const element of foreign) {
+      await expect(
+        page.getByTestId(`element-${element.id}`).getByLabel('Failed to load image'),
+      ).toBeVisible();
+    }
+    await page.waitForTimeout(500);
+    expect(asked).toEqual([]);
+  });
 });

@@ -4,10 +4,11 @@ export interface StoredImageSource {
 }
 
 /**
- * Turns a "file://" address (or any other image address) into a source, undefined while loading.
- * `onFailure` is called when the file cannot be read at all (missing, unreadable), where no image
- * would ever get the chance to report its own load error; a file that is read but does not decode
- * is the image's own error to report.
+ * Turns the "file://" address of one of the app's own files into a source, undefined while loading.
+ * `onFailure` is called when the file cannot be read at all (missing, unreadable, or the address
+ * names no file of the app: a web address, another origin), where no image would ever get the
+ * chance to report its own load error; a file that is read but does not decode is the image's own
+ * error to report.
  */
 export type UseStoredImageSource = (
   uri: string | undefined,

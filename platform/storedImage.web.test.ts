@@ -1,4 +1,5 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
+import { USER_IMAGES_PATH } from '../constants/paths';
 import { announceFileChange } from './filesChanges';
 import { files } from './files.web';
 import { useStoredImageSource } from './storedImage.web';
@@ -7,7 +8,7 @@ jest.mock('./files.web', () => ({ files: { exists: jest.fn(), readBytes: jest.fn
 
 const exists = files.exists as jest.Mock;
 const readBytes = files.readBytes as jest.Mock;
-const PATH = '/documents/user_images/a.png';
+const PATH = `${USER_IMAGES_PATH}/a.png`;
 
 beforeEach(() => {
   exists.mockReset();
@@ -49,13 +50,23 @@ describe('useStoredImageSource on the web', () => {
     expect(result.current).toBeUndefined();
   });
 
-  test('web addresses are handed through and never read', () => {
+  // A stored record may hold anything; only the app's own files are ever read or shown.
+  test.each([
+    'https://example.org/a.png',
+    'http://127.0.0.1:9/a.png',
+    '//example.org/a.png',
+    'data:image/png;base64,AAAA',
+    'blob:https://example.org/1',
+    'file:///etc/passwd',
+    `file://${USER_IMAGES_PATH}/../../../etc/a.png`,
+    'content://media/external/images/1',
+  ])('%s is a missing picture: no source, a failure, never fetched or read', async (uri) => {
     const onFailure = jest.fn();
-    const { result } = renderHook(() =>
-      useStoredImageSource('https://example.org/a.png', onFailure),
-    );
-    expect(result.current).toEqual({ uri: 'https://example.org/a.png' });
+    const { result } = renderHook(() => useStoredImageSource(uri, onFailure));
+    await waitFor(() => expect(onFailure).toHaveBeenCalledTimes(1));
+    expect(result.current).toBeUndefined();
     expect(exists).not.toHaveBeenCalled();
+    expect(readBytes).not.toHaveBeenCalled();
   });
 
   test('an address is released once no longer shown: after its successor is drawn, or on unmount', async () => {

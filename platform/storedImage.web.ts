@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { isOwnFileAddress } from '../constants/ownFiles';
 import { files } from './files.web';
 import { onFileChange } from './filesChanges';
 import type { StoredImageSource, UseStoredImageSource } from './storedImage.types';
@@ -34,8 +35,10 @@ export const useStoredImageSource = ((uri, onFailure) => {
       setSource(undefined);
       return;
     }
-    if (!uri.startsWith(FILE_SCHEME)) {
-      setSource({ uri });
+    // Any other address would have the page fetch it, from wherever it points.
+    if (!isOwnFileAddress(uri)) {
+      setSource(undefined);
+      reportFailure.current?.(new Error(`Not a file of the app: ${uri}`));
       return;
     }
     // A query (a freshness stamp) changes the address to force a new read; the file is the path.

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -8,7 +8,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useStoredImageSource } from '../../../platform/storedImage';
 import type { GalleryImage } from '../../../services/gallery/types';
 
 // Read once when the grid is first loaded; the sheet keeps its cells while it lives.
@@ -26,7 +25,8 @@ export function GalleryImageComponent({ item, onPress }: GalleryImageProps) {
     setIsLoading(false);
     setHasFailed(true);
   };
-  const source = useStoredImageSource(item.url, fail);
+  // The addresses the gallery's source lists, and only those, are shown from where they are.
+  const source = useMemo(() => ({ uri: item.url }), [item.url]);
 
   return (
     <TouchableOpacity
@@ -42,19 +42,17 @@ export function GalleryImageComponent({ item, onPress }: GalleryImageProps) {
       <View style={styles.box}>
         {isLoading ? <ActivityIndicator size="small" color="#666" /> : null}
         {hasFailed ? <Text style={styles.failed}>Failed to load</Text> : null}
-        {source ? (
-          <Image
-            source={source}
-            resizeMode="contain"
-            style={styles.picture}
-            onLoadStart={() => {
-              setIsLoading(true);
-              setHasFailed(false);
-            }}
-            onLoadEnd={() => setIsLoading(false)}
-            onError={fail}
-          />
-        ) : null}
+        <Image
+          source={source}
+          resizeMode="contain"
+          style={styles.picture}
+          onLoadStart={() => {
+            setIsLoading(true);
+            setHasFailed(false);
+          }}
+          onLoadEnd={() => setIsLoading(false)}
+          onError={fail}
+        />
       </View>
     </TouchableOpacity>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated, Dimensions, Image } from 'react-native';
+import { USER_IMAGES_PATH } from '../../../../constants/paths';
 import { createImageElement, createTextElement } from '../../../../elements';
 import type { ImageElement, TextElement } from '../../../../elements';
 import { CanvasGesturesContext, type CanvasGestures } from '../canvasGestures';
@@ -90,7 +91,7 @@ const frame = () =>
 
 function placedImage(changes: Partial<ImageElement> = {}): ImageElement {
   return {
-    ...createImageElement('file:///documents/user_images/a.png', [], 1),
+    ...createImageElement(`file://${USER_IMAGES_PATH}/a.png`, [], 1),
     position: { x: 40, y: 60 },
     size: { width: 200, height: 100 },
     aspectRatio: 2,
@@ -137,7 +138,9 @@ describe('first placement of an image', () => {
   ])('%s is fitted and centred on the window in the next frame', (_, w, h, size, ratio) => {
     jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(w, h));
     const { width, height } = Dimensions.get('window');
-    const { record, ...rest } = props(createImageElement('file:///x.png', [], 1));
+    const { record, ...rest } = props(
+      createImageElement(`file://${USER_IMAGES_PATH}/x.png`, [], 1),
+    );
     inCanvas(<CustomImage image={record} {...rest} />);
     expect(rest.onUpdate).not.toHaveBeenCalled();
     frame();
@@ -158,12 +161,27 @@ describe('first placement of an image', () => {
     jest
       .spyOn(Image, 'getSize')
       .mockImplementation((_uri, _ok, failure) => failure?.(new Error('bad')));
-    const { record, ...rest } = props(createImageElement('file:///x.png', [], 1));
+    const { record, ...rest } = props(
+      createImageElement(`file://${USER_IMAGES_PATH}/x.png`, [], 1),
+    );
     inCanvas(<CustomImage image={record} {...rest} />);
     expect(screen.getByLabelText('Failed to load image')).toBeTruthy();
     expect(screen.queryByTestId('delete-button')).toBeNull();
     expect(console.log).toHaveBeenCalledWith('Failed to load image dimensions:', expect.any(Error));
   });
+
+  test.each(['https://example.org/a.png', 'file:///data/other.app/files/a.png'])(
+    'a stored address that is no file of the app (%s) is a missing picture, never fetched',
+    (uri) => {
+      const getSize = jest.spyOn(Image, 'getSize');
+      const { record, ...rest } = props(createImageElement(uri, [], 1));
+      inCanvas(<CustomImage image={record} {...rest} />);
+      frame();
+      expect(screen.getByLabelText('Failed to load image')).toBeTruthy();
+      expect(getSize).not.toHaveBeenCalled();
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    },
+  );
 
   test('a placed picture is not placed again', () => {
     const getSize = jest.spyOn(Image, 'getSize');
