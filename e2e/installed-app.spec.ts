@@ -282,3 +282,55 @@ test('a new version asks before it takes over, and leaves the stored themes, fil
     rmSync(folder, { recursive: true, force: true });
   }
 });
+
+test('an update asked for over unsaved changes waits until they are saved, then takes over', async ({
+  page,
+}) => {
+  const folder = mkdtempSync(join(tmpdir(), 'nightcanvas-deploy-'));
+  cpSync(process.env.E2E_DIST ?? 'dist', folder, { recursive: true });
+  const { url, server } = await serveCopy(folder);
+  try {
+    await openApp(page, url);
+    await untilKept(page);
+    await page.getByText('Edit', { exact: true }).click();
+    await page.getByTestId('screen-Editor').waitFor();
+    const from = await settledCentre(page.getByTestId('element-1'));
+    await drag(page, from, 120);
+    const title = page.getByTestId('editor-title');
+    await expect(title).toHaveText(/\*$/);
+    const moved = await page.getByTestId('element-1').boundingBox();
+
+    deployNewVersion(folder, 'version two');
+    await page.evaluate(() => {
+      (window as unknown as { samePage: boolean }).samePage = true;
+      return navigator.serviceWorker.getRegistration().then((r) => r?.update());
+    });
+    const prompt = page.getByTestId('app-update-prompt');
+    await expect(prompt).toBeVisible({ timeout: 20_000 });
+    await tap(page, await settledCentre(page.getByTestId('app-update-now')));
+    await expect(prompt).toHaveText(/Save or discard your changes first: the update follows\./);
+    await expect(page.getByTestId('app-update-now')).toHaveCount(0);
+    await page.waitForTimeout(1500);
+    // Still the same page, with the change and its mark.
+    expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(
+      true,
+    );
+    await expect(title).toHaveText(/\*$/);
+    expect(await page.getByTestId('element-1').boundingBox()).toEqual(moved);
+    await shot(page, '6-update-waits');
+
+    await Promise.all([
+      page.waitForEvent('load', { timeout: 30_000 }),
+      tap(page, await settledCentre(page.getByTestId('editor-save'))),
+    ]);
+    await page.getByTestId('screen-Home').waitFor();
+    expect(await page.evaluate(() => fetch('/').then((r) => r.text()))).toContain('version two');
+    const themes = JSON.parse(
+      (await page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}SCREENS_STORE`))!,
+    );
+    expect(themes.screens[0].elements[0].position.y).toBeGreaterThan(words.position.y + 50);
+  } finally {
+    server.kill();
+    rmSync(folder, { recursive: true, force: true });
+  }
+});

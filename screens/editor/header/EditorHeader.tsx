@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../../app/routes';
 import { IconPill } from '../../../components/IconPill';
 import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
+import { unsavedWork } from '../../../editor-session/unsavedWork';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { Ionicons } from '../../../platform/icons';
 import { showToast } from '../../../platform/toast';
@@ -44,6 +45,10 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
     screens.screens[screenIndex]?.elements ?? NO_ELEMENTS,
     !isSaving && journal?.themeIndex === screenIndex,
   );
+
+  // Changes and a save under way are work that nothing outside the editor may throw away.
+  useEffect(() => unsavedWork.set(hasWarning || isSaving), [hasWarning, isSaving]);
+  useEffect(() => () => unsavedWork.set(false), []);
 
   const [isSaveShown, setIsSaveShown] = useState(false);
   // Success is shown only for a render that ended well, also while a failed save's dialog fades.
