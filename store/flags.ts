@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useMMKVBoolean } from 'react-native-mmkv';
+import { useLiveValue } from './liveValue';
 import { KEYS, storage } from './keyValueStore';
 import { attemptWrite, StoreWriteError } from './writeFailures';
 
@@ -13,8 +13,10 @@ function setFlag(key: string, value: boolean): boolean {
   });
 }
 
+const readFlag = (key: string) => storage.getBoolean(key);
+
 function useFlag(key: string): [boolean, () => boolean, () => boolean] {
-  const [value] = useMMKVBoolean(key, storage);
+  const value = useLiveValue(key, readFlag);
   const mark = useCallback(() => setFlag(key, true), [key]);
   const reset = useCallback(() => setFlag(key, false), [key]);
   return [value === true, mark, reset];

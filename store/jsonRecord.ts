@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useMMKVString } from 'react-native-mmkv';
+import { useLiveValue } from './liveValue';
 import { storage } from './keyValueStore';
 import { attemptWrite, StoreWriteError } from './writeFailures';
 
@@ -21,6 +21,8 @@ function parseStored(key: string, text: string | undefined): unknown {
     return undefined;
   }
 }
+
+const readText = (key: string) => storage.getString(key);
 
 export function readRecord<T>(key: string, normalize: Normalize<T>): T {
   return normalize(parseStored(key, storage.getString(key)));
@@ -55,7 +57,7 @@ export function mergeRecord<T extends object>(
 
 /** A live view of one JSON record key: every holder redraws when any of them writes. */
 export function useStoredRecord<T>(key: string, normalize: Normalize<T>): T {
-  const [text] = useMMKVString(key, storage);
+  const text = useLiveValue(key, readText);
   return useMemo(() => normalize(parseStored(key, text)), [key, text, normalize]);
 }
 

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { OWNED_TOUCHES } from '../../../components/ownedTouches';
 import { EDIT_WINDOW_RATIO } from '../../../constants/sizes';
 import { sortByZIndex } from '../../../elements';
+import { setStoredBase } from '../../../editor-session/storedBase';
 import { useEditHistoryContext } from '../../../editor-session/useEditHistory';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { back } from '../../../platform/back';
@@ -83,13 +84,19 @@ export function Editor({
 
   // The session holds the elements of the theme opened, whatever theme is applied; it is loaded
   // again only when the stored elements change in content (a rename rewrites the record, too).
+  // A change stored by another window reaches a session without changes of its own; one with
+  // changes keeps them, and its save asks before it overwrites the other window's work.
   const stored = screens.screens[screenIndex]?.elements;
   const loaded = useRef<ElementRecord[] | undefined>(undefined);
   useEffect(() => {
     if (!stored || (loaded.current && isEqual(loaded.current, stored))) return;
+    const session = latest.current.elements;
+    const hasOwnChanges = loaded.current !== undefined && !isEqual(session, loaded.current);
+    if (hasOwnChanges && !isEqual(session, stored)) return;
     loaded.current = stored;
+    setStoredBase(screenIndex, stored);
     updateElements(stored);
-  }, [stored, updateElements]);
+  }, [stored, screenIndex, updateElements, latest]);
 
   useEffect(() => {
     pruneLivePositions(panValues, new Set(elements.map((element) => element.id)));

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../../app/routes';
 import { IconPill } from '../../../components/IconPill';
 import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
+import { isChangedElsewhere } from '../../../editor-session/storedBase';
 import { unsavedWork } from '../../../editor-session/unsavedWork';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { Ionicons } from '../../../platform/icons';
@@ -15,6 +16,7 @@ import { renameScreen, useSaveJournal, useScreensStore } from '../../../store';
 import { verticalScale } from '../../../utils/scaling';
 import type { SaveTheme } from '../../../theme-save/themeSaver';
 import { ExitDialog } from './ExitDialog';
+import { OverwriteDialog } from './OverwriteDialog';
 import { RenameDialog } from './RenameDialog';
 import { SaveDialog } from './SaveDialog';
 import { saveFromHeader } from './saveFromHeader';
@@ -73,8 +75,8 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
     () => setIsExitShown(true),
   );
 
-  const handleSaveImage = () => {
-    haptics.tick();
+  const [isOverwriteShown, setIsOverwriteShown] = useState(false);
+  const save = () => {
     void saveFromHeader(
       saveTheme,
       { themeIndex: screenIndex, elements },
@@ -86,6 +88,16 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
         toast: showToast,
       },
     );
+  };
+  const handleSaveImage = () => {
+    haptics.tick();
+    if (isChangedElsewhere(screenIndex, screens.screens[screenIndex]?.elements, elements)) {
+      setIsOverwriteShown(true);
+    } else save();
+  };
+  const overwrite = () => {
+    setIsOverwriteShown(false);
+    save();
   };
 
   const handleBackPress = () => {
@@ -159,6 +171,11 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
         onCancel={cancelRename}
         onRename={confirmRename}
         onBack={() => setIsRenameShown(false)}
+      />
+      <OverwriteDialog
+        isVisible={isOverwriteShown}
+        onCancel={() => setIsOverwriteShown(false)}
+        onOverwrite={overwrite}
       />
       <ExitDialog
         isVisible={isExitShown}
