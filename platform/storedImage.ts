@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { isOwnFileAddress } from '../constants/ownFiles';
+import { isOwnFileAddress } from './ownFiles';
 import type { UseStoredImageSource } from './storedImage.types';
 
 // Android's image view reads file:// addresses itself and reports a missing file as its own load

@@ -1,5 +1,5 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { USER_IMAGES_PATH } from '../constants/paths';
+import { USER_IMAGES_PATH } from './paths';
 import { announceFileChange } from './filesChanges';
 import { files } from './files.web';
 import { useStoredImageSource } from './storedImage.web';

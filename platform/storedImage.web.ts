@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { isOwnFileAddress } from '../constants/ownFiles';
+import { isOwnFileAddress } from './ownFiles';
 import { files } from './files.web';
 import { onFileChange } from './filesChanges';
 import type { StoredImageSource, UseStoredImageSource } from './storedImage.types';

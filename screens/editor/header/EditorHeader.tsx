@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../../app/routes';
 import { IconPill } from '../../../components/IconPill';
 import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
-import { isChangedElsewhere } from '../../../editor-session/storedBase';
 import { unsavedWork } from '../../../editor-session/unsavedWork';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { Ionicons } from '../../../platform/icons';
@@ -23,6 +22,7 @@ import { saveFromHeader } from './saveFromHeader';
 import { titleText } from './title';
 import { UndoButtons } from './UndoButtons';
 import { useLeaveGuard } from './useLeaveGuard';
+import { useOverwriteGuard } from './useOverwriteGuard';
 import { useUnsavedFlag } from './useUnsavedFlag';
 
 export interface EditorHeaderProps {
@@ -75,7 +75,7 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
     () => setIsExitShown(true),
   );
 
-  const [isOverwriteShown, setIsOverwriteShown] = useState(false);
+  const overwrite = useOverwriteGuard(screenIndex);
   const save = () => {
     void saveFromHeader(
       saveTheme,
@@ -91,13 +91,7 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
   };
   const handleSaveImage = () => {
     haptics.tick();
-    if (isChangedElsewhere(screenIndex, screens.screens[screenIndex]?.elements, elements)) {
-      setIsOverwriteShown(true);
-    } else save();
-  };
-  const overwrite = () => {
-    setIsOverwriteShown(false);
-    save();
+    overwrite.guard(elements, save);
   };
 
   const handleBackPress = () => {
@@ -172,11 +166,7 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
         onRename={confirmRename}
         onBack={() => setIsRenameShown(false)}
       />
-      <OverwriteDialog
-        isVisible={isOverwriteShown}
-        onCancel={() => setIsOverwriteShown(false)}
-        onOverwrite={overwrite}
-      />
+      <OverwriteDialog {...overwrite.dialog} />
       <ExitDialog
         isVisible={isExitShown}
         onKeep={() => setIsExitShown(false)}

@@ -7,6 +7,8 @@ import { scale } from '../../../utils/scaling';
 import { ShopModal } from '../assets/ShopModal';
 import { EditorStarterCue } from '../left-panel/EditorStarterCue';
 import type { SaveTheme } from '../../../theme-save/themeSaver';
+import { OverwriteDialog } from '../header/OverwriteDialog';
+import { useOverwriteGuard } from '../header/useOverwriteGuard';
 import { AddBox } from './AddBox';
 import { onAddImage, onAddImageFromCamera } from './addImage';
 import { SaveBox } from './SaveBox';
@@ -30,6 +32,8 @@ export function RightPanel({ animatedSize, saveTheme, screenIndex }: RightPanelP
   const [isAssetsOpen, setIsAssetsOpen] = useState(false);
   const hasElements = elements.length > 0;
   const showsCue = !hasElements && !isAddOpen && !isSaveOpen;
+
+  const overwrite = useOverwriteGuard(screenIndex);
 
   const deselectAll = () => {
     setIsAddOpen(false);
@@ -66,15 +70,17 @@ export function RightPanel({ animatedSize, saveTheme, screenIndex }: RightPanelP
     const wasOpen = isSaveOpen;
     deselectAll();
     if (wasOpen) return;
-    setIsSaveOpen(true);
-    void handleSaveImage({
-      elements,
-      screenIndex,
-      setSelectedElementId,
-      saveTheme,
-      setSaving: setIsSaving,
-      setSavedPath,
-      setFailure: setSaveFailure,
+    overwrite.guard(elements, () => {
+      setIsSaveOpen(true);
+      void handleSaveImage({
+        elements,
+        screenIndex,
+        setSelectedElementId,
+        saveTheme,
+        setSaving: setIsSaving,
+        setSavedPath,
+        setFailure: setSaveFailure,
+      });
     });
   };
 
@@ -126,6 +132,7 @@ export function RightPanel({ animatedSize, saveTheme, screenIndex }: RightPanelP
         />
       </View>
       <ShopModal isVisible={isAssetsOpen} onClose={() => setIsAssetsOpen(false)} />
+      <OverwriteDialog {...overwrite.dialog} />
     </Animated.View>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated, Dimensions, Image } from 'react-native';
-import { USER_IMAGES_PATH } from '../../../../constants/paths';
+import { USER_IMAGES_PATH } from '../../../../platform/paths';
 import { createImageElement, createTextElement } from '../../../../elements';
 import type { ImageElement, TextElement } from '../../../../elements';
 import { CanvasGesturesContext, type CanvasGestures } from '../canvasGestures';

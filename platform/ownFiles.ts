@@ -1,4 +1,4 @@
-import { folders } from '../platform/folders';
+import { folders } from './folders';
 
 const FILE_SCHEME = 'file://';
 
