@@ -2,11 +2,13 @@
 // the installable app's manifest and icons to the build and generates its service worker, which
 // keeps the app shell, fonts and embedded gallery for offline use. The models exported by
 // `npm run models` ship in the build when they exist, outside the precache: the app downloads and
-// keeps a model itself, on first use.
+// keeps a model itself, on first use. Last, brotli and gzip copies of its text files, for servers
+// that send them as they are.
 // Run by `npm run build:web`; takes the build folder (default dist).
 import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
+import compression from './compression.js';
 import { contentSecurityPolicy, withPolicyMeta } from './contentPolicy.mjs';
 import entryParts from './entryParts.js';
 
@@ -71,4 +73,10 @@ const { count, size, warnings } = await generateSW({
 for (const warning of warnings) console.warn(warning);
 console.log(
   `Service worker: ${count} files kept for offline use (${(size / 1048576).toFixed(1)} MB)`,
+);
+
+// The models stay as they are: they are fetched in ranges, with their progress shown as they stream.
+const packed = await compression.compressBuild(dist, { skip: ['models'] });
+console.log(
+  `Compressed copies: ${packed.files} files, ${(packed.raw / 1048576).toFixed(1)} MB as brotli ${(packed.br / 1048576).toFixed(1)} MB`,
 );

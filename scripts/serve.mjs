@@ -2,6 +2,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import compression from './compression.js';
 import { contentSecurityPolicy, policyOf } from './contentPolicy.mjs';
 
 const root = resolve(process.argv[2] ?? 'dist');
@@ -38,7 +39,7 @@ function securityHeaders() {
     'Referrer-Policy': 'no-referrer',
   };
 }
-const headers = securityHeaders();
+const security = securityHeaders();
 
 function fileFor(urlPath) {
   const path = normalize(decodeURIComponent(urlPath.split('?')[0])).replace(/^(\.\.[/\\])+/, '');
@@ -48,18 +49,35 @@ function fileFor(urlPath) {
   return join(root, 'index.html');
 }
 
+/**
+ * The copy of `file` to send for this request and the headers that say how it is encoded. Text
+ * files vary by the request's `Accept-Encoding`, so caches keep each copy apart.
+ */
+function encodedFile(file, req) {
+  if (!compression.COMPRESSIBLE.test(file)) return { path: file, headers: {} };
+  const { path, encoding } = compression.pickEncoding(
+    file,
+    req.headers['accept-encoding'],
+    existsSync,
+  );
+  const headers = { Vary: 'Accept-Encoding', 'Content-Length': statSync(path).size };
+  return { path, headers: encoding ? { ...headers, 'Content-Encoding': encoding } : headers };
+}
+
 createServer((req, res) => {
   const file = fileFor(req.url ?? '/');
   if (!file) {
     res.writeHead(403).end();
     return;
   }
+  const { path, headers } = encodedFile(file, req);
   res.writeHead(200, {
-    ...headers,
+    ...security,
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
+    ...headers,
   });
-  createReadStream(file).pipe(res);
+  createReadStream(path).pipe(res);
 }).listen(port, '127.0.0.1', () => {
   console.log(`Nightcanvas is running at http://127.0.0.1:${port}`);
 });
