@@ -1,11 +1,12 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { isKitPageRequested } from '../components/kit/kitRequest';
 import { EditorProvider } from '../editor-session/EditorProvider';
 import { GestureRoot as GestureHandlerRootView } from '../platform/gestureRoot';
+import { launchScreen } from '../platform/launchScreen';
 import { ToastHost } from '../platform/toast';
 import { useOnboardingState } from '../store';
 import { navigationRef } from './navigationRef';
@@ -27,8 +28,14 @@ export default function App() {
   usePreloadModel();
   const fontsReady = useStartupFonts();
   const isStarted = useStartup();
+  const isReady = fontsReady && isStarted;
+  // The onboarding takes the launch screen away itself, once its picture is drawn.
+  const isLaunchScreenMine = isReady && (hasSeenOnboarding || isKitPageRequested());
+  useEffect(() => {
+    if (isLaunchScreenMine) launchScreen.hide();
+  }, [isLaunchScreenMine]);
   // No screen draws in a fallback face; a font that fails to load still lets the app start.
-  if (!fontsReady || !isStarted) return null;
+  if (!isReady) return null;
   if (isKitPageRequested())
     return (
       <Suspense fallback={null}>

@@ -5,7 +5,8 @@ import type { FontsApi } from './fonts.types';
 
 // Every family is declared at start, which costs nothing: the browser downloads a declared face only
 // when a text first draws in it. Until then such a text stays blank for a moment rather than
-// showing in another face.
+// showing in another face. The interface face is the exception: the first screen waits for it, so
+// it may swap in, and a slow network never leaves the app's own text unreadable.
 // The browser's font set is a set of faces; this project's DOM typings leave out its set methods.
 const fontSet = document.fonts as FontFaceSet & Pick<Set<FontFace>, 'add'>;
 const fileUrls = new Map(
@@ -16,7 +17,8 @@ const fileUrls = new Map(
 );
 const faces = new Map(
   Array.from(fileUrls, ([family, url]) => {
-    const face = new FontFace(family, `url("${url}") format("woff2")`, { display: 'block' });
+    const display = family === INTERFACE_FONT_FAMILY ? 'swap' : 'block';
+    const face = new FontFace(family, `url("${url}") format("woff2")`, { display });
     fontSet.add(face);
     return [family, face] as const;
   }),

@@ -5,12 +5,13 @@
 // keeps a model itself, on first use. Last, brotli and gzip copies of its text files, for servers
 // that send them as they are.
 // Run by `npm run build:web`; takes the build folder (default dist).
-import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 import compression from './compression.js';
 import { contentSecurityPolicy, withPolicyMeta } from './contentPolicy.mjs';
 import entryParts from './entryParts.js';
+import launch from './launchScreen.js';
 
 const dist = resolve(process.argv[2] ?? 'dist');
 const manifest = JSON.parse(readFileSync('web/static/manifest.webmanifest', 'utf8'));
@@ -34,8 +35,15 @@ const index = readFileSync(indexPath, 'utf8');
 const withHead = index.includes('rel="manifest"')
   ? index
   : index.replace('</head>', `    ${HEAD}\n  </head>`);
+const pictures = join(dist, 'assets/app/assets/images');
+const picture = readdirSync(pictures).find((name) => /^onboarding\.[0-9a-f]{32}\.webp$/.test(name));
+if (!picture) throw new Error(`No onboarding picture in ${pictures}`);
+const withLaunch = launch.withLaunchScreen(withHead, {
+  href: `/assets/app/assets/images/${picture}`,
+  file: join(pictures, picture),
+});
 // Where a host sends no headers, the page still carries its policy.
-writeFileSync(indexPath, withPolicyMeta(withHead, contentSecurityPolicy()));
+writeFileSync(indexPath, withPolicyMeta(withLaunch, contentSecurityPolicy()));
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,

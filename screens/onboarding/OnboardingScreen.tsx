@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { launchScreen } from '../../platform/launchScreen';
 import type { RootStackParamList } from '../../app/routes';
 import { useOnboardingState } from '../../store';
 import { ActionButtons } from './ActionButtons';
@@ -58,6 +59,8 @@ export default function OnboardingScreen({ navigation }: Props) {
         source={picture}
         resizeMode="cover"
         testID="onboarding-picture"
+        onLoad={launchScreen.hide}
+        onError={launchScreen.hide}
         style={[
           styles.picture,
           {

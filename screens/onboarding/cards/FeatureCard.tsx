@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import type { Feature } from '../../../constants/texts';
-import { scale } from '../../../utils/scaling';
+import { scale, scaleFont } from '../../../utils/scaling';
 
 export interface FeatureCardProps {
   feature: Feature;
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   },
   icon: { fontSize: scale(18) },
   title: { color: '#fff', fontWeight: 'bold', fontSize: scale(12), textAlign: 'center' },
-  description: { color: '#ccc', fontWeight: '300', fontSize: scale(10), textAlign: 'center' },
+  description: { color: '#ccc', fontWeight: '300', fontSize: scaleFont(10), textAlign: 'center' },
 });
