@@ -1,5 +1,15 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in a step evaluates its module there */
 import { registerRootComponent } from 'expo';
-import App from './app/App';
+import type * as AppModule from './app/App';
+import { evaluateInSteps } from './app/evaluateInSteps';
 import { startShell } from './web/shell';
 
-startShell(() => registerRootComponent(App));
+// The app's modules are set up in steps, each a task of its own: React's renderer with the
+// platform's views (which the shell's lazy loading needs) first, then the navigation library,
+// then the app.
+startShell(() => {
+  evaluateInSteps([
+    () => require('@react-navigation/native') as unknown,
+    () => require('./app/App') as typeof AppModule,
+  ] as const).then(([, app]) => registerRootComponent(app.default));
+});

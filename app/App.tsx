@@ -1,5 +1,4 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,7 +10,6 @@ import { ToastHost } from '../platform/toast';
 import { useOnboardingState } from '../store';
 import { navigationRef } from './navigationRef';
 import { Navigator } from './Navigator';
-import { queryClient } from './queryClient';
 import { usePreloadModel } from './usePreloadModel';
 import { useStartup } from './useStartup';
 import { useStartupFonts } from './useStartupFonts';
@@ -44,16 +42,14 @@ export default function App() {
     );
   return (
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: '#000000' }}>
-      <QueryClientProvider client={queryClient}>
-        <SafeAreaProvider>
-          <NavigationContainer ref={navigationRef} theme={theme}>
-            <StatusBar style="light" />
-            <EditorProvider>
-              <Navigator hasSeenOnboarding={hasSeenOnboarding} />
-            </EditorProvider>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </QueryClientProvider>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef} theme={theme}>
+          <StatusBar style="light" />
+          <EditorProvider>
+            <Navigator hasSeenOnboarding={hasSeenOnboarding} />
+          </EditorProvider>
+        </NavigationContainer>
+      </SafeAreaProvider>
       <ToastHost />
     </GestureHandlerRootView>
   );

@@ -1,9 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { GestureRoot as GestureHandlerRootView } from '../../platform/gestureRoot';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { queryClient } from '../../app/queryClient';
 import type { RootStackParamList } from '../../app/routes';
 import { EDIT_WINDOW_RATIO } from '../../constants/sizes';
 import { systemBars } from '../../platform/systemBars';
@@ -53,44 +55,51 @@ export default function EditorScreen({ route }: Props) {
   // Leaving the editor in full-screen mode must not leave the system bars hidden.
   useEffect(() => () => systemBars.setImmersive(false), []);
 
+  // The editor's gallery is the one reader of the query cache, so the query library loads with it.
   return (
-    <GestureHandlerRootView style={styles.gestureRoot}>
-      <StatusBar style="light" />
-      <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="screen-Editor">
-        {!isZoomed && <EditorHeader saveTheme={saveTheme} screenIndex={screenIndex} />}
-        <View style={styles.row}>
-          {!isZoomed && (
-            <LeftPanel animatedSize={animatedSize} isZoomed={isZoomed} setIsZoomed={setIsZoomed} />
-          )}
-          <View>
-            <View
-              ref={captureTarget}
-              collapsable={false}
-              testID="editor-canvas"
-              style={isOnBlack && styles.onBlack}
-            >
-              <Editor
-                screenIndex={screenIndex}
+    <QueryClientProvider client={queryClient}>
+      <GestureHandlerRootView style={styles.gestureRoot}>
+        <StatusBar style="light" />
+        <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="screen-Editor">
+          {!isZoomed && <EditorHeader saveTheme={saveTheme} screenIndex={screenIndex} />}
+          <View style={styles.row}>
+            {!isZoomed && (
+              <LeftPanel
                 animatedSize={animatedSize}
                 isZoomed={isZoomed}
                 setIsZoomed={setIsZoomed}
-                panValues={panValues}
-                editorBorderWidth={editorBorderWidth}
               />
+            )}
+            <View>
+              <View
+                ref={captureTarget}
+                collapsable={false}
+                testID="editor-canvas"
+                style={isOnBlack && styles.onBlack}
+              >
+                <Editor
+                  screenIndex={screenIndex}
+                  animatedSize={animatedSize}
+                  isZoomed={isZoomed}
+                  setIsZoomed={setIsZoomed}
+                  panValues={panValues}
+                  editorBorderWidth={editorBorderWidth}
+                />
+              </View>
+              <CanvasViews target={captureTarget} isZoomed={isZoomed} />
             </View>
-            <CanvasViews target={captureTarget} isZoomed={isZoomed} />
+            {!isZoomed && (
+              <RightPanel
+                animatedSize={animatedSize}
+                saveTheme={saveTheme}
+                screenIndex={screenIndex}
+              />
+            )}
           </View>
-          {!isZoomed && (
-            <RightPanel
-              animatedSize={animatedSize}
-              saveTheme={saveTheme}
-              screenIndex={screenIndex}
-            />
-          )}
+          {!isZoomed && <BottomPanel panValues={panValues} />}
         </View>
-        {!isZoomed && <BottomPanel panValues={panValues} />}
-      </View>
-    </GestureHandlerRootView>
+      </GestureHandlerRootView>
+    </QueryClientProvider>
   );
 }
 

@@ -1,0 +1,18 @@
+/** Lets the page run its other tasks (drawing, input) before the next step. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Runs each step in a task of its own, in order, and answers what each returned. Setting up the
+ * app's modules is the start's largest piece of work; cut at its few large libraries, no one task
+ * holds the page long.
+ */
+export async function evaluateInSteps<T extends readonly (() => unknown)[]>(
+  steps: T,
+): Promise<{ [K in keyof T]: ReturnType<T[K]> }> {
+  const results: unknown[] = [];
+  for (const step of steps) {
+    if (results.length > 0) await nextTask();
+    results.push(step());
+  }
+  return results as { [K in keyof T]: ReturnType<T[K]> };
+}
