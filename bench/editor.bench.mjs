@@ -64,7 +64,7 @@ const text = (i) => ({
   type: 'text',
 });
 
-const ELEMENTS = [0, 1, 2, 3, 4].flatMap((i) => [photo(i), text(i)]);
+export const ELEMENTS = [0, 1, 2, 3, 4].flatMap((i) => [photo(i), text(i)]);
 
 /** Counts, per commit, the element components that rendered; answers the walk of one commit. */
 function installRenderCounter(elementNames) {
@@ -93,7 +93,7 @@ function installRenderCounter(elementNames) {
   return walk;
 }
 
-async function openEditor(browser, url, { countRenders }) {
+export async function openEditor(browser, url, { countRenders }) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   if (countRenders) await watchCommits(page, installRenderCounter, ELEMENT_NAMES);
