@@ -3,6 +3,7 @@ import { getRandomString } from '../utils/names';
 import { files } from './files.web';
 import { PatternStepError } from './themeRender/patternStepError';
 import { pictureCopy, renderPixels } from './themeRender/pictureCopies';
+import type { RenderPart } from './themeRender/renderPngs';
 import { runRenderJob, startRenderWorkers } from './themeRender/renderJobs';
 import { drawCopies, startDrawWorker, themeDrawing } from './themeRender/themeDrawing';
 import type { ThemeRenderApi } from './themeRender.types';
@@ -29,31 +30,35 @@ export const themeRender = {
       preview: { width: Math.round(preview.width), height: Math.round(preview.height) },
       factor: 1,
     };
-    const [renderPng, previewPng, galleryPng] = await Promise.all([
-      runRenderJob({ ...job, part: 'render', drawing }),
-      runRenderJob({ ...job, part: 'preview', drawing: forPreview }),
-      forGallery ? runRenderJob({ ...job, part: 'gallery', drawing: forGallery }) : undefined,
-    ]).catch((failure: unknown) => {
-      throw new PatternStepError(failure);
-    });
     await files.makeDirectory(CACHE_PATH);
+    // Each PNG is written as soon as it is encoded, while the others are still being encoded.
     const written: string[] = [];
-    try {
-      const write = async (bytes: Uint8Array, name: string) => {
-        const uri = await writePng(bytes, name);
-        written.push(uri);
-        return uri;
-      };
-      const render = await write(renderPng, 'render');
-      const previewUri = await write(previewPng, 'preview');
-      const gallery = galleryPng ? await write(galleryPng, 'gallery') : undefined;
-      return { render, preview: previewUri, gallery };
-    } catch (failure) {
+    const encodeAndWrite = async (part: RenderPart, copy: ImageBitmap) => {
+      const bytes = await runRenderJob({ ...job, part, drawing: copy }).catch(
+        (failure: unknown) => {
+          throw new PatternStepError(failure);
+        },
+      );
+      const uri = await writePng(bytes, part);
+      written.push(uri);
+      return uri;
+    };
+    const parts = [
+      encodeAndWrite('render', drawing),
+      encodeAndWrite('preview', forPreview),
+      forGallery ? encodeAndWrite('gallery', forGallery) : Promise.resolve(undefined),
+    ] as const;
+    // Nothing is removed while a part may still write; the first part's failure is the one told.
+    const settled = await Promise.allSettled(parts);
+    const failed = settled.find((part) => part.status === 'rejected');
+    if (failed) {
       await Promise.all(
         written.map((uri) => files.remove(uri.replace('file://', '')).catch(() => undefined)),
       );
-      throw failure;
+      throw failed.reason;
     }
+    const [render, previewUri, gallery] = await Promise.all(parts);
+    return { render, preview: previewUri, gallery };
   },
   preparePicture(uri, size, pixelRatio) {
     void pictureCopy(
