@@ -22,8 +22,11 @@ import {
 const RELEASE_DIST = 'bench/out/editor-release';
 const COUNTING_DIST = 'bench/out/editor-counting';
 const PORTS = { release: 8155, counting: 8156 };
-// The save draws, patterns and encodes; encoding its three PNGs is its floor.
-const SAVE_BUDGET = 3;
+// The save draws, patterns, encodes and writes; encoding its three PNGs is its floor, taken one
+// after another: the save encodes them side by side in workers of their own, but how long that
+// takes is how many cores the machine has free at the moment, while the encoding work is the same
+// on a quiet machine and a busy one.
+const SAVE_BUDGET = 2;
 // The dialog shows its saving phase for at least 1 s; success must follow within half a second more.
 const TAP_BUDGET_MS = 1500;
 const TAP_PAGES = 3;
@@ -331,7 +334,7 @@ export async function run() {
       pass: onlyDragged,
     },
     {
-      figure: `save of 5 photos + 5 texts vs 3 PNG encodes of its render, first save of a fresh page: the first page, the worst of ${full.count}`,
+      figure: `save of 5 photos + 5 texts vs 3 PNG encodes of its render one after another (the floor: the encoding work, whatever cores are free), first save of a fresh page: the first page, the worst of ${full.count}`,
       budget: `<= ${SAVE_BUDGET}x`,
       value: `first ${saveText(full.first)}, worst ${saveText(full.worst)}`,
       pass: full.worst.ratio <= SAVE_BUDGET,

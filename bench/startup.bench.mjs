@@ -1,5 +1,5 @@
 // Start-up of the web build as it ships against a bare React Native web page bundled the same way
-// (the same export, its entry bundle cut into parts the same way), loaded in turns in fresh pages: time to the home screen drawn (the stored flags make it the first route),
+// (the same export, its entry bundle cut into parts and compressed the same way), loaded in turns in fresh pages: time to the home screen drawn (the stored flags make it the first route),
 // every byte fetched before that, the longest task, at full speed and with the CPU slowed 4x.
 import {
   copyFileSync,
@@ -15,7 +15,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { exportWeb, launchChromium, median, PHONE, ROOT, runAlone, serve } from './lib.mjs';
 
-const { splitEntryBundle } = createRequire(import.meta.url)('../scripts/entryParts.js');
+const require = createRequire(import.meta.url);
+const { splitEntryBundle } = require('../scripts/entryParts.js');
+const { compressBuild } = require('../scripts/compression.js');
 
 const RUNS = 7;
 const SLOWDOWN = 4;
@@ -28,12 +30,15 @@ const PORTS = { app: 8301, bare: 8302 };
 const BUDGET = {
   rawJs: 1.5e6,
   gzipJs: 400 * 1024,
-  vsBare: 2.5,
+  // Bytes as they come over the network, compressed where the server compresses them.
+  fetchedBytes: 900 * 1024,
+  vsBare: 1.8,
   slowedMs: 1200,
   longTaskMs: 200,
+  slowedLongTaskMs: 250,
 };
 
-function buildBare() {
+async function buildBare() {
   mkdirSync(BARE, { recursive: true });
   if (!existsSync(join(BARE, 'node_modules')))
     symlinkSync(join(ROOT, 'node_modules'), join(BARE, 'node_modules'));
@@ -60,6 +65,7 @@ registerRootComponent(App);
   );
   const dist = exportWeb('dist', [], BARE);
   splitEntryBundle(dist);
+  await compressBuild(dist);
   return dist;
 }
 
@@ -175,7 +181,7 @@ export async function run() {
     cwd: ROOT,
     stdio: 'ignore',
   });
-  const bareDist = buildBare();
+  const bareDist = await buildBare();
   const servers = {
     app: await serve(appDist, PORTS.app),
     bare: await serve(bareDist, PORTS.bare),
@@ -213,9 +219,11 @@ export async function run() {
       pass: js.gzip <= BUDGET.gzipJs,
     },
     {
-      figure: 'every byte fetched before home is drawn: scripts, fonts, pictures, other',
-      budget: 'report',
+      figure:
+        'every byte fetched before home is drawn, as sent (compressed): scripts, fonts, pictures, other',
+      budget: `<= ${kb(BUDGET.fetchedBytes)}`,
       value: `${kb(total)}: ${kb(bytes.scripts)}, ${kb(bytes.fonts)}, ${kb(bytes.pictures)}, ${kb(bytes.other)}`,
+      pass: total <= BUDGET.fetchedBytes,
     },
     {
       figure: `home drawn vs bare page drawn, median of ${RUNS} fresh pages`,
@@ -236,9 +244,10 @@ export async function run() {
       pass: full.app.longestTask <= BUDGET.longTaskMs,
     },
     {
-      figure: `longest task during start with the CPU slowed ${SLOWDOWN}x (bare page)`,
-      budget: 'report',
+      figure: `longest task during start with the CPU slowed ${SLOWDOWN}x, worst of ${RUNS} pages (bare page)`,
+      budget: `<= ${ms(BUDGET.slowedLongTaskMs)}`,
       value: `${ms(slowed.app.longestTask)} (${ms(slowed.bare.longestTask)})`,
+      pass: slowed.app.longestTask <= BUDGET.slowedLongTaskMs,
     },
   ];
 }
