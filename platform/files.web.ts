@@ -30,8 +30,23 @@ async function namesIn(folder: FileSystemDirectoryHandle): Promise<string[]> {
   return names;
 }
 
+let root: Promise<FileSystemDirectoryHandle> | undefined;
+
+/**
+ * The origin's private file system, opened once. Its first opening takes the browser a while; asked
+ * for early, it is open by the time the app's first file work needs it. A failed opening is tried
+ * again next time.
+ */
+export function openFileSystem(): Promise<FileSystemDirectoryHandle> {
+  root ??= navigator.storage.getDirectory().catch((failure: unknown) => {
+    root = undefined;
+    throw failure;
+  });
+  return root;
+}
+
 async function folderOf(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let folder = await navigator.storage.getDirectory();
+  let folder = await openFileSystem();
   for (const segment of segments) {
     folder = await folder.getDirectoryHandle(segment, { create });
   }

@@ -1,3 +1,4 @@
+import { openFileSystem } from '../platform/files.web';
 import { mountDevice } from './device/mountDevice';
 import { mountPhoneFrame, shouldFrame } from './phoneFrame';
 import { registerServiceWorker } from './serviceWorker';
@@ -9,6 +10,8 @@ export function startShell(startApp: () => void): void {
     mountPhoneFrame(document, window.location.href);
     return;
   }
+  // The start's first file work (a save cut short, the cache swept) waits on the file system.
+  openFileSystem().catch(() => undefined);
   mountDevice(document);
   registerServiceWorker(document);
   startApp();
