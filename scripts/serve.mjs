@@ -51,14 +51,17 @@ function fileFor(urlPath) {
 
 /**
  * The copy of `file` to send for this request and the headers that say how it is encoded. Text
- * files vary by the request's `Accept-Encoding`, so caches keep each copy apart.
+ * files vary by the request's `Accept-Encoding`, so caches keep each copy apart. A copy older than
+ * its file (the file written again since the build) is not sent.
  */
 function encodedFile(file, req) {
   if (!compression.COMPRESSIBLE.test(file)) return { path: file, headers: {} };
+  const written = statSync(file).mtimeMs;
+  const isCurrent = (copy) => existsSync(copy) && statSync(copy).mtimeMs >= written;
   const { path, encoding } = compression.pickEncoding(
     file,
     req.headers['accept-encoding'],
-    existsSync,
+    isCurrent,
   );
   const headers = { Vary: 'Accept-Encoding', 'Content-Length': statSync(path).size };
   return { path, headers: encoding ? { ...headers, 'Content-Encoding': encoding } : headers };
