@@ -5,11 +5,13 @@ import { evaluateInSteps } from './app/evaluateInSteps';
 import { startShell } from './web/shell';
 
 // The app's modules are set up in steps, each a task of its own: React's renderer with the
-// platform's views (which the shell's lazy loading needs) first, then the navigation library,
-// then the app.
+// platform's views (which the shell's lazy loading needs) first, then the navigation library and
+// its stack, home, and the rest of the app.
 startShell(() => {
   evaluateInSteps([
     () => require('@react-navigation/native') as unknown,
+    () => require('@react-navigation/native-stack') as unknown,
+    () => require('./screens/home/HomeScreen') as unknown,
     () => require('./app/App') as typeof AppModule,
-  ] as const).then(([, app]) => registerRootComponent(app.default));
+  ] as const).then(([, , , app]) => registerRootComponent(app.default));
 });

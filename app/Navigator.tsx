@@ -15,12 +15,14 @@ const screens = {
 
 export function Navigator({ hasSeenOnboarding }: { hasSeenOnboarding: boolean }) {
   // The editor is where home leads: its code loads once the start is over, so it opens at once.
+  // A first visit goes through the onboarding first, which has the page to itself meanwhile.
   useEffect(() => {
+    if (!hasSeenOnboarding) return undefined;
     const idle = requestIdleCallback(() => {
       screens.Editor.preload().catch(() => undefined);
     });
     return () => cancelIdleCallback(idle);
-  }, []);
+  }, [hasSeenOnboarding]);
   return (
     <Stack.Navigator
       initialRouteName={hasSeenOnboarding ? 'Home' : 'Onboarding'}
