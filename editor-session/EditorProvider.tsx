@@ -1,13 +1,17 @@
-import type { ReactNode } from 'react';
-import { EditorContext } from './EditorContext';
+import { type ReactNode, useState } from 'react';
+import { EditorContext, EditorStoreContext } from './EditorContext';
 import { EditHistoryContext, useEditHistory } from './useEditHistory';
-import { useEditor } from './useEditor';
+import { createSessionStore, useEditor } from './useEditor';
 
 export function EditorProvider({ children }: { children: ReactNode }) {
-  const { session, controls } = useEditHistory(useEditor());
+  const [store] = useState(createSessionStore);
+  const session = useEditor(store);
+  const history = useEditHistory(store);
   return (
-    <EditorContext.Provider value={session}>
-      <EditHistoryContext.Provider value={controls}>{children}</EditHistoryContext.Provider>
-    </EditorContext.Provider>
+    <EditorStoreContext.Provider value={store}>
+      <EditorContext.Provider value={session}>
+        <EditHistoryContext.Provider value={history}>{children}</EditHistoryContext.Provider>
+      </EditorContext.Provider>
+    </EditorStoreContext.Provider>
   );
 }

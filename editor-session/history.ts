@@ -24,6 +24,8 @@ export interface StepInfo {
   /** Names the change (element and fields); equal keys within the window fold into one step. */
   key?: string;
   now?: number;
+  /** How many steps are kept to undo; `HISTORY_LIMIT` unless given. */
+  limit?: number;
 }
 
 /** A new edit: the present goes into the past, and whatever was undone is dropped. */
@@ -37,7 +39,7 @@ export function record<T>(history: History<T>, next: T, info: StepInfo = {}): Hi
     history.past.length > 0 &&
     now - history.lastTime < MERGE_WINDOW_MS;
   if (folds) return { ...history, present: next, lastTime: now };
-  const past = [...history.past, history.present].slice(-HISTORY_LIMIT);
+  const past = [...history.past, history.present].slice(-(info.limit ?? HISTORY_LIMIT));
   return { past, present: next, future: [], lastKey: key, lastTime: now };
 }
 

@@ -1,15 +1,14 @@
 import type { ElementRecord } from '../elements';
-import { settlePendingFiles } from './pendingFiles';
+import type { EditorState } from './editorStore';
 
-// The latest element list of the one editing session, readable outside React (the image clean-up
-// must not remove a file that the unsaved session still shows).
-let latest: readonly ElementRecord[] = [];
+// The one editing session's store, readable outside React: the image clean-up must not remove a
+// file that the unsaved session still shows.
+let session: { getState: () => EditorState } | null = null;
 
-export function publishSessionElements(elements: readonly ElementRecord[]): void {
-  latest = elements;
-  settlePendingFiles(elements);
+export function setSessionStore(store: { getState: () => EditorState }): void {
+  session = store;
 }
 
 export function getSessionElements(): readonly ElementRecord[] {
-  return latest;
+  return session?.getState().elements ?? [];
 }

@@ -9,11 +9,10 @@ import { queryClient } from '../../app/queryClient';
 import type { RootStackParamList } from '../../app/routes';
 import { EDIT_WINDOW_RATIO } from '../../constants/sizes';
 import { systemBars } from '../../platform/systemBars';
-import { useEditorContext } from '../../editor-session/useEditorContext';
+import { useEditorSessionStore } from '../../editor-session/useEditorContext';
 import { BottomPanel } from './bottom-panel/BottomPanel';
 import { CanvasViews } from './canvas/CanvasViews';
 import { Editor } from './canvas/Editor';
-import { useLatest } from './canvas/useLatest';
 import { EditorHeader } from './header/EditorHeader';
 import { LeftPanel } from './left-panel/LeftPanel';
 import { RightPanel } from './right-panel/RightPanel';
@@ -31,8 +30,9 @@ export default function EditorScreen({ route }: Props) {
   const [animatedSize] = useState(() => new Animated.Value(EDIT_WINDOW_RATIO));
   const [panValues] = useState<PanValues>(() => new Map());
   const captureTarget = useRef<View>(null);
-  const elements = useLatest(useEditorContext().elements);
-  const saveTheme = useThemeSaver(captureTarget, elements, {
+  const session = useEditorSessionStore();
+  // The save draws the elements as they are when it runs, read from the session's store.
+  const saveTheme = useThemeSaver(captureTarget, () => session.getState().elements, {
     setBorderWidth: setEditorBorderWidth,
     setOnBlack: setIsOnBlack,
   });

@@ -23,7 +23,7 @@ export interface CanvasLook {
 /** One save per visit of the editor, rendering the given canvas; header and panel share it. */
 export function useThemeSaver(
   target: RefObject<View | null>,
-  elements: RefObject<readonly ElementRecord[]>,
+  elements: () => readonly ElementRecord[],
   look: CanvasLook,
 ): SaveTheme {
   const [saveTheme] = useState(() =>
@@ -33,7 +33,7 @@ export function useThemeSaver(
           themeRender.renderTheme(
             {
               target,
-              elements: () => elements.current,
+              elements,
               setOnBlack: look.setOnBlack,
               nextFrame,
               patternFile: (uri) => createCheckerboardPattern(uri, 1),

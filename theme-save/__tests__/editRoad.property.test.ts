@@ -16,7 +16,7 @@ import {
   updateElement,
 } from '../../elements';
 import { removeUnusedImages } from '../removeUnusedImages';
-import { publishSessionElements } from '../../editor-session/sessionElements';
+import { createSessionStore } from '../../editor-session/useEditor';
 import type { ElementRecord } from '../../elements';
 
 // Random edits, saves, discards and theme switches, as a user makes them, checked against what must
@@ -70,9 +70,10 @@ async function runEdits(ops: Op[]): Promise<void> {
   await files.makeDirectory(USER_IMAGES_PATH);
   let index = 0;
   let session: ElementRecord[] = [];
+  const sessionStore = createSessionStore();
   const setSession = (next: ElementRecord[]) => {
     session = deepFreeze(next);
-    publishSessionElements(session);
+    sessionStore.operations.updateElements(session);
   };
   setSession([]);
   const target = (n: number) => session[n % Math.max(session.length, 1)]?.id ?? 'none';

@@ -4,7 +4,6 @@ import { OWNED_TOUCHES } from '../../../components/ownedTouches';
 import { EDIT_WINDOW_RATIO } from '../../../constants/sizes';
 import { sortByZIndex } from '../../../elements';
 import { setStoredBase } from '../../../editor-session/storedBase';
-import { useEditHistoryContext } from '../../../editor-session/useEditHistory';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { back } from '../../../platform/back';
 import { capture } from '../../../platform/capture';
@@ -47,10 +46,10 @@ export function Editor({
     setSelectedElementId,
     handleUpdateElement,
     handleDeleteElement,
+    settleElement: settle,
     updateElements,
   } = useEditorContext();
   const { screens } = useScreensStore();
-  const settle = useEditHistoryContext()?.settleElement ?? handleUpdateElement;
   useWindowDimensions();
   const screen = capture.screenMetrics();
 

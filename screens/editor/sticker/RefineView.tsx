@@ -13,6 +13,13 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ControlIcon } from '../../../components/ControlIcon';
 import { DialogModal } from '../../../components/DialogModal';
+import {
+  canUndo,
+  record,
+  startHistory,
+  undo as undoStep,
+  type History,
+} from '../../../editor-session/history';
 import { OWNED_TOUCHES } from '../../../components/ownedTouches';
 import { REMOVED_TINT } from '../../../platform/imageWork/refineMask';
 import { stickerImage } from '../../../platform/stickerImage';
@@ -66,7 +73,8 @@ const pointOf = (event: GestureResponderEvent): Point => ({
 export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
   const photo = useStoredImageSource(photoUri);
   const [preview, setPreview] = useState<RefinePreview | undefined>(undefined);
-  const [strokes, setStrokes] = useState<RefineStroke[]>([]);
+  // Every stroke of this refine stays undoable: each step shares the strokes before it.
+  const [strokeHistory, setStrokeHistory] = useState(() => startHistory<RefineStroke[]>([]));
   const [live, setLive] = useState<RefineStroke | undefined>(undefined);
   const [pending, setPending] = useState<RefineStroke | undefined>(undefined);
   const [mode, setMode] = useState<RefineStroke['mode']>('erase');
@@ -92,10 +100,10 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
     };
   }, [photoUri, stickerUri, onClose]);
 
-  const redraw = (next: RefineStroke[], committed?: RefineStroke) => {
-    setStrokes(next);
+  const redraw = (next: History<RefineStroke[]>, committed?: RefineStroke) => {
+    setStrokeHistory(next);
     setPending(committed);
-    stickerImage.previewRefine(next).then(
+    stickerImage.previewRefine(next.present).then(
       (drawn) => {
         if (closing.current) return;
         setPreview(drawn);
@@ -104,7 +112,7 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
       (error: unknown) => console.log('Refine could not redraw:', error),
     );
   };
-  const latest = useLatest({ fit, zoom, area, brush, mode, strokes, redraw });
+  const latest = useLatest({ fit, zoom, area, brush, mode, strokeHistory, redraw });
 
   const [responder] = useState(() => {
     // The stroke being drawn and the pinch under way, for this view's one responder.
@@ -162,7 +170,8 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
         if (pinched) return;
         setLive(undefined);
         if (stroke && stroke.points.length > 0) {
-          latest.current.redraw([...latest.current.strokes, stroke], stroke);
+          const { strokeHistory: drawn, redraw: show } = latest.current;
+          show(record(drawn, [...drawn.present, stroke], { limit: Infinity }), stroke);
         }
       },
       onPanResponderTerminate: () => {
@@ -185,7 +194,7 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
     closing.current = true;
     setIsSaving(true);
     try {
-      await stickerImage.saveRefine(strokes);
+      await stickerImage.saveRefine(strokeHistory.present);
       onClose('done');
     } catch (error) {
       console.log('Refine could not save the sticker:', error);
@@ -194,8 +203,7 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
   };
 
   const undo = () => {
-    if (strokes.length === 0) return;
-    redraw(strokes.slice(0, -1));
+    if (canUndo(strokeHistory)) redraw(undoStep(strokeHistory));
   };
 
   // A mouse has no second finger: in the browser its wheel zooms about the pointer.
@@ -322,7 +330,7 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
             label="Undo"
             labelStyle={styles.toolLabel}
             iconRatio={0.3}
-            isDisabled={strokes.length === 0}
+            isDisabled={!canUndo(strokeHistory)}
             onPress={undo}
           />
           <View style={styles.size}>
