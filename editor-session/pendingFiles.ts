@@ -1,12 +1,10 @@
 import type { ElementRecord } from '../elements';
 import { filesOf } from '../elements';
+import { canonicalPath } from '../utils/fileAddress';
 
 // Files that an add is writing or has written for an element the session does not show yet. The
 // image clean-up leaves them alone: a picture downloaded while a save runs must not be swept away
 // in the moment between its write and its element's arrival in the session.
-
-const FILE_SCHEME = 'file://';
-const pathOf = (uri: string) => (uri.startsWith(FILE_SCHEME) ? uri.slice(FILE_SCHEME.length) : uri);
 
 /** Path → number of adds holding it. */
 const writing = new Map<string, number>();
@@ -27,7 +25,7 @@ function release(path: string): void {
  * after success it ends once the session shows an element with that address.
  */
 export async function whileAddingFile<T>(uri: string, add: () => Promise<T>): Promise<T> {
-  const path = pathOf(uri);
+  const path = canonicalPath(uri);
   writing.set(path, (writing.get(path) ?? 0) + 1);
   try {
     const result = await add();
@@ -42,10 +40,11 @@ export async function whileAddingFile<T>(uri: string, add: () => Promise<T>): Pr
 
 /** The session calls this with each list it publishes: the files it shows need no protection. */
 export function settlePendingFiles(elements: readonly ElementRecord[]): void {
-  shown = new Set(filesOf(elements).map(pathOf));
+  shown = new Set(filesOf(elements).map(canonicalPath));
   for (const path of shown) handedOver.delete(path);
 }
 
-export function isPendingFile(path: string): boolean {
+export function isPendingFile(pathOrAddress: string): boolean {
+  const path = canonicalPath(pathOrAddress);
   return writing.has(path) || handedOver.has(path);
 }

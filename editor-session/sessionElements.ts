@@ -12,3 +12,12 @@ export function setSessionStore(store: { getState: () => EditorState }): void {
 export function getSessionElements(): readonly ElementRecord[] {
   return session?.getState().elements ?? [];
 }
+
+/**
+ * The lists the session's undo history can bring back, its present among them: the clean-up must
+ * not remove a file that an undo would show again.
+ */
+export function getRestorableElements(): readonly (readonly ElementRecord[])[] {
+  const history = session?.getState().history;
+  return history ? [...history.past, history.present, ...history.future] : [];
+}

@@ -1,6 +1,7 @@
 import { launchCamera } from 'react-native-image-picker';
 import type { CameraApi, CameraAsset, CameraOptions } from './camera.types';
 import { files } from './files';
+import { canonicalPath, FILE_SCHEME } from '../utils/fileAddress';
 
 export const camera = {
   async launchCamera(options: CameraOptions) {
@@ -9,6 +10,6 @@ export const camera = {
   },
   // The picker leaves the photo in the cache; the app keeps its own copy.
   release({ uri }: CameraAsset) {
-    if (uri?.startsWith('file://')) void files.remove(uri.slice('file://'.length)).catch(() => {});
+    if (uri?.startsWith(FILE_SCHEME)) void files.remove(canonicalPath(uri)).catch(() => {});
   },
 } satisfies CameraApi;

@@ -1,12 +1,13 @@
 import { Dimensions, PixelRatio } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 import type { ViewCaptureApi } from './capture.types';
+import { fileAddress } from '../utils/fileAddress';
 
 export const capture = {
   async captureView(target, props) {
     if (!target.current) throw new Error('The view to capture is not shown');
     const uri = await captureRef(target, { ...props, result: 'tmpfile' });
-    return uri.startsWith('file://') ? uri : `file://${uri}`;
+    return fileAddress(uri);
   },
   screenMetrics() {
     const { width, height } = Dimensions.get('screen');

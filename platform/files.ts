@@ -1,8 +1,9 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { base64ToBytes, bytesToBase64 } from './filesBase64';
 import type { FilesApi } from './files.types';
+import { fileAddress } from '../utils/fileAddress';
 
-const uri = (path: string) => `file://${path}`;
+const uri = (path: string) => fileAddress(path);
 const BASE64 = { encoding: FileSystem.EncodingType.Base64 };
 
 async function readBase64(path: string): Promise<string> {

@@ -1,5 +1,6 @@
 import { folders } from './folders';
 import { getImageName, getRandomString } from '../utils/names';
+import { canonicalPath, fileAddress } from '../utils/fileAddress';
 
 export const AOD_IMAGE_PATH = `${folders.documents}/aod`;
 export const USER_IMAGES_PATH = `${folders.documents}/user_images`;
@@ -62,13 +63,22 @@ function extensionOf(source: string): string {
 export function getUserImageURI(source: string): string {
   const time = Date.now();
   const random = getRandomString();
-  return `file://${USER_IMAGES_PATH}/user_image_${time}_${random}.${extensionOf(source)}`;
+  return fileAddress(`${USER_IMAGES_PATH}/user_image_${time}_${random}.${extensionOf(source)}`);
 }
 
 export function getStickerURI(imageAddress: string): string {
-  return `file://${USER_IMAGES_PATH}/${getImageName(imageAddress)}_sticker.png`;
+  return fileAddress(`${USER_IMAGES_PATH}/${getImageName(imageAddress)}_sticker.png`);
 }
 
 export function isStickerURI(address: string): boolean {
   return address.includes('_sticker.png');
+}
+
+/** The photo in the user images folder that a sticker was cut from, if it is still there. */
+export function photoOfSticker(stickerUri: string, names: readonly string[]): string | undefined {
+  const sticker = canonicalPath(stickerUri);
+  const name = names
+    .filter((candidate) => !isStickerURI(candidate))
+    .find((candidate) => canonicalPath(getStickerURI(candidate)) === sticker);
+  return name === undefined ? undefined : fileAddress(`${USER_IMAGES_PATH}/${name}`);
 }

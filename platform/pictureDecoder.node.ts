@@ -2,8 +2,8 @@ import './device/latin1TextDecoder.node';
 import { decode } from 'fast-png';
 import { files } from './files.node';
 import type { PictureDecoderApi, PictureSize } from './pictureDecoder.types';
+import { canonicalPath } from '../utils/fileAddress';
 
-const plainPath = (fileUri: string) => fileUri.replace(/^file:\/\//, '');
 const JPEG_START = [0xff, 0xd8, 0xff];
 // Start-of-frame markers carry the size; the others (0xc4 tables, 0xc8, 0xcc) do not.
 const isStartOfFrame = (marker: number) =>
@@ -29,7 +29,7 @@ function jpegSize(bytes: Uint8Array): PictureSize {
 // Jest's phone decodes the two formats its tests store: PNG fully, JPEG down to its frame header.
 export const pictureDecoder = {
   async decodePicture(fileUri) {
-    const bytes = await files.readBytes(plainPath(fileUri));
+    const bytes = await files.readBytes(canonicalPath(fileUri));
     const size = JPEG_START.every((byte, index) => bytes[index] === byte)
       ? jpegSize(bytes)
       : decode(bytes);

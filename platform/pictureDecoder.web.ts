@@ -1,12 +1,11 @@
 import { files } from './files.web';
 import type { PictureDecoderApi } from './pictureDecoder.types';
-
-const plainPath = (fileUri: string) => fileUri.replace(/^file:\/\//, '');
+import { canonicalPath } from '../utils/fileAddress';
 
 // The browser decodes the stored bytes as it would to draw them.
 export const pictureDecoder = {
   async decodePicture(fileUri) {
-    const bytes = await files.readBytes(plainPath(fileUri));
+    const bytes = await files.readBytes(canonicalPath(fileUri));
     if (bytes.length === 0) throw new Error(`Not a picture: ${fileUri} is empty`);
     const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
     const size = { width: bitmap.width, height: bitmap.height };

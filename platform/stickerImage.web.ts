@@ -1,4 +1,4 @@
-import { stripFileScheme } from '../utils/names';
+import { canonicalPath } from '../utils/fileAddress';
 import { files } from './files.web';
 import { bytesToBase64 } from './filesBase64';
 import type { StickerJobAnswer } from './stickerImage/jobs';
@@ -22,7 +22,7 @@ let refinedSticker: string | undefined;
 export const stickerImage = {
   canRefine: true,
   async outline(imageUri, size) {
-    const bytes = await files.readBytes(stripFileScheme(imageUri));
+    const bytes = await files.readBytes(canonicalPath(imageUri));
     const {
       png,
       padX = 0,
@@ -32,10 +32,10 @@ export const stickerImage = {
   },
   async openRefine(photoUri, stickerUri) {
     const [photo, sticker] = await Promise.all([
-      files.readBytes(stripFileScheme(photoUri)),
-      files.readBytes(stripFileScheme(stickerUri)),
+      files.readBytes(canonicalPath(photoUri)),
+      files.readBytes(canonicalPath(stickerUri)),
     ]);
-    refinedSticker = stripFileScheme(stickerUri);
+    refinedSticker = canonicalPath(stickerUri);
     return preview(await runStickerJob({ kind: 'open', photo, sticker }));
   },
   async previewRefine(strokes) {

@@ -3,8 +3,7 @@ import { isOwnFileAddress } from './ownFiles';
 import { files } from './files.web';
 import { onFileChange } from './filesChanges';
 import type { StoredImageSource, UseStoredImageSource } from './storedImage.types';
-
-const FILE_SCHEME = 'file://';
+import { canonicalPath } from '../utils/fileAddress';
 
 function typeOf(path: string): string {
   const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
@@ -42,7 +41,7 @@ export const useStoredImageSource = ((uri, onFailure) => {
       return;
     }
     // A query (a freshness stamp) changes the address to force a new read; the file is the path.
-    const path = uri.slice(FILE_SCHEME.length).split('?')[0];
+    const path = canonicalPath(uri);
     let objectUrl: string | undefined;
     let current = true;
     let generation = 0;

@@ -2,9 +2,10 @@ import type { CaptureProps } from '../constants/capture';
 import { capture } from './capture';
 import { files } from './files';
 import type { ThemeRenderApi, ThemeView } from './themeRender.types';
+import { canonicalPath } from '../utils/fileAddress';
 
 const removeQuietly = (uri: string | undefined) =>
-  uri ? files.remove(uri.replace('file://', '')).catch(() => undefined) : Promise.resolve();
+  uri ? files.remove(canonicalPath(uri)).catch(() => undefined) : Promise.resolve();
 
 async function captureOnBlack(view: ThemeView, props: CaptureProps) {
   view.setOnBlack(true);

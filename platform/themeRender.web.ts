@@ -7,12 +7,13 @@ import type { RenderPart } from './themeRender/renderPngs';
 import { runRenderJob, startRenderWorkers } from './themeRender/renderJobs';
 import { drawCopies, startDrawWorker, themeDrawing } from './themeRender/themeDrawing';
 import type { ThemeRenderApi } from './themeRender.types';
+import { canonicalPath, fileAddress } from '../utils/fileAddress';
 
 async function writePng(bytes: Uint8Array, name: string): Promise<string> {
   // Named as a capture, so a start after a save cut short clears it away.
   const path = `${CACHE_PATH}/capture_${name}_${Date.now()}_${getRandomString()}.png`;
   await files.writeBytes(path, bytes);
-  return `file://${path}`;
+  return fileAddress(path);
 }
 
 // The browser draws the theme from its element records: pictures from copies made when the editor
@@ -53,7 +54,7 @@ export const themeRender = {
     const failed = settled.find((part) => part.status === 'rejected');
     if (failed) {
       await Promise.all(
-        written.map((uri) => files.remove(uri.replace('file://', '')).catch(() => undefined)),
+        written.map((uri) => files.remove(canonicalPath(uri)).catch(() => undefined)),
       );
       throw failed.reason;
     }

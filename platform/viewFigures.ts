@@ -1,4 +1,4 @@
-import { stripFileScheme } from '../utils/names';
+import { canonicalPath } from '../utils/fileAddress';
 import { capture } from './capture';
 import { files } from './files';
 import { pngFigures } from './pngFigures';
@@ -7,7 +7,7 @@ import type { ViewFiguresApi } from './viewFigures.types';
 // The phone captures the view natively into a temporary file, which is read and then removed.
 export const viewFigures: ViewFiguresApi = {
   async measure({ target }, { width, height }) {
-    const path = stripFileScheme(
+    const path = canonicalPath(
       await capture.captureView(target, { format: 'png', quality: 1, width, height }),
     );
     try {

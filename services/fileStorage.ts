@@ -1,15 +1,10 @@
 import { AOD_IMAGE_PATH } from '../platform/paths';
 import { files } from '../platform/files';
 import { createError, handleError } from '../utils/errors';
-
-const FILE_SCHEME = 'file://';
+import { canonicalPath } from '../utils/fileAddress';
 
 // The system hands over picked documents by address; on the web a blob: or data: address plays that part.
 const DOCUMENT_SCHEMES = ['content://', 'blob:', 'data:'];
-
-function withoutFileScheme(address: string): string {
-  return address.replace(FILE_SCHEME, '');
-}
 
 function isDocumentAddress(address: string): boolean {
   return DOCUMENT_SCHEMES.some((scheme) => address.startsWith(scheme));
@@ -118,7 +113,7 @@ export async function waitForFile(path: string, limitMs = FILE_WAIT_LIMIT_MS): P
 export async function saveImage(uri: string, targetPath: string): Promise<string> {
   try {
     await ensureDirectoryExists(AOD_IMAGE_PATH);
-    await files.move(withoutFileScheme(uri), targetPath);
+    await files.move(canonicalPath(uri), targetPath);
     return targetPath;
   } catch (failure) {
     handleError(
@@ -161,11 +156,11 @@ async function copyDocument(sourcePath: string, target: string, targetPath: stri
 
 export async function copyImage(sourcePath: string, targetPath: string): Promise<void> {
   try {
-    const target = withoutFileScheme(targetPath);
+    const target = canonicalPath(targetPath);
     if (isDocumentAddress(sourcePath)) {
       await copyDocument(sourcePath, target, targetPath);
     } else {
-      await files.copy(withoutFileScheme(sourcePath), target);
+      await files.copy(canonicalPath(sourcePath), target);
     }
   } catch (failure) {
     handleError(
@@ -179,7 +174,7 @@ export async function copyImage(sourcePath: string, targetPath: string): Promise
 
 export async function cleanupImage(uri: string): Promise<void> {
   try {
-    await deleteImage(withoutFileScheme(uri));
+    await deleteImage(canonicalPath(uri));
   } catch (failure) {
     handleError(
       failure,

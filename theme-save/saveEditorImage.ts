@@ -8,7 +8,7 @@ import { fonts } from '../platform/fonts';
 import { createError, handleError } from '../utils/errors';
 import { measureAsync } from '../utils/performance';
 import { ensureDirectoryExists, saveImage } from '../services/fileStorage';
-import { stripFileScheme } from '../utils/names';
+import { canonicalPath } from '../utils/fileAddress';
 import type { RenderTheme, StagedRender } from './types';
 
 export interface ImageSaverDependencies {
@@ -27,7 +27,7 @@ export function exactSize({ width, height, pixelRatio }: ScreenMetrics) {
 }
 
 const removeQuietly = (uri: string | undefined) =>
-  uri ? files.remove(stripFileScheme(uri)).catch(() => undefined) : Promise.resolve();
+  uri ? files.remove(canonicalPath(uri)).catch(() => undefined) : Promise.resolve();
 
 /** Removes what a render staged, when the save that made it does not go on. */
 export async function discardStaged(staged: StagedRender): Promise<void> {

@@ -10,7 +10,3 @@ export function getRandomString(): string {
     .toString(36)
     .slice(2 + 5);
 }
-
-export function stripFileScheme(address: string): string {
-  return address.replace('file://', '');
-}

@@ -1,6 +1,5 @@
 import type { FilesApi } from '../files.types';
-
-const FILE_SCHEME = 'file://';
+import { canonicalPath } from '../../utils/fileAddress';
 
 /**
  * The burn-in pattern step of the native module, on any file system: reads the PNG at the address,
@@ -13,7 +12,7 @@ export async function createPatternFile(
   imageUri: string,
   factor: number,
 ): Promise<string> {
-  const source = imageUri.replace(FILE_SCHEME, '');
+  const source = canonicalPath(imageUri);
   if (!(await files.exists(source))) throw new Error(`No image at ${imageUri}`);
   let patterned: Uint8Array;
   try {

@@ -1,5 +1,5 @@
 import { getStickerURI } from '../paths';
-import { stripFileScheme } from '../../utils/names';
+import { canonicalPath } from '../../utils/fileAddress';
 import { files } from '../files';
 import { runCutOut } from './segmentation/cutOutJob';
 
@@ -8,9 +8,9 @@ import { runCutOut } from './segmentation/cutOutJob';
  * the subject, written at the picture's sticker address. Answers false when no subject stands out.
  */
 export async function removeBackground(imageUri: string): Promise<boolean> {
-  const bytes = await files.readBytes(stripFileScheme(imageUri));
+  const bytes = await files.readBytes(canonicalPath(imageUri));
   const png = await runCutOut(bytes);
   if (!png) return false;
-  await files.writeBytes(stripFileScheme(getStickerURI(imageUri)), png);
+  await files.writeBytes(canonicalPath(getStickerURI(imageUri)), png);
   return true;
 }

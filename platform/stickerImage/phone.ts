@@ -1,4 +1,4 @@
-import { stripFileScheme } from '../../utils/names';
+import { canonicalPath } from '../../utils/fileAddress';
 import { files } from '../files';
 import { bytesToBase64 } from '../filesBase64';
 import { outlineOf, outlineShape, type OutlineShape } from '../imageWork/outline';
@@ -20,7 +20,7 @@ function fingerprint(bytes: Uint8Array): string {
 }
 
 async function shapeOf(imageUri: string, size: OutlineSize): Promise<OutlineShape> {
-  const bytes = await files.readBytes(stripFileScheme(imageUri));
+  const bytes = await files.readBytes(canonicalPath(imageUri));
   const key = `${fingerprint(bytes)}|${size.aspectRatio}`;
   if (lastShape?.key === key) return lastShape.shape;
   await import('../device/latin1Text');

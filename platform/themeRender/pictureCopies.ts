@@ -1,4 +1,4 @@
-import { stripFileScheme } from '../../utils/names';
+import { canonicalPath } from '../../utils/fileAddress';
 import { files } from '../files.web';
 import { onFileChange } from '../filesChanges';
 
@@ -19,7 +19,7 @@ export function renderPixels(points: number, pixelRatio: number): number {
 }
 
 async function fit(uri: string, width: number, height: number): Promise<PictureCopy> {
-  const bytes = await files.readBytes(stripFileScheme(uri));
+  const bytes = await files.readBytes(canonicalPath(uri));
   const source = await createImageBitmap(new Blob([bytes as BlobPart]));
   // The box shows the picture whole (contained); the copy is never larger than the picture.
   const factor = Math.min(1, width / source.width, height / source.height);
@@ -53,7 +53,7 @@ export function pictureCopy(uri: string, width: number, height: number): Promise
 // A sticker refined in place keeps its address: its copies are made again from the new file.
 onFileChange((path) => {
   for (const key of Array.from(copies.keys())) {
-    const copied = stripFileScheme(key.slice(0, key.lastIndexOf(' ')));
+    const copied = canonicalPath(key.slice(0, key.lastIndexOf(' ')));
     if (copied === path || copied.startsWith(`${path}/`)) copies.delete(key);
   }
 });

@@ -5,7 +5,7 @@ import { mergeRecord, readRecord, writeRecord } from '../../store/jsonRecord';
 import { normalizeAppliedTheme, normalizeThemes } from '../../store/normalize';
 import { KEYS, storage } from '../../store/keyValueStore';
 import type { ThemesRecord } from '../../store/types';
-import { stripFileScheme } from '../../utils/names';
+import { canonicalPath } from '../../utils/fileAddress';
 import { updateScreen } from '../../store/themes';
 import {
   createImageElement,
@@ -58,7 +58,7 @@ function referencedFiles(record: ThemesRecord): Set<string> {
   return new Set(
     [...record.screens.flatMap((theme) => theme.elements), ...applied]
       .filter((element) => element.type === 'image')
-      .map((element) => stripFileScheme((element as { uri: string }).uri)),
+      .map((element) => canonicalPath((element as { uri: string }).uri)),
   );
 }
 
@@ -83,7 +83,7 @@ async function runEdits(ops: Op[]): Promise<void> {
     switch (step.kind) {
       case 'addImage': {
         const uri = getUserImageURI('/picked/photo.png');
-        await files.writeBytes(stripFileScheme(uri), new Uint8Array([137, 80, 78, 71]));
+        await files.writeBytes(canonicalPath(uri), new Uint8Array([137, 80, 78, 71]));
         setSession([...session, createImageElement(uri, session, clock)]);
         break;
       }

@@ -35,17 +35,60 @@ beforeEach(async () => {
   apply([]);
 });
 
-test('keeps every file that a theme, the applied theme or the session shows, stickers too', async () => {
-  await putFiles('a.jpg', 'b.png', 'b_sticker.png', 'c.jpg', 'gone.jpg');
+test('keeps every file that a theme, the applied theme or the session shows, stickers and their photos too', async () => {
+  await putFiles('a.jpg', 'b.png', 'b_sticker.png', 'c.jpg', 'd.png', 'gone.jpg');
   storeTheme(3, [createImageElement(uriOf('a.jpg'), [], 1)]);
   apply([createImageElement(uriOf('b_sticker.png'), [], 2)]);
   const { result } = renderHook(() => useEditor());
   act(() => result.current.handleAddImage(uriOf('c.jpg')));
 
-  expect(await removeUnusedImages()).toEqual(
-    expect.arrayContaining([pathOf('b.png'), pathOf('gone.jpg')]),
-  );
-  expect((await files.list(USER_IMAGES_PATH)).sort()).toEqual(['a.jpg', 'b_sticker.png', 'c.jpg']);
+  expect((await removeUnusedImages()).sort()).toEqual([pathOf('d.png'), pathOf('gone.jpg')]);
+  expect((await files.list(USER_IMAGES_PATH)).sort()).toEqual([
+    'a.jpg',
+    'b.png',
+    'b_sticker.png',
+    'c.jpg',
+  ]);
+});
+
+// Every spelling below loads the same file, so none of them may let the clean-up remove it.
+test.each([
+  ['no slash after the scheme', (path: string) => `file:/${path}`],
+  [
+    'a doubled slash',
+    (path: string) => `file://${path.replace('/user_images/', '//user_images/')}`,
+  ],
+  ['a dot segment', (path: string) => `file://${path.replace('/user_images/', '/./user_images/')}`],
+  ['a freshness stamp', (path: string) => `file://${path}?t=17`],
+  ['no scheme at all', (path: string) => path],
+])('a photo stored with %s is kept while a theme shows it', async (_spelling, spell) => {
+  await putFiles('a.jpg', 'a.png');
+  storeTheme(2, [createImageElement(spell(pathOf('a.jpg')), [], 1)]);
+  expect(await removeUnusedImages()).toEqual([pathOf('a.png')]);
+  expect(await files.exists(pathOf('a.jpg'))).toBe(true);
+});
+
+test('a sticker keeps its photo through saves; removing it and its undo history lets the photo go', async () => {
+  await putFiles('cat.jpg', 'cat_sticker.png');
+  const sticker = createImageElement(uriOf('cat_sticker.png'), [], 5);
+  const { result } = renderHook(() => useEditor());
+  act(() => result.current.updateElements([sticker]));
+  storeTheme(0, [sticker]);
+  apply([sticker]);
+  expect(await removeUnusedImages()).toEqual([]);
+
+  // Deleted and stored without it, the sticker can still come back by undo: both files stay.
+  act(() => result.current.handleDeleteElement(sticker.id));
+  storeTheme(0, []);
+  apply([]);
+  expect(await removeUnusedImages()).toEqual([]);
+
+  // A theme loaded anew starts a new history: nothing can bring the sticker back.
+  act(() => result.current.updateElements([]));
+  expect((await removeUnusedImages()).sort()).toEqual([
+    pathOf('cat.jpg'),
+    pathOf('cat_sticker.png'),
+  ]);
 });
 
 test('deleting an image, then discarding, keeps its picture; deleting, then saving, removes it', async () => {
@@ -66,10 +109,12 @@ test('deleting an image, then discarding, keeps its picture; deleting, then savi
   await removeUnusedImages();
   expect(await files.exists(pathOf('photo.jpg'))).toBe(true);
 
-  // Delete and save: the stores lose the element, and the clean-up takes its file.
+  // Delete and save: the stores lose the element, the saved theme is loaded anew (a new undo
+  // history), and the clean-up takes its file.
   act(() => result.current.handleDeleteElement(element.id));
   apply(result.current.elements);
   storeTheme(0, result.current.elements);
+  act(() => result.current.updateElements(result.current.elements));
   await removeUnusedImages();
   expect(await files.exists(pathOf('photo.jpg'))).toBe(false);
 });
@@ -96,7 +141,10 @@ test('a picture written by an add still under way survives a clean-up that runs 
   // Handed to the session: the session's own list keeps it from now on.
   expect(await removeUnusedImages()).toEqual([]);
   expect(await files.exists(pathOf('late.png'))).toBe(true);
+  // Deleted, an undo could bring it back; once the theme is loaded anew, nothing can.
   act(() => result.current.handleDeleteElement(result.current.elements[0].id));
+  expect(await removeUnusedImages()).toEqual([]);
+  act(() => result.current.updateElements(result.current.elements));
   expect(await removeUnusedImages()).toEqual([pathOf('late.png')]);
 });
 

@@ -4,7 +4,7 @@ import { files } from '../../../platform/files';
 import { showToast } from '../../../platform/toast';
 import { ownPictureFile } from '../../../services/gallery';
 import { copyImage, downloadImage, ensureDirectoryExists } from '../../../services/fileStorage';
-import { stripFileScheme } from '../../../utils/names';
+import { canonicalPath } from '../../../utils/fileAddress';
 
 /**
  * Brings a gallery picture into the user-images folder: a picture the app ships is copied from its
@@ -16,7 +16,7 @@ async function fetchInto(url: string, localFile: string | undefined, targetUri: 
     await copyImage(localFile, targetUri);
     return;
   }
-  await downloadImage(url, stripFileScheme(targetUri), (percentage) =>
+  await downloadImage(url, canonicalPath(targetUri), (percentage) =>
     console.log('Download progress:', percentage),
   );
 }
@@ -28,7 +28,7 @@ export async function downloadAndAdd(url: string, handleAddImage: (uri: string) 
     const localFile = await ownPictureFile(url);
     // A resource name carries no extension; the copied-out file does.
     const targetUri = getUserImageURI(localFile ?? url);
-    const targetPath = stripFileScheme(targetUri);
+    const targetPath = canonicalPath(targetUri);
     console.log('Downloading image from:', url);
     console.log('Downloading to path:', targetPath);
     await whileAddingFile(targetUri, async () => {

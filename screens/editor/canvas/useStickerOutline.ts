@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { onFileChange } from '../../../platform/filesChanges';
 import { stickerImage } from '../../../platform/stickerImage';
 import type { OutlineSize, StickerOutline } from '../../../platform/stickerImage.types';
-import { stripFileScheme } from '../../../utils/names';
+import { canonicalPath } from '../../../utils/fileAddress';
 
 /** A resize reports many sizes a second; the outline is worked out again once it settles. */
 const SETTLE_MS = 120;
@@ -14,7 +14,7 @@ export function useStickerOutline(uri: string, size: OutlineSize): StickerOutlin
   const { widthFraction, cornerFraction, aspectRatio } = size;
 
   useEffect(() => {
-    const path = stripFileScheme(uri);
+    const path = canonicalPath(uri);
     return onFileChange((changed) => {
       if (changed === path || path.startsWith(`${changed}/`)) setVersion((v) => v + 1);
     });

@@ -1,9 +1,8 @@
 import { useCallback, useState } from 'react';
-import { USER_IMAGES_PATH } from '../../../platform/paths';
+import { photoOfSticker, USER_IMAGES_PATH } from '../../../platform/paths';
 import { files } from '../../../platform/files';
 import { stickerImage } from '../../../platform/stickerImage';
 import { showToast } from '../../../platform/toast';
-import { photoOfSticker } from './photoOfSticker';
 import { RefineView } from './RefineView';
 
 export const REFINE_TOASTS = {

@@ -32,6 +32,7 @@ import { LitShareFigure } from './LitShareFigure';
 import { useRenderFigures } from './useRenderFigures';
 import { usePreviewCheck } from './usePreviewCheck';
 import { USE_NATIVE_DRIVER } from '../../../platform/animationDriver';
+import { fileAddress } from '../../../utils/fileAddress';
 
 export interface PreviewProps {
   item: Theme;
@@ -67,7 +68,7 @@ function PreviewCard({
   const hasRender = status === PREVIEW_STATUS.PREVIEW_EXISTS;
   const figures = useRenderFigures(item.id, themes[index]?.elements, hasRender, stamp);
   const showEmpty = () => setStatus(PREVIEW_STATUS.NO_PREVIEW);
-  const source = useStoredImageSource(`file://${previewPath}?t=${stamp}`, showEmpty);
+  const source = useStoredImageSource(`${fileAddress(previewPath)}?t=${stamp}`, showEmpty);
   // While a fresh read of the file is on its way the card keeps the picture it has.
   const [shownSource, setShownSource] = useState(source);
   if (source && source !== shownSource) setShownSource(source);

@@ -1,5 +1,4 @@
-import { USER_IMAGES_PATH } from '../../../platform/paths';
-import { photoOfSticker } from './photoOfSticker';
+import { photoOfSticker, USER_IMAGES_PATH } from './paths';
 
 const sticker = `file://${USER_IMAGES_PATH}/user_image_1_ab_sticker.png`;
 
