@@ -18,6 +18,7 @@ export interface ThemeDrawing {
 }
 
 /** Either that many bitmaps of the drawing, one per PNG, or the drawing's lit figures. */
-export type DrawRequest = ThemeDrawing & ({ answer: 'copies'; copies: number } | { answer: 'figures' });
+export type DrawRequest = ThemeDrawing &
+  ({ answer: 'copies'; copies: number } | { answer: 'figures' });
 
 export type DrawAnswer = { copies: ImageBitmap[] } | { figures: LitFigures };

@@ -1,6 +1,6 @@
 import { canonicalPath } from '../../utils/fileAddress';
 import { files } from '../files.web';
-import { onFileChange } from '../filesChanges';
+import { createFileWorkCache } from './fileWorkCache';
 
 /** A picture decoded once and fitted to the pixels its box takes in the full-size render. */
 export interface PictureCopy {
@@ -9,10 +9,7 @@ export interface PictureCopy {
 
 // A photo is decoded and scaled when the editor first shows it, not when it is saved. Copies are
 // kept by address and pixel size; a resize makes a new one and the few latest are kept.
-const KEPT = 24;
-const copies = new Map<string, Promise<PictureCopy>>();
-
-const keyOf = (uri: string, width: number, height: number) => `${uri} ${width}x${height}`;
+const copies = createFileWorkCache<PictureCopy>(24);
 
 export function renderPixels(points: number, pixelRatio: number): number {
   return Math.max(1, Math.ceil(points * pixelRatio));
@@ -35,25 +32,5 @@ async function fit(uri: string, width: number, height: number): Promise<PictureC
 
 /** The copy of the picture at uri for a box of width x height render pixels, made once. */
 export function pictureCopy(uri: string, width: number, height: number): Promise<PictureCopy> {
-  const key = keyOf(uri, width, height);
-  let copy = copies.get(key);
-  if (copy) {
-    // The most recently asked for stays longest.
-    copies.delete(key);
-  } else {
-    copy = fit(uri, width, height);
-    // A copy that could not be made is made again next time; the file may have been written since.
-    copy.catch(() => copies.get(key) === copy && copies.delete(key));
-  }
-  copies.set(key, copy);
-  while (copies.size > KEPT) copies.delete(copies.keys().next().value as string);
-  return copy;
+  return copies(uri, `${width}x${height}`, () => fit(uri, width, height));
 }
-
-// A sticker refined in place keeps its address: its copies are made again from the new file.
-onFileChange((path) => {
-  for (const key of Array.from(copies.keys())) {
-    const copied = canonicalPath(key.slice(0, key.lastIndexOf(' ')));
-    if (copied === path || copied.startsWith(`${path}/`)) copies.delete(key);
-  }
-});

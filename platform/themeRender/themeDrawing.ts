@@ -7,6 +7,7 @@ import { stickerImage } from '../stickerImage.web';
 import { workerCalls } from '../workerCalls';
 import type { DrawAnswer, DrawRequest, FaceSource, ThemeDrawing } from './drawRequest';
 import type { DrawnElement, DrawnOutline } from './drawTheme';
+import { createFileWorkCache } from './fileWorkCache';
 import { pictureCopy, renderPixels } from './pictureCopies';
 import { layOutTexts } from './textLayout';
 
@@ -15,8 +16,9 @@ interface PixelSize {
   height: number;
 }
 
-// The sticker outline is worked out in the sticker worker; a theme drawn again reuses it.
-const outlines = new Map<string, Promise<DrawnOutline>>();
+// The sticker outline is worked out in the sticker worker; a theme drawn again reuses it until the
+// sticker's file is written again (a refine), when the outline is worked out anew.
+const outlines = createFileWorkCache<DrawnOutline>(24);
 
 async function tintedOutline(image: ImageElement): Promise<DrawnOutline> {
   const { width, height } = image.size;
@@ -42,20 +44,13 @@ async function tintedOutline(image: ImageElement): Promise<DrawnOutline> {
 }
 
 function outlineOf(image: ImageElement): Promise<DrawnOutline> {
-  const key = JSON.stringify([
-    image.uri,
+  const shape = JSON.stringify([
     image.size,
     image.borderRadius,
     image.stickerBorderWidth,
     image.stickerBorderColor,
   ]);
-  let outline = outlines.get(key);
-  if (!outline) {
-    outline = tintedOutline(image);
-    outline.catch(() => outlines.delete(key));
-    outlines.set(key, outline);
-  }
-  return outline;
+  return outlines(image.uri, shape, () => tintedOutline(image));
 }
 
 async function drawnImage(image: ImageElement, pixelRatio: number): Promise<DrawnElement> {
