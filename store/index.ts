@@ -26,6 +26,8 @@ export {
 export {
   clearSaveJournal,
   readSaveJournal,
+  readStoredSaveJournal,
+  setSaveJournalAside,
   useSaveJournal,
   writeSaveJournal,
   type SaveJournal,

@@ -14,5 +14,7 @@ export const KEYS = {
   HAS_SEEN_DISCLAIMER: 'HAS_SEEN_DISCLAIMER',
   HAS_SEEN_AOD_SETTINGS: 'HAS_SEEN_AOD_SETTINGS',
   SAVE_JOURNAL: 'SAVE_JOURNAL',
+  /** A save record that could not be acted on, kept as it was found. */
+  SAVE_JOURNAL_SET_ASIDE: 'SAVE_JOURNAL_SET_ASIDE',
   HIGH_CONTRAST: 'HIGH_CONTRAST',
 } as const;

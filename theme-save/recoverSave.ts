@@ -8,10 +8,11 @@ import {
 import { files } from '../platform/files';
 import { createError, handleError } from '../utils/errors';
 import { saveImage } from '../services/fileStorage';
-import { clearSaveJournal, readSaveJournal } from '../store';
+import { clearSaveJournal, readStoredSaveJournal, setSaveJournalAside } from '../store';
+import { journalDisagreement } from './journalAgreement';
 import { isStored, rollBackStores } from './themeSaver';
 
-export type Recovery = 'none' | 'rolledBack' | 'finished';
+export type Recovery = 'none' | 'rolledBack' | 'finished' | 'setAside' | 'removed';
 
 async function removeAll(folder: string, matches: (name: string) => boolean): Promise<string[]> {
   const names = (await files.list(folder)).filter(matches);
@@ -28,19 +29,33 @@ export async function recoverSave(): Promise<Recovery> {
   let recovery: Recovery = 'none';
   let isResolved = false;
   try {
-    const journal = readSaveJournal();
-    if (journal && !isStored(journal)) {
-      rollBackStores(journal);
-      recovery = 'rolledBack';
-    } else if (journal) {
-      for (const move of getRenderMoves(journal.themeId)) {
-        if (await files.exists(move.from)) await saveImage(move.from, move.to);
+    const stored = readStoredSaveJournal();
+    const disagreement =
+      stored.kind === 'journal' ? journalDisagreement(stored.journal) : undefined;
+    if (stored.kind === 'junk') {
+      clearSaveJournal();
+      recovery = 'removed';
+    } else if (stored.kind === 'damaged' || disagreement) {
+      // Acting on a record that does not fit could wipe a theme or move a render over another's.
+      const reason = stored.kind === 'damaged' ? stored.reason : disagreement;
+      console.warn('Save record set aside:', reason);
+      setSaveJournalAside();
+      recovery = 'setAside';
+    } else if (stored.kind === 'journal') {
+      const { journal } = stored;
+      if (!isStored(journal)) {
+        rollBackStores(journal);
+        recovery = 'rolledBack';
+      } else {
+        for (const move of getRenderMoves(journal.themeId)) {
+          if (await files.exists(move.from)) await saveImage(move.from, move.to);
+        }
+        recovery = 'finished';
       }
-      recovery = 'finished';
+      clearSaveJournal();
+      console.log('Save cut short:', recovery, journal.themeId);
     }
-    if (journal) clearSaveJournal();
     isResolved = true;
-    if (recovery !== 'none') console.log('Save cut short:', recovery, journal?.themeId);
   } catch (failure) {
     handleError(
       failure,

@@ -86,6 +86,7 @@ beforeEach(async () => {
   await files.remove(GALLERY_IMAGE_PATH);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -236,18 +237,59 @@ test('a save logs where its files went, and a theme index with no theme saves no
   expect(outcome).toEqual({ status: 'notSaved', isFull: false });
 });
 
-test('a journal that names no theme of the app is not acted on', async () => {
+const journalOf = (changes: object) => ({
+  themeIndex: 1,
+  themeId: '2',
+  elements: [NEW],
+  before: { applied: [OTHER], theme: [OLD], selectedIndex: 4 },
+  ...changes,
+});
+
+// A record that does not fit the stores must change nothing: not a store, not a render file.
+test.each([
+  ['names no theme of the app', journalOf({ themeId: '../../outside' })],
+  ['keeps nothing to roll back to', journalOf({ before: {} })],
+  [
+    'keeps lists that are not elements',
+    journalOf({ before: { applied: {}, theme: [1], selectedIndex: 0 } }),
+  ],
+  ['has an index and an id of two themes', journalOf({ themeIndex: 0 })],
+  ['saved a list that is not elements', journalOf({ elements: [{ type: 'text' }] })],
+  [
+    'finds the theme changed since',
+    journalOf({ before: { applied: [OTHER], theme: [NEW, OLD], selectedIndex: 4 } }),
+  ],
+  [
+    'finds the applied theme changed since',
+    journalOf({ before: { applied: [], theme: [OLD], selectedIndex: 4 } }),
+  ],
+])('a save record that %s is set aside, never acted on', async (_fault, record) => {
   await storeOldTheme();
-  storage.set(
-    KEYS.SAVE_JOURNAL,
-    JSON.stringify({
-      themeIndex: 1,
-      themeId: '../../outside',
-      elements: [NEW],
-      before: { applied: [], theme: [], selectedIndex: 0 },
-    }),
-  );
-  expect(readSaveJournal()).toBeNull();
-  expect(await recoverSave()).toBe('none');
+  await stagingRender('2', { withGalleryCopy: false, fontFamilies: [] });
+  await stagingRender('1', { withGalleryCopy: false, fontFamilies: [] });
+  const text = JSON.stringify(record);
+  storage.set(KEYS.SAVE_JOURNAL, text);
+  expect(await recoverSave()).toBe('setAside');
+  expect(console.warn).toHaveBeenCalledWith('Save record set aside:', expect.any(String));
+  expect(themeElements(0)).toEqual([]);
   expect(themeElements(1)).toEqual([OLD]);
+  expect(appliedElements()).toEqual([OTHER]);
+  expect(readRecord(KEYS.SCREENS_STORE, normalizeThemes).selectedIndex).toBe(4);
+  expect(await renderFiles()).toEqual([[1], [1]]);
+  expect(await files.exists(getRenderedImagePath('1', 'aod'))).toBe(false);
+  expect(storage.getString(KEYS.SAVE_JOURNAL)).toBeUndefined();
+  expect(storage.getString(KEYS.SAVE_JOURNAL_SET_ASIDE)).toBe(text);
+});
+
+test.each([
+  ['not JSON', '{"themeIndex": 1,'],
+  ['not a record', '[1, 2]'],
+  ['null', 'null'],
+])('a save record that is %s is removed and changes nothing', async (_kind, text) => {
+  await storeOldTheme();
+  storage.set(KEYS.SAVE_JOURNAL, text);
+  expect(await recoverSave()).toBe('removed');
+  expect(themeElements(1)).toEqual([OLD]);
+  expect(appliedElements()).toEqual([OTHER]);
+  expect(storage.getString(KEYS.SAVE_JOURNAL)).toBeUndefined();
 });
