@@ -45,13 +45,30 @@ export function normalizeAppliedTheme(value: unknown): AppliedTheme {
 
 const THEME_IDS = DEFAULT_THEMES.screens.map((theme) => theme.id);
 
-// A theme is found by its id; one stored without a known id keeps its place in the list.
-function storedTheme(stored: unknown[], fallback: Theme, index: number): Theme {
-  const byId = stored.find((theme) => isRecord(theme) && theme.id === fallback.id);
-  const atPlace = stored[index];
-  const found =
-    byId ?? (isRecord(atPlace) && !THEME_IDS.includes(String(atPlace.id)) ? atPlace : undefined);
-  if (!isRecord(found)) return fallback;
+/**
+ * Which stored entry each theme id reads. An entry with a known id not taken yet takes it; every
+ * other entry (a second one with the same id, one without a known id) takes the free id of its own
+ * place, else the first free id, so no stored theme's content is lost to another.
+ */
+function entriesById(stored: unknown[]): Map<string, Record<string, unknown>> {
+  const byId = new Map<string, Record<string, unknown>>();
+  const rest: { entry: Record<string, unknown>; index: number }[] = [];
+  stored.forEach((entry, index) => {
+    if (!isRecord(entry)) return;
+    const id = String(entry.id);
+    if (THEME_IDS.includes(id) && !byId.has(id)) byId.set(id, entry);
+    else rest.push({ entry, index });
+  });
+  for (const { entry, index } of rest) {
+    const free = THEME_IDS.filter((id) => !byId.has(id));
+    const id = free.includes(THEME_IDS[index]) ? THEME_IDS[index] : free[0];
+    if (id !== undefined) byId.set(id, entry);
+  }
+  return byId;
+}
+
+function storedTheme(found: Record<string, unknown> | undefined, fallback: Theme): Theme {
+  if (!found) return fallback;
   const name = typeof found.name === 'string' ? found.name : fallback.name;
   const elements = normalizeElements(found.elements);
   if (found.id === fallback.id && name === found.name && elements === found.elements) {
@@ -63,7 +80,10 @@ function storedTheme(stored: unknown[], fallback: Theme, index: number): Theme {
 export function normalizeThemes(value: unknown): ThemesRecord {
   if (!isRecord(value) || !Array.isArray(value.screens)) return DEFAULT_THEMES;
   const stored = value.screens;
-  const screens = DEFAULT_THEMES.screens.map((fallback, i) => storedTheme(stored, fallback, i));
+  const byId = entriesById(stored);
+  const screens = DEFAULT_THEMES.screens.map((fallback) =>
+    storedTheme(byId.get(fallback.id), fallback),
+  );
   const index = value.selectedIndex;
   const selectedIndex =
     Number.isInteger(index) && (index as number) >= 0 && (index as number) < screens.length

@@ -1,5 +1,6 @@
 import { readRecord, writeRecord } from './jsonRecord';
 import { needsStoredRepair, normalizeAppliedTheme, normalizeThemes } from './normalize';
+import { updateScreen } from '../utils/themes';
 import { storedThemes } from './records';
 import { KEYS, storage } from './keyValueStore';
 
@@ -13,11 +14,28 @@ function parsed(key: string): unknown {
 }
 
 /**
+ * The applied theme is a copy of a theme's elements; when the themes hold no element at all (their
+ * record lost or unreadable) but the applied theme holds some, that copy is the only one left, and
+ * the next apply would overwrite it. It goes back into the selected theme. Answers whether it did.
+ */
+function restoreAppliedTheme(): boolean {
+  const themes = readRecord(KEYS.SCREENS_STORE, normalizeThemes);
+  const applied = readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme).elements;
+  const isEmpty = themes.screens.every((theme) => theme.elements.length === 0);
+  if (!isEmpty || applied.length === 0) return false;
+  console.warn('Themes hold nothing beside an applied theme: it goes back into its theme');
+  const restored = updateScreen(themes.screens, themes.selectedIndex, applied);
+  writeRecord(KEYS.SCREENS_STORE, storedThemes({ ...themes, ...restored }));
+  return true;
+}
+
+/**
  * Stores back the records whose elements were read with new ids, once at start, so that every
  * reader, the next start included, sees the same ids. Answers the keys written.
  */
 export function repairStores(): string[] {
   const repaired: string[] = [];
+  if (restoreAppliedTheme()) repaired.push(KEYS.SCREENS_STORE);
   if (needsStoredRepair(parsed(KEYS.SCREENS_STORE))) {
     writeRecord(KEYS.SCREENS_STORE, storedThemes(readRecord(KEYS.SCREENS_STORE, normalizeThemes)));
     repaired.push(KEYS.SCREENS_STORE);

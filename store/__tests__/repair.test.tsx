@@ -76,3 +76,93 @@ test('a write the store refuses is reported, answered false, and never thrown', 
   stop();
   jest.restoreAllMocks();
 });
+
+const text = (id: string, words: string) => ({
+  id,
+  type: 'text',
+  text: words,
+  position: { x: 10, y: 20 },
+  size: { width: 80, height: 30 },
+  fontSize: 30,
+  fontWeight: 'normal',
+  fontFamily: 'RobotoRegular',
+  color: '#ffffff',
+  zIndex: 0,
+  rotation: 0,
+  name: '1 Text',
+});
+const wordsOf = (record: ReturnType<typeof normalizeThemes>) =>
+  record.screens.map((theme) =>
+    theme.elements.map((element) => (element as { text: string }).text),
+  );
+
+test.each([
+  [
+    'two themes with the same id',
+    [
+      { id: '1', name: 'Mine', elements: [text('a', 'first')] },
+      { id: '1', name: 'Copy', elements: [text('b', 'second')] },
+    ],
+    [['first'], ['second'], [], [], []],
+  ],
+  [
+    'a duplicate whose own place is taken',
+    [
+      { id: '2', name: 'Two', elements: [text('a', 'two')] },
+      { id: '1', name: 'One', elements: [text('b', 'one')] },
+      { id: '2', name: 'Again', elements: [text('c', 'again')] },
+    ],
+    [['one'], ['two'], ['again'], [], []],
+  ],
+  [
+    'a theme without an id beside a full set',
+    [
+      { name: 'Lost', elements: [text('z', 'lost')] },
+      { id: '1', elements: [] },
+      { id: '2', elements: [] },
+      { id: '3', elements: [] },
+      { id: '4', elements: [] },
+    ],
+    [[], [], [], [], ['lost']],
+  ],
+])('%s: every theme keeps its texts, through the next write too', (_case, screens, words) => {
+  storage.set('SCREENS_STORE', JSON.stringify({ selectedIndex: 0, screens }));
+  const themes = renderHook(() => useScreensStore());
+  expect(wordsOf(themes.result.current.screens)).toEqual(words);
+  act(() => {
+    themes.result.current.setScreens(themes.result.current.screens);
+  });
+  expect(wordsOf(readRecord('SCREENS_STORE', normalizeThemes))).toEqual(words);
+});
+
+test.each([
+  ['missing', undefined],
+  ['unreadable', '{"screens": ['],
+])(
+  'themes %s beside an applied theme that holds one: the start puts it back in its theme',
+  (_case, stored) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (stored !== undefined) storage.set('SCREENS_STORE', stored);
+    storage.set(
+      'EDITOR_STORE',
+      JSON.stringify({ elements: [text('a', 'only copy')], isEnabled: true }),
+    );
+    expect(repairStores()).toEqual(['SCREENS_STORE']);
+    const themes = readRecord('SCREENS_STORE', normalizeThemes);
+    expect(wordsOf(themes)).toEqual([['only copy'], [], [], [], []]);
+    expect(themes.selectedIndex).toBe(0);
+    // Sound now: a second start changes nothing.
+    expect(repairStores()).toEqual([]);
+    jest.restoreAllMocks();
+  },
+);
+
+test('themes that hold elements are never overwritten by the applied theme', () => {
+  storage.set(
+    'SCREENS_STORE',
+    JSON.stringify({ selectedIndex: 1, screens: [{ id: '2', elements: [text('a', 'kept')] }] }),
+  );
+  storage.set('EDITOR_STORE', JSON.stringify({ elements: [text('b', 'other')], isEnabled: true }));
+  expect(repairStores()).toEqual([]);
+  expect(wordsOf(readRecord('SCREENS_STORE', normalizeThemes))).toEqual([[], ['kept'], [], [], []]);
+});
