@@ -2,10 +2,11 @@ import { useEffect, useState } from 'react';
 import { showToast } from '../platform/toast';
 import { recoverSave } from '../theme-save/recoverSave';
 import { NOT_SAVED, NOT_SAVED_STORAGE_FULL } from '../theme-save/saveMessages';
-import { onStoreWriteFailure, repairStores, StoreWriteError } from '../store';
+import { NEWER_RECORD_MESSAGE, onStoreWriteFailure, repairStores, StoreWriteError } from '../store';
 import { createError, handleError } from '../utils/errors';
 
 export function storeWriteToast(failure: StoreWriteError): string {
+  if (failure.isNewer) return NEWER_RECORD_MESSAGE;
   return failure.isFull ? NOT_SAVED_STORAGE_FULL : NOT_SAVED;
 }
 

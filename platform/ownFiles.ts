@@ -1,6 +1,5 @@
+import { canonicalPath, FILE_SCHEME } from '../utils/fileAddress';
 import { folders } from './folders';
-
-const FILE_SCHEME = 'file://';
 
 /**
  * Whether an address names a file the app keeps itself: a "file://" address inside its documents
@@ -10,8 +9,8 @@ const FILE_SCHEME = 'file://';
  */
 export function isOwnFileAddress(uri: string): boolean {
   if (!uri.startsWith(FILE_SCHEME)) return false;
-  const segments = uri.slice(FILE_SCHEME.length).split('?')[0].split('/').filter(Boolean);
-  if (segments.some((segment) => segment === '.' || segment === '..')) return false;
+  const segments = canonicalPath(uri).split('/').filter(Boolean);
+  if (segments.includes('..')) return false;
   const root = folders.documents.split('/').filter(Boolean);
   return (
     segments.length > root.length && root.every((segment, index) => segments[index] === segment)

@@ -41,5 +41,7 @@ export function readAppliedTheme(): AppliedThemeState & { isEnabled: boolean } {
  */
 export function applyTheme(themeIndex: number, elements: ElementRecord[]): void {
   writeEditorStore({ elements });
-  writeScreensStore(updateScreen(readScreensStore().screens, themeIndex, elements));
+  // Fields this app does not know stay as they were stored.
+  const themes = readScreensStore();
+  writeScreensStore({ ...themes, ...updateScreen(themes.screens, themeIndex, elements) });
 }

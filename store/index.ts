@@ -7,6 +7,7 @@ export {
   readScreensStore,
   readUsage,
   useEditorStore,
+  useNewerRecords,
   useScreensStore,
   useUsage,
   writeEditorStore,
@@ -33,4 +34,5 @@ export {
   type SaveJournal,
 } from './saveJournal';
 export { repairStores } from './repairStores';
+export { NEWER_RECORD_MESSAGE } from './newerRecords';
 export { isStorageFull, onStoreWriteFailure, StoreWriteError } from './writeFailures';

@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useLiveValue } from './liveValue';
+import { writableOver } from './newerRecords';
 import { storage } from './keyValueStore';
 import { attemptWrite, StoreWriteError } from './writeFailures';
 
@@ -28,11 +29,13 @@ export function readRecord<T>(key: string, normalize: Normalize<T>): T {
   return normalize(parseStored(key, storage.getString(key)));
 }
 
-/** Stores the record whole; throws a `StoreWriteError` when the store does not take it. */
+/**
+ * Stores the record whole; throws a `StoreWriteError` when the store does not take it, or when it
+ * would rewrite the elements of a record a newer app wrote.
+ */
 export function writeRecord<T>(key: string, value: T): void {
-  const text = JSON.stringify(value);
   try {
-    storage.set(key, text);
+    storage.set(key, JSON.stringify(writableOver(key, value)));
   } catch (failure) {
     throw new StoreWriteError(key, failure);
   }

@@ -1,6 +1,7 @@
 import { isRecord, repairElements } from '../elements';
 import type { ElementRecord } from '../elements';
 import { DEFAULT_APPLIED_THEME, DEFAULT_THEMES, DEFAULT_USAGE } from './defaults';
+import { migrateRecord } from './recordVersion';
 import type { AppliedTheme, Theme, ThemesRecord, UsageRecord } from './types';
 
 // Stored values are shared with the native part and survive app versions, so a value of the wrong
@@ -33,7 +34,8 @@ export function needsStoredRepair(value: unknown): boolean {
   return lists.some((list) => repairElements(list, 0).hasNewIds);
 }
 
-export function normalizeAppliedTheme(value: unknown): AppliedTheme {
+export function normalizeAppliedTheme(stored: unknown): AppliedTheme {
+  const value = migrateRecord(stored);
   if (!isRecord(value)) return DEFAULT_APPLIED_THEME;
   const elements = normalizeElements(value.elements);
   const isEnabled =
@@ -77,7 +79,8 @@ function storedTheme(found: Record<string, unknown> | undefined, fallback: Theme
   return { ...found, id: fallback.id, name, elements };
 }
 
-export function normalizeThemes(value: unknown): ThemesRecord {
+export function normalizeThemes(storedValue: unknown): ThemesRecord {
+  const value = migrateRecord(storedValue);
   if (!isRecord(value) || !Array.isArray(value.screens)) return DEFAULT_THEMES;
   const stored = value.screens;
   const byId = entriesById(stored);

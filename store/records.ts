@@ -8,6 +8,7 @@ import {
   writeRecord,
 } from './jsonRecord';
 import { normalizeAppliedTheme, normalizeThemes, normalizeUsage } from './normalize';
+import { isNewerRecord } from './recordVersion';
 import { KEYS } from './keyValueStore';
 import type { AppliedTheme, ThemesRecord, UsageRecord } from './types';
 import { attemptWrite } from './writeFailures';
@@ -62,4 +63,11 @@ export function useScreensStore(): {
     [],
   );
   return { screens, setScreens };
+}
+
+/** True while either record was written by a newer app: the themes are shown, never rewritten. */
+export function useNewerRecords(): boolean {
+  const themes = useStoredRecord(KEYS.SCREENS_STORE, isNewerRecord);
+  const applied = useStoredRecord(KEYS.EDITOR_STORE, isNewerRecord);
+  return themes || applied;
 }

@@ -1,17 +1,9 @@
 import { readRecord, writeRecord } from './jsonRecord';
 import { needsStoredRepair, normalizeAppliedTheme, normalizeThemes } from './normalize';
-import { updateScreen } from '../utils/themes';
+import { updateScreen } from './themes';
 import { storedThemes } from './records';
-import { KEYS, storage } from './keyValueStore';
-
-function parsed(key: string): unknown {
-  const text = storage.getString(key);
-  try {
-    return text === undefined ? undefined : JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
+import { isNewerStored, storedValue } from './newerRecords';
+import { KEYS } from './keyValueStore';
 
 /**
  * The applied theme is a copy of a theme's elements; when the themes hold no element at all (their
@@ -35,12 +27,14 @@ function restoreAppliedTheme(): boolean {
  */
 export function repairStores(): string[] {
   const repaired: string[] = [];
+  // What a newer app wrote is kept as it is: it may hold what this app cannot read.
+  if (isNewerStored(KEYS.SCREENS_STORE) || isNewerStored(KEYS.EDITOR_STORE)) return repaired;
   if (restoreAppliedTheme()) repaired.push(KEYS.SCREENS_STORE);
-  if (needsStoredRepair(parsed(KEYS.SCREENS_STORE))) {
+  if (needsStoredRepair(storedValue(KEYS.SCREENS_STORE))) {
     writeRecord(KEYS.SCREENS_STORE, storedThemes(readRecord(KEYS.SCREENS_STORE, normalizeThemes)));
     repaired.push(KEYS.SCREENS_STORE);
   }
-  if (needsStoredRepair(parsed(KEYS.EDITOR_STORE))) {
+  if (needsStoredRepair(storedValue(KEYS.EDITOR_STORE))) {
     writeRecord(KEYS.EDITOR_STORE, readRecord(KEYS.EDITOR_STORE, normalizeAppliedTheme));
     repaired.push(KEYS.EDITOR_STORE);
   }

@@ -1,15 +1,19 @@
 import { createError, handleError } from '../utils/errors';
+import { NewerRecordError } from './newerRecords';
 
 /** A store write that did not take: nothing of it is stored. `isFull` when the storage is out of room. */
 export class StoreWriteError extends Error {
   readonly key: string;
   readonly isFull: boolean;
+  /** Refused: the record was written by a newer version of the app, which this one keeps as it is. */
+  readonly isNewer: boolean;
 
   constructor(key: string, cause: unknown) {
     super(`Could not write ${key}: ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = 'StoreWriteError';
     this.key = key;
     this.isFull = isStorageFull(cause);
+    this.isNewer = cause instanceof NewerRecordError;
   }
 }
 

@@ -1,3 +1,4 @@
+import { NEWER_RECORD_MESSAGE } from '../store';
 import type { SaveOutcome } from './themeSaver';
 
 // What the user reads after a save: the truth about what was kept, and what to do next.
@@ -14,6 +15,7 @@ export function saveOutcomeMessage(outcome: SaveOutcome): string | undefined {
     case 'saved':
       return outcome.galleryPath ? GALLERY_COPY_SAVED : undefined;
     case 'notSaved':
+      if (outcome.isNewer) return NEWER_RECORD_MESSAGE;
       return outcome.isFull ? NOT_SAVED_STORAGE_FULL : NOT_SAVED;
     case 'renderPending':
       return SAVED_WITHOUT_PREVIEW;

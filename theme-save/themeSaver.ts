@@ -7,6 +7,7 @@ import {
   applyTheme,
   clearSaveJournal,
   isStorageFull,
+  StoreWriteError,
   readEditorStore,
   readScreensStore,
   updateScreen,
@@ -30,12 +31,13 @@ export interface SaveRequest {
 
 /**
  * How a save ended. "notSaved": nothing changed, stores and render files are as before.
+ * "notSaved" with `isNewer`: the stores were written by a newer app, which this one does not rewrite.
  * "renderPending": both stores hold the theme, but its render files could not be put in place yet;
  * the next start or the next save puts them there. "galleryFailed": saved, without a gallery copy.
  */
 export type SaveOutcome =
   | { status: 'saved'; galleryPath?: string }
-  | { status: 'notSaved'; isFull: boolean }
+  | { status: 'notSaved'; isFull: boolean; isNewer?: boolean }
   | { status: 'renderPending' }
   | { status: 'galleryFailed' };
 
@@ -64,7 +66,12 @@ export function rollBackStores(journal: SaveJournal): void {
     journal.themeIndex,
     journal.before.theme,
   );
-  writeScreensStore({ ...restored, selectedIndex: journal.before.selectedIndex });
+  // Fields this app does not know stay as they were stored.
+  writeScreensStore({
+    ...readScreensStore(),
+    ...restored,
+    selectedIndex: journal.before.selectedIndex,
+  });
 }
 
 /** Both stores take the saved theme, or neither keeps it: a refused write undoes the other. */
@@ -133,7 +140,8 @@ async function saveOnce(renderTheme: RenderTheme, request: SaveRequest): Promise
   } catch (failure) {
     report(failure, 'store', theme.id);
     await discardStaged(staged);
-    return { status: 'notSaved', isFull: isStorageFull(failure) };
+    const isNewer = failure instanceof StoreWriteError && failure.isNewer;
+    return { status: 'notSaved', isFull: isStorageFull(failure), ...(isNewer && { isNewer }) };
   }
   // 3. The moves; a move that fails is finished by the next start (or replaced by the next save).
   try {

@@ -21,6 +21,7 @@ import { ThemeCarousel } from './carousel/ThemeCarousel';
 import { useCarouselState } from './carousel/useCarouselState';
 import { HelpModal } from './dialogs/HelpModal';
 import { Header } from './header/Header';
+import { NewerRecordsNotice } from './NewerRecordsNotice';
 import { useAfterFirstDraw } from './useAfterFirstDraw';
 import { Preview } from './preview/Preview';
 import { tutorialTargetRef } from './tutorialTargets';
@@ -116,6 +117,7 @@ export default function HomeScreen() {
       style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
       <Header />
+      <NewerRecordsNotice />
       {isDrawn && (
         <Suspense fallback={null}>
           <HomeDialogs />

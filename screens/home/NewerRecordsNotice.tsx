@@ -1,0 +1,26 @@
+import { StyleSheet, View } from 'react-native';
+import { Label } from '../../components/Label';
+import { NEWER_RECORD_MESSAGE, useNewerRecords } from '../../store';
+import { scale } from '../../utils/scaling';
+
+/** Says why changes are not kept while the stored themes come from a newer version of the app. */
+export function NewerRecordsNotice() {
+  const isNewer = useNewerRecords();
+  if (!isNewer) return null;
+  return (
+    <View style={styles.box} accessibilityRole="alert" testID="newer-records-notice">
+      <Label text={NEWER_RECORD_MESSAGE} style={styles.text} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: scale(20),
+    marginTop: scale(8),
+    padding: scale(10),
+    borderRadius: scale(10),
+    backgroundColor: '#3a2a00',
+  },
+  text: { fontSize: 13, color: '#ffd479', textAlign: 'center' },
+});
