@@ -19,7 +19,7 @@ import { OverwriteDialog } from './OverwriteDialog';
 import { RenameDialog } from './RenameDialog';
 import { SaveDialog } from './SaveDialog';
 import { saveFromHeader } from './saveFromHeader';
-import { titleText } from './title';
+import { EMPTY_NAME_MESSAGE, nameToStore, titleText } from './title';
 import { UndoButtons } from './UndoButtons';
 import { useLeaveGuard } from './useLeaveGuard';
 import { useOverwriteGuard } from './useOverwriteGuard';
@@ -56,6 +56,7 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
   // Success is shown only for a render that ended well, also while a failed save's dialog fades.
   const [hasSaved, setHasSaved] = useState(false);
   const [isRenameShown, setIsRenameShown] = useState(false);
+  const [renameError, setRenameError] = useState<string | undefined>(undefined);
   const [isExitShown, setIsExitShown] = useState(false);
   const storedName = screens.screens[screenIndex]?.name ?? UNNAMED;
   const [editedName, setEditedName] = useState(storedName);
@@ -102,6 +103,7 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
 
   const openRename = () => {
     setNameBeforeEditing(editedName);
+    setRenameError(undefined);
     setIsRenameShown(true);
   };
   const cancelRename = () => {
@@ -109,11 +111,22 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
     setIsRenameShown(false);
   };
   const confirmRename = () => {
+    const name = nameToStore(editedName);
+    if (name === undefined) {
+      setRenameError(EMPTY_NAME_MESSAGE);
+      return;
+    }
+    setEditedName(name);
     setScreens({
+      ...screens,
       selectedIndex: screenIndex,
-      screens: renameScreen(screens.screens, screenIndex, editedName),
+      screens: renameScreen(screens.screens, screenIndex, name),
     });
     setIsRenameShown(false);
+  };
+  const changeName = (name: string) => {
+    setEditedName(name);
+    setRenameError(undefined);
   };
 
   const discard = () => {
@@ -161,7 +174,8 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
       <RenameDialog
         isVisible={isRenameShown}
         name={editedName}
-        onChangeName={setEditedName}
+        error={renameError}
+        onChangeName={changeName}
         onCancel={cancelRename}
         onRename={confirmRename}
         onBack={() => setIsRenameShown(false)}

@@ -3,11 +3,14 @@ import { ActionButton } from '../../../components/ActionButton';
 import { ModalWindow } from '../../../components/ModalWindow';
 import { TextBox } from '../../../components/TextBox';
 import { scale } from '../../../utils/scaling';
-import { MAX_NAME_LENGTH } from './title';
+import { Label } from '../../../components/Label';
+import { typedName } from './title';
 
 export interface RenameDialogProps {
   isVisible: boolean;
   name: string;
+  /** Why the name cannot be stored, shown under the box. */
+  error?: string;
   onChangeName: (name: string) => void;
   onCancel: () => void;
   onRename: () => void;
@@ -17,21 +20,25 @@ export interface RenameDialogProps {
 export function RenameDialog({
   isVisible,
   name,
+  error,
   onChangeName,
   onCancel,
   onRename,
   onBack,
 }: RenameDialogProps) {
+  // The length is counted in whole characters, which a text box's own limit would cut in half.
   const content = () => (
-    <TextBox
-      singleLine
-      value={name}
-      onChangeText={onChangeName}
-      placeholder="Enter new name"
-      maxLength={MAX_NAME_LENGTH}
-      style={styles.box}
-      testID="rename-input"
-    />
+    <View>
+      <TextBox
+        singleLine
+        value={name}
+        onChangeText={(text) => onChangeName(typedName(text))}
+        placeholder="Enter new name"
+        style={styles.box}
+        testID="rename-input"
+      />
+      {error ? <Label text={error} style={styles.error} /> : null}
+    </View>
   );
   return (
     <ModalWindow
@@ -59,6 +66,7 @@ const styles = StyleSheet.create({
     paddingVertical: scale(6),
     fontSize: scale(11),
   },
+  error: { color: '#ff8a80', fontSize: 11, marginTop: scale(6) },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

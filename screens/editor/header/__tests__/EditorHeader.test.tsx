@@ -241,7 +241,7 @@ describe('rename', () => {
       'Fifteen chars!!',
       'Fifteen chars!!',
     ],
-    ['an empty name is stored', '', 'Rename', '', ''],
+    ['spaces around a name are trimmed', '  Night  ', 'Rename', 'Night', 'Night'],
     ['cancel restores the shown name', 'Other', 'Cancel', 'Theme 2', 'Theme 2'],
     ['back keeps the typed name without storing it', 'Other', 'back', 'Other', 'Theme 2'],
   ])('%s', (_, typed, action, shown, stored) => {
@@ -255,10 +255,40 @@ describe('rename', () => {
     expect(storedName()).toBe(stored);
   });
 
-  test('the text box takes at most 15 characters', () => {
+  test.each([
+    ['an empty name', ''],
+    ['an all-space name', '    '],
+    ['a name of other white space', '\u3000\t'],
+  ])('%s is refused: the dialog stays and says why, the stored name stays', (_, typed) => {
     renderHeader();
     fireEvent.press(screen.getByTestId('editor-rename'));
-    expect(screen.getByTestId('rename-input').props.maxLength).toBe(15);
+    type(typed);
+    fireEvent.press(screen.getAllByText('Rename').at(-1)!);
+    expect(screen.getByText('A theme needs a name')).toBeTruthy();
+    expect(storedName()).toBe('Theme 2');
+    type('Back again');
+    expect(screen.queryByText('A theme needs a name')).toBeNull();
+  });
+
+  test.each([
+    [
+      'a family emoji at the cut',
+      `Fourteen chars${'\u{1F468}\u200D\u{1F469}\u200D\u{1F467}'}x`,
+      `Fourteen chars${'\u{1F468}\u200D\u{1F469}\u200D\u{1F467}'}`,
+    ],
+    [
+      'a flag at the cut',
+      `Fourteen chars${'\u{1F1E9}\u{1F1F0}'}x`,
+      `Fourteen chars${'\u{1F1E9}\u{1F1F0}'}`,
+    ],
+    ['an accented letter at the cut', 'Fourteen charse\u0301x', 'Fourteen charse\u0301'],
+  ])('the box keeps 15 whole characters: %s', (_, typed, kept) => {
+    renderHeader();
+    fireEvent.press(screen.getByTestId('editor-rename'));
+    type(typed);
+    expect(screen.getByTestId('rename-input').props.value).toBe(kept);
+    fireEvent.press(screen.getAllByText('Rename').at(-1)!);
+    expect(storedName()).toBe(kept);
   });
 });
 
