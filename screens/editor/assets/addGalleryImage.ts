@@ -4,6 +4,7 @@ import { files } from '../../../platform/files';
 import { showToast } from '../../../platform/toast';
 import { ownPictureFile } from '../../../services/gallery';
 import { copyImage, downloadImage, ensureDirectoryExists } from '../../../services/fileStorage';
+import { checkNewPicture, PictureRefusedError } from '../checkNewPicture';
 import { canonicalPath } from '../../../utils/fileAddress';
 
 /**
@@ -21,7 +22,10 @@ async function fetchInto(url: string, localFile: string | undefined, targetUri: 
   );
 }
 
-/** Downloads a gallery picture into the user-images folder and adds it once it is known to be there. */
+/**
+ * Downloads a gallery picture into the user-images folder and adds it once it is known to be a
+ * picture: one that does not decode is removed again and told as the picker tells it.
+ */
 export async function downloadAndAdd(url: string, handleAddImage: (uri: string) => void) {
   try {
     await ensureDirectoryExists(USER_IMAGES_PATH);
@@ -36,10 +40,12 @@ export async function downloadAndAdd(url: string, handleAddImage: (uri: string) 
       const exists = await files.exists(targetPath);
       console.log('File exists after download:', exists);
       if (!exists) throw new Error('Downloaded file does not exist');
+      await checkNewPicture(targetUri);
       handleAddImage(targetUri);
     });
   } catch (failure) {
-    console.error('Error downloading image:', failure);
-    showToast('Error downloading image');
+    const isRefused = failure instanceof PictureRefusedError;
+    console.error('Error downloading image:', isRefused ? failure.cause : failure);
+    showToast(isRefused ? failure.toast : 'Error downloading image');
   }
 }

@@ -4,9 +4,9 @@ import type { CameraResult } from '../../../platform/camera.types';
 import { cameraPermission } from '../../../platform/cameraPermission';
 import { documentPicker } from '../../../platform/documentPicker';
 import { whileAddingFile } from '../../../editor-session/pendingFiles';
-import { pictureDecoder } from '../../../platform/pictureDecoder';
 import { showToast } from '../../../platform/toast';
-import { cleanupImage, copyImage, ensureDirectoryExists } from '../../../services/fileStorage';
+import { copyImage, ensureDirectoryExists } from '../../../services/fileStorage';
+import { checkNewPicture, PictureRefusedError } from '../checkNewPicture';
 
 export interface ImportTarget {
   handleAddImage: (uri: string) => void;
@@ -14,12 +14,11 @@ export interface ImportTarget {
 }
 
 /** The step of an import that failed; each has its own toast, so the user learns what went wrong. */
-export type ImportStep = 'folder' | 'copy' | 'decode';
+export type ImportStep = 'folder' | 'copy';
 
 export const IMPORT_TOASTS: Record<ImportStep, string> = {
   folder: 'The picture folder cannot be written',
   copy: 'The picture could not be copied',
-  decode: 'This file is not a picture',
 };
 
 class ImportFailure extends Error {
@@ -48,20 +47,17 @@ async function storeAndAdd(sourceUri: string, handleAddImage: (uri: string) => v
   const targetUri = getUserImageURI(sourceUri);
   await whileAddingFile(targetUri, async () => {
     await attempt('copy', () => copyImage(sourceUri, targetUri));
-    try {
-      await attempt('decode', () => pictureDecoder.decodePicture(targetUri));
-    } catch (failure) {
-      await cleanupImage(targetUri).catch(() => undefined);
-      throw failure;
-    }
+    await checkNewPicture(targetUri);
     handleAddImage(targetUri);
   });
 }
 
 function reportImportFailure(label: string, fallbackToast: string, failure: unknown): void {
   const isStep = failure instanceof ImportFailure;
-  console.error(label, isStep ? failure.cause : failure);
-  showToast(isStep ? IMPORT_TOASTS[failure.step] : fallbackToast);
+  const isRefused = failure instanceof PictureRefusedError;
+  console.error(label, isStep || isRefused ? failure.cause : failure);
+  if (isRefused) showToast(failure.toast);
+  else showToast(isStep ? IMPORT_TOASTS[failure.step] : fallbackToast);
 }
 
 export async function onAddImage({ handleAddImage, closeAddBox }: ImportTarget): Promise<void> {

@@ -5,6 +5,7 @@ import { USER_IMAGES_PATH } from '../../../../platform/paths';
 import { files } from '../../../../platform/files';
 import { showToast } from '../../../../platform/toast';
 import { fetchGalleryImages } from '../../../../services/gallery';
+import { HOSTILE_PICTURES, PNG } from '../../../../jest/pictureFixtures';
 import { downloadAndAdd } from '../addGalleryImage';
 
 jest.mock('../../../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -12,15 +13,18 @@ jest.mock('../../../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../../services/gallery/firestoreDatabase', () => ({}));
 
 const PORT = 8231;
-const WEB_PICTURE = Buffer.from('a web picture');
+const WEB_PICTURE = Buffer.from(PNG);
 const bundled = (name: string) =>
   join(__dirname, '..', '..', '..', '..', 'services', 'gallery', 'local', 'pictures', name);
 
 let server: Server;
 beforeAll(async () => {
-  server = createServer((_, res) =>
-    res.writeHead(200, { 'Content-Length': WEB_PICTURE.length }).end(WEB_PICTURE),
-  );
+  // Serves a picture, or under /hostile/<n> the n-th file posing as one, as an image.
+  server = createServer((req, res) => {
+    const hostile = /^\/hostile\/(\d+)/.exec(req.url ?? '');
+    const body = hostile ? Buffer.from(HOSTILE_PICTURES[Number(hostile[1])][1]) : WEB_PICTURE;
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': body.length }).end(body);
+  });
   await new Promise<void>((resolve) => server.listen(PORT, '127.0.0.1', resolve));
 });
 afterAll(() => {
@@ -64,3 +68,18 @@ test('a picture of the web is downloaded, not copied', async () => {
   expect(stored.equals(WEB_PICTURE)).toBe(true);
   expect(path).toMatch(/\.webp$/);
 });
+
+// The same files the picker refuses: none is placed, none is kept, and the toast is the picker's.
+test.each(HOSTILE_PICTURES.map(([kind, , toast], index) => [kind, index, toast] as const))(
+  'a gallery download of %s is refused as the picker refuses it',
+  async (_kind, index, toast) => {
+    await files.remove(USER_IMAGES_PATH);
+    const added: string[] = [];
+    await downloadAndAdd(`http://127.0.0.1:${PORT}/hostile/${index}/picture.png`, (uri) =>
+      added.push(uri),
+    );
+    expect(added).toEqual([]);
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect(await files.list(USER_IMAGES_PATH)).toEqual([]);
+  },
+);

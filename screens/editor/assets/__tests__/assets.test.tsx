@@ -24,6 +24,9 @@ jest.mock('../../../../services/fileStorage', () => ({
   downloadImage: jest.fn(),
 }));
 jest.mock('../../../../platform/files', () => ({ files: { exists: jest.fn() } }));
+jest.mock('../../../../platform/pictureDecoder', () => ({
+  pictureDecoder: { decodePicture: () => Promise.resolve({ width: 640, height: 480 }) },
+}));
 
 const fake = <T,>(fn: T) => fn as unknown as jest.Mock;
 

@@ -10,11 +10,12 @@ import { EditorProvider } from '../../../../editor-session/EditorProvider';
 import { useEditorContext, type EditorSession } from '../../../../editor-session/useEditorContext';
 import { files } from '../../../../platform/files';
 import { showToast } from '../../../../platform/toast';
+import { PNG } from '../../../../jest/pictureFixtures';
 import { ShopModal } from '../ShopModal';
 
 const PORT = 8230;
 const serve = (path: string) => `http://127.0.0.1:${PORT}${path}`;
-const PICTURE = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+const PICTURE = Buffer.from(PNG);
 
 // The collection as written outside the app: some addresses are not web pages, one answers an error.
 jest.mock('../../../../services/gallery', () => {

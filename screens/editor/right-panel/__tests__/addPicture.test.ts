@@ -1,5 +1,4 @@
-import '../../../../platform/device/latin1TextDecoder.node';
-import { encode } from 'fast-png';
+import { HOSTILE_PICTURES, JPEG, PNG } from '../../../../jest/pictureFixtures';
 import { USER_IMAGES_PATH } from '../../../../platform/paths';
 import { documentPicker } from '../../../../platform/documentPicker';
 import { files } from '../../../../platform/files';
@@ -12,22 +11,6 @@ jest.mock('../../../../platform/documentPicker', () => ({
 }));
 jest.mock('../../../../platform/toast', () => ({ showToast: jest.fn() }));
 
-const PNG = encode({ width: 3, height: 2, data: new Uint8Array(3 * 2 * 4).fill(255) });
-const JPEG_HEADER = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x00, 0x00, 0xff, 0xc0, 0x00, 0x0b, 0x08];
-const JPEG = new Uint8Array([
-  ...JPEG_HEADER,
-  0x00,
-  0x02,
-  0x00,
-  0x03,
-  0x01,
-  0x01,
-  0x11,
-  0x00,
-  0xff,
-  0xd9,
-]);
-
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -37,12 +20,12 @@ afterEach(() => jest.restoreAllMocks());
 // Real files on this machine: the picked file is written to the cache and picked from there.
 test.each<[string, string, Uint8Array, string | null]>([
   ['an empty file', 'empty.png', new Uint8Array(0), 'This file is not a picture'],
-  [
-    'a text file named .png',
-    'notes.png',
-    new TextEncoder().encode('hello, not a picture'),
-    'This file is not a picture',
-  ],
+  ...HOSTILE_PICTURES.map(([kind, bytes, toast]): [string, string, Uint8Array, string] => [
+    kind,
+    'picked.png',
+    bytes,
+    toast,
+  ]),
   ['a PNG', 'moon.png', PNG, null],
   ['a JPEG', 'photo.jpg', JPEG, null],
 ])('picking %s', async (_case, name, bytes, toast) => {
