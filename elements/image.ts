@@ -70,7 +70,10 @@ export function fitContain(box: Size, picture: Size): Size {
   return { width: picture.width * fit, height: picture.height * fit };
 }
 
-/** What stands in for a picture that cannot be loaded; lengths in points of the editor's view. */
+/**
+ * What stands in on the canvas for a picture that cannot be loaded; lengths in points of the editor's
+ * view. A render never draws it: the element is left out there, and the save names it.
+ */
 export const IMAGE_PLACEHOLDER = {
   fill: '#f0f0f0',
   corner: 8,

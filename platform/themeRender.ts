@@ -37,7 +37,7 @@ export const themeRender = {
       if (gallery) written.push(gallery);
       const render = await view.patternFile(fullCapture);
       await removeQuietly(fullCapture);
-      return { render, preview: previewCapture, gallery };
+      return { render, preview: previewCapture, gallery, leftOut: view.leftOut() };
     } catch (failure) {
       await Promise.all(written.map(removeQuietly));
       throw failure;

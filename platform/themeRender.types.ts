@@ -9,6 +9,8 @@ export interface ThemeView {
   target: RefObject<View | null>;
   /** The session's elements as they stand when the render starts. */
   elements: () => readonly ElementRecord[];
+  /** Those elements whose picture the view could not load: a capture leaves them out. */
+  leftOut: () => LeftOutElement[];
   /** Lays the view on black (true) or back on nothing (false), for a capture on black. */
   setOnBlack: (onBlack: boolean) => void;
   /** Resolves once the view has been drawn with a change of its look (its border, its ground). */
@@ -24,11 +26,22 @@ export interface ThemeRenderRequest {
   withGalleryCopy: boolean;
 }
 
-/** Temporary "file://" PNGs: the render carries the burn-in pattern; the gallery copy lies on black. */
+/** An element a render leaves out because its picture cannot be drawn, and why. */
+export interface LeftOutElement {
+  id: string;
+  name: string;
+  reason: 'missing' | 'unreadable';
+}
+
+/**
+ * Temporary "file://" PNGs: the render carries the burn-in pattern; the gallery copy lies on black.
+ * `leftOut`: the elements not drawn into them.
+ */
 export interface RenderedTheme {
   render: string;
   preview: string;
   gallery?: string;
+  leftOut: LeftOutElement[];
 }
 
 export interface ThemeRenderApi {

@@ -59,7 +59,7 @@ export const themeRender = {
       throw failed.reason;
     }
     const [render, previewUri, gallery] = await Promise.all(parts);
-    return { render, preview: previewUri, gallery };
+    return { render, preview: previewUri, gallery, leftOut: theme.leftOut };
   },
   preparePicture(uri, size, pixelRatio) {
     void pictureCopy(

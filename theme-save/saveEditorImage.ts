@@ -65,7 +65,7 @@ async function renderTheme(
       written.push(...moves.map((move) => move.from));
       await saveImage(rendered.render, moves[0].from);
       await saveImage(rendered.preview, moves[1].from);
-      return { moves, galleryCapture: rendered.gallery };
+      return { moves, galleryCapture: rendered.gallery, leftOut: rendered.leftOut };
     });
   } catch (failure) {
     if (failure instanceof PatternStepError) {

@@ -18,6 +18,7 @@ import {
 } from '../store';
 import { isEqual } from '../utils/isEqual';
 import { discardStaged } from './saveEditorImage';
+import type { LeftOutElement } from '../platform/themeRender.types';
 import type { RenderTheme, StagedRender } from './types';
 import { removeUnusedImages } from './removeUnusedImages';
 import { saveActivity } from './saveActivity';
@@ -36,7 +37,7 @@ export interface SaveRequest {
  * the next start or the next save puts them there. "galleryFailed": saved, without a gallery copy.
  */
 export type SaveOutcome =
-  | { status: 'saved'; galleryPath?: string }
+  | { status: 'saved'; galleryPath?: string; leftOut?: LeftOutElement[] }
   | { status: 'notSaved'; isFull: boolean; isNewer?: boolean }
   | { status: 'renderPending' }
   | { status: 'galleryFailed' };
@@ -158,9 +159,11 @@ async function saveOnce(renderTheme: RenderTheme, request: SaveRequest): Promise
     report(failure, 'journal', theme.id);
   }
   void removeUnusedImages();
-  if (!withGalleryCopy) return { status: 'saved' };
+  // The render holds no placeholder: the elements it could not draw are named to the user.
+  const leftOut = staged.leftOut?.length ? { leftOut: staged.leftOut } : {};
+  if (!withGalleryCopy) return { status: 'saved', ...leftOut };
   try {
-    return { status: 'saved', galleryPath: await writeGalleryCopy(staged, theme.id) };
+    return { status: 'saved', galleryPath: await writeGalleryCopy(staged, theme.id), ...leftOut };
   } catch (failure) {
     report(failure, 'galleryCopy', theme.id);
     await discardStaged({ moves: [], galleryCapture: staged.galleryCapture });

@@ -1,3 +1,5 @@
+import type { LeftOutElement } from '../platform/themeRender.types';
+
 export interface FileMove {
   from: string;
   to: string;
@@ -8,6 +10,8 @@ export interface StagedRender {
   moves: FileMove[];
   /** The full capture on black for the gallery copy, in the cache; only when asked for. */
   galleryCapture?: string;
+  /** The elements not drawn into the files, whose pictures could not be loaded. */
+  leftOut?: LeftOutElement[];
 }
 
 /**

@@ -42,7 +42,10 @@ function snapshot(video: HTMLVideoElement, quality: number): Promise<string> {
 const backAction: BackApi = back;
 
 /** The device's camera sheet: the live picture with a shutter and a way out, over the whole app. */
-export function openCameraSheet(stream: MediaStream, options: CameraOptions): Promise<CameraResult> {
+export function openCameraSheet(
+  stream: MediaStream,
+  options: CameraOptions,
+): Promise<CameraResult> {
   return new Promise((resolve) => {
     const sheet = document.createElement('div');
     sheet.setAttribute('data-testid', 'camera-sheet');

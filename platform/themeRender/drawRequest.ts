@@ -1,4 +1,5 @@
 import type { LitFigures } from '../../utils/litShare';
+import type { LeftOutElement } from '../themeRender.types';
 import type { DrawnElement, Drawing } from './drawTheme';
 
 /** A family's face file, which the drawing worker loads into its own font set. */
@@ -10,6 +11,8 @@ export interface FaceSource {
 /** A theme ready to draw, all of it sendable to a worker: pictures and outlines as bitmaps. */
 export interface ThemeDrawing {
   elements: DrawnElement[];
+  /** The elements that could not be drawn and are not in the drawing. */
+  leftOut: LeftOutElement[];
   /** At the full render's scale, the one the texts were laid out at. */
   drawing: Drawing;
   faces: FaceSource[];

@@ -1,4 +1,4 @@
-import { cornerRadius, fitContain, IMAGE_PLACEHOLDER } from '../../elements/image';
+import { cornerRadius, fitContain } from '../../elements/image';
 import { sortByZIndex } from '../../elements/stacking';
 import type { ImageElement, TextElement } from '../../elements/types';
 import type { TextLayout } from './textLayout';
@@ -11,13 +11,13 @@ export interface DrawnOutline {
 }
 
 export type DrawnElement =
-  | { kind: 'image'; element: ImageElement; picture?: ImageBitmap; outline?: DrawnOutline }
+  | { kind: 'image'; element: ImageElement; picture: ImageBitmap; outline?: DrawnOutline }
   | { kind: 'text'; element: TextElement; layout: TextLayout };
 
 export interface Drawing {
   /** Render pixels per canvas point. */
   scale: number;
-  /** Render pixels per point of the view as the editor shows it (its corners, the placeholder). */
+  /** Render pixels per point of the view as the editor shows it (its corners). */
   viewScale: number;
   width: number;
   height: number;
@@ -44,7 +44,7 @@ function aboutCentre(
 function drawImageElement(
   context: Context,
   { element, picture, outline }: Extract<DrawnElement, { kind: 'image' }>,
-  { scale, viewScale }: Drawing,
+  { scale }: Drawing,
 ) {
   const w = element.size.width * scale;
   const h = element.size.height * scale;
@@ -56,13 +56,6 @@ function drawImageElement(
     h,
     element.rotation,
   );
-  if (!picture) {
-    context.fillStyle = IMAGE_PLACEHOLDER.fill;
-    context.beginPath();
-    context.roundRect(-w / 2, -h / 2, w, h, IMAGE_PLACEHOLDER.corner * viewScale);
-    context.fill();
-    return;
-  }
   if (outline) {
     const { image, padX, padY } = outline;
     context.drawImage(

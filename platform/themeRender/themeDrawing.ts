@@ -2,6 +2,9 @@ import { EDIT_WINDOW_RATIO } from '../../constants/sizes';
 import { fontFamiliesOf, type ElementRecord, type ImageElement } from '../../elements';
 import type { LitFigures } from '../../utils/litShare';
 import type { ScreenMetrics } from '../capture.types';
+import { files } from '../files.web';
+import type { LeftOutElement } from '../themeRender.types';
+import { canonicalPath } from '../../utils/fileAddress';
 import { fontFileUrl } from '../fonts.web';
 import { stickerImage } from '../stickerImage.web';
 import { workerCalls } from '../workerCalls';
@@ -53,7 +56,16 @@ function outlineOf(image: ImageElement): Promise<DrawnOutline> {
   return outlines(image.uri, shape, () => tintedOutline(image));
 }
 
-async function drawnImage(image: ImageElement, pixelRatio: number): Promise<DrawnElement> {
+/** Why an element is left out of a render: its picture's file is gone, or it does not decode. */
+async function leftOutReason(image: ImageElement): Promise<LeftOutElement['reason']> {
+  const isThere = await files.exists(canonicalPath(image.uri)).catch(() => false);
+  return isThere ? 'unreadable' : 'missing';
+}
+
+async function drawnImage(
+  image: ImageElement,
+  pixelRatio: number,
+): Promise<DrawnElement | LeftOutElement> {
   const copy = pictureCopy(
     image.uri,
     renderPixels(image.size.width, pixelRatio),
@@ -66,9 +78,10 @@ async function drawnImage(image: ImageElement, pixelRatio: number): Promise<Draw
       image.stickerBorderWidth > 0 ? await outlineOf(image).catch(() => undefined) : undefined;
     return { kind: 'image', element: image, picture, outline };
   } catch (failure) {
-    // The canvas shows the placeholder for a picture it cannot load; so does the drawing.
+    // The canvas shows a placeholder for a picture it cannot load; a render never holds one, since
+    // it would light up on the locked screen. The element is left out, and the save says so.
     console.log('Render picture failed:', image.uri, failure);
-    return { kind: 'image', element: image };
+    return { id: image.id, name: image.name, reason: await leftOutReason(image) };
   }
 }
 
@@ -76,7 +89,7 @@ async function drawnElements(
   elements: readonly ElementRecord[],
   scale: number,
   pixelRatio: number,
-): Promise<DrawnElement[]> {
+): Promise<{ drawn: DrawnElement[]; leftOut: LeftOutElement[] }> {
   const texts = elements.flatMap((element) => (element.type === 'text' ? [element] : []));
   const layouts = layOutTexts(
     texts.map(({ text, fontFamily, fontWeight, fontSize }) => ({
@@ -87,13 +100,18 @@ async function drawnElements(
     })),
   );
   let nextText = 0;
-  return Promise.all(
+  const all = await Promise.all(
     elements.map((element) =>
       element.type === 'image'
         ? drawnImage(element, pixelRatio)
         : Promise.resolve<DrawnElement>({ kind: 'text', element, layout: layouts[nextText++] }),
     ),
   );
+  const isDrawn = (item: DrawnElement | LeftOutElement): item is DrawnElement => 'kind' in item;
+  return {
+    drawn: all.filter(isDrawn),
+    leftOut: all.filter((item): item is LeftOutElement => !isDrawn(item)),
+  };
 }
 
 function facesOf(elements: readonly ElementRecord[]): FaceSource[] {
@@ -115,8 +133,10 @@ export async function themeDrawing(
   output: PixelSize = full,
 ): Promise<ThemeDrawing> {
   const scale = full.width / metrics.width;
+  const { drawn, leftOut } = await drawnElements(records, scale, metrics.pixelRatio);
   return {
-    elements: await drawnElements(records, scale, metrics.pixelRatio),
+    elements: drawn,
+    leftOut,
     drawing: { scale, viewScale: scale / EDIT_WINDOW_RATIO, ...full },
     faces: facesOf(records),
     output,

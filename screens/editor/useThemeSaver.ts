@@ -3,6 +3,7 @@ import type { View } from 'react-native';
 import type { ElementRecord } from '../../elements';
 import { capture } from '../../platform/capture';
 import { themeRender } from '../../platform/themeRender';
+import { unloadedPictures } from './canvas/unloadedPictures';
 import { createCheckerboardPattern } from '../../theme-save/createCheckerboardPattern';
 import { createThemeSaver, type SaveTheme } from '../../theme-save/themeSaver';
 import { createImageSaver } from '../../theme-save/saveEditorImage';
@@ -14,6 +15,13 @@ function nextFrame(): Promise<void> {
 
 // A render drawn from the records leaves the canvas as the user sees it.
 const keepBorder = () => undefined;
+
+// A capture takes the canvas without its border and without the placeholders of pictures that
+// could not be loaded.
+const captureLook = (look: CanvasLook) => (width: number) => {
+  look.setBorderWidth(width);
+  unloadedPictures.setCapturing(width === 0);
+};
 
 export interface CanvasLook {
   setBorderWidth: (width: number) => void;
@@ -34,6 +42,7 @@ export function useThemeSaver(
             {
               target,
               elements,
+              leftOut: () => unloadedPictures.among(elements().map((element) => element.id)),
               setOnBlack: look.setOnBlack,
               nextFrame,
               patternFile: (uri) => createCheckerboardPattern(uri, 1),
@@ -41,7 +50,7 @@ export function useThemeSaver(
             request,
           ),
         screenMetrics: () => capture.screenMetrics(),
-        setBorderWidth: themeRender.capturesView ? look.setBorderWidth : keepBorder,
+        setBorderWidth: themeRender.capturesView ? captureLook(look) : keepBorder,
       }),
     ),
   );

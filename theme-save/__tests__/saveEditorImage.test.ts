@@ -40,6 +40,7 @@ function fixture() {
   const view: ThemeView = {
     target: { current: null },
     elements: () => [],
+    leftOut: () => [],
     setOnBlack: (black) => {
       onBlack = black;
     },
@@ -89,6 +90,7 @@ test('a render stages the render and preview beside their files and leaves the f
       { from: getStagedRenderPath('2', 'aodpreview'), to: preview('2') },
     ],
     galleryCapture: undefined,
+    leftOut: [],
   });
   expect(Array.from(await files.readBytes(render('2')))).toEqual([9]);
   expect(await files.exists(preview('2'))).toBe(false);

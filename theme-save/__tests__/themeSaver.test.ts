@@ -16,6 +16,8 @@ import { KEYS, storage } from '../../store/keyValueStore';
 import { updateScreen } from '../../store/themes';
 import type { RenderTheme } from '../types';
 import { recoverSave } from '../recoverSave';
+import type { LeftOutElement } from '../../platform/themeRender.types';
+import { saveOutcomeMessage } from '../saveMessages';
 import { createThemeSaver, type SaveOutcome } from '../themeSaver';
 
 const OLD = createTextElement('old', [], 1);
@@ -292,4 +294,38 @@ test.each([
   expect(themeElements(1)).toEqual([OLD]);
   expect(appliedElements()).toEqual([OTHER]);
   expect(storage.getString(KEYS.SAVE_JOURNAL)).toBeUndefined();
+});
+
+test('a save whose render left elements out keeps them in the theme and says which, and why', async () => {
+  await storeOldTheme();
+  const leftOut = [{ id: '9', name: '3 Image', reason: 'missing' as const }];
+  const render: RenderTheme = async (id, options) => ({
+    ...(await stagingRender(id, options)),
+    leftOut,
+  });
+  const outcome = await save(false, render);
+  expect(outcome).toEqual({ status: 'saved', leftOut });
+  expect(themeElements(1)).toEqual([NEW]);
+  expect(saveOutcomeMessage(outcome)).toBe(
+    'Saved without \u201c3 Image\u201d: its picture file is gone.',
+  );
+});
+
+test.each<[string, LeftOutElement[], string]>([
+  [
+    'one element',
+    [{ id: '1', name: '1 Image', reason: 'unreadable' }],
+    'Saved without \u201c1 Image\u201d: its picture cannot be read.',
+  ],
+  [
+    'two elements',
+    [
+      { id: '1', name: '1 Image', reason: 'unreadable' },
+      { id: '4', name: '4 Image', reason: 'missing' },
+    ],
+    'Saved without 2 elements: \u201c1 Image\u201d (its picture cannot be read), \u201c4 Image\u201d (its picture file is gone).',
+  ],
+])('a save that left out %s says so, a gallery copy too', (_case, leftOut, message) => {
+  expect(saveOutcomeMessage({ status: 'saved', leftOut })).toBe(message);
+  expect(saveOutcomeMessage({ status: 'saved', galleryPath: '/g.png', leftOut })).toBe(message);
 });

@@ -1,9 +1,18 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MIN_IMAGE_SIZE } from '../../../constants/sizes';
 import { cornerRadius, IMAGE_PLACEHOLDER, type ImageElement } from '../../../elements';
 import { capture } from '../../../platform/capture';
 import { Ionicons } from '../../../platform/icons';
+import { unloadedPictures } from './unloadedPictures';
 import { useStoredImageSource } from '../../../platform/storedImage';
 import { themeRender } from '../../../platform/themeRender';
 import { ElementFrame, type ElementViewInputs, useElementFrame } from './ElementFrame';
@@ -28,6 +37,17 @@ function CustomImageElement(props: CustomImageProps) {
   const placed = useRef(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const markFailed = useCallback(() => setLoadFailed(true), []);
+  const isCapturing = useSyncExternalStore(
+    unloadedPictures.subscribe,
+    unloadedPictures.isCapturing,
+    unloadedPictures.isCapturing,
+  );
+  const { name } = image;
+  useEffect(() => {
+    if (!loadFailed) return;
+    unloadedPictures.mark({ id, name, reason: 'unreadable' });
+    return () => unloadedPictures.clear(id);
+  }, [loadFailed, id, name]);
   const source = useStoredImageSource(uri, markFailed);
   const liveWidth = useLiveNumber(size.width);
   const liveHeight = useLiveNumber(size.height);
@@ -91,43 +111,43 @@ function CustomImageElement(props: CustomImageProps) {
       canShowControls={!loadFailed}
       liveScale={Animated.divide(liveWidth, size.width)}
     >
-      {loadFailed ? (
-        <View
-          style={styles.placeholder}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="Failed to load image"
-        >
-          <Ionicons
-            name={IMAGE_PLACEHOLDER.glyph}
-            size={IMAGE_PLACEHOLDER.glyphSize}
-            color={IMAGE_PLACEHOLDER.glyphColor}
-          />
-        </View>
-      ) : (
-        source && (
-          <>
-            {image.stickerBorderWidth > 0 && (
-              <StickerBorder
-                uri={uri}
-                width={image.stickerBorderWidth}
-                cornerRadius={cornerRadius(size, image.borderRadius, 1)}
-                boxWidth={size.width}
-                aspectRatio={size.width / size.height}
-                color={image.stickerBorderColor ?? '#ffffff'}
-              />
-            )}
-            <Animated.Image
-              source={source}
-              resizeMode="contain"
-              onError={markFailed}
+      {loadFailed
+        ? !isCapturing && (
+            <View
+              style={styles.placeholder}
+              accessible
               accessibilityRole="image"
-              accessibilityLabel="Main image content"
-              style={[StyleSheet.absoluteFill, { borderRadius: radius, opacity }]}
-            />
-          </>
-        )
-      )}
+              accessibilityLabel="Failed to load image"
+            >
+              <Ionicons
+                name={IMAGE_PLACEHOLDER.glyph}
+                size={IMAGE_PLACEHOLDER.glyphSize}
+                color={IMAGE_PLACEHOLDER.glyphColor}
+              />
+            </View>
+          )
+        : source && (
+            <>
+              {image.stickerBorderWidth > 0 && (
+                <StickerBorder
+                  uri={uri}
+                  width={image.stickerBorderWidth}
+                  cornerRadius={cornerRadius(size, image.borderRadius, 1)}
+                  boxWidth={size.width}
+                  aspectRatio={size.width / size.height}
+                  color={image.stickerBorderColor ?? '#ffffff'}
+                />
+              )}
+              <Animated.Image
+                source={source}
+                resizeMode="contain"
+                onError={markFailed}
+                accessibilityRole="image"
+                accessibilityLabel="Main image content"
+                style={[StyleSheet.absoluteFill, { borderRadius: radius, opacity }]}
+              />
+            </>
+          )}
     </ElementFrame>
   );
 }

@@ -45,6 +45,9 @@ export async function saveFromHeader(
     return outcome;
   }
   steps.setSaved(true);
+  // Saved, but without an element that could not be drawn: the user learns which.
+  const message = saveOutcomeMessage(outcome);
+  if (message) steps.toast(message);
   await wait(SUCCESS_SHOWN_MS);
   steps.setSaveShown(false);
   return outcome;

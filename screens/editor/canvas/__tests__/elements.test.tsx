@@ -7,6 +7,7 @@ import type { ImageElement, TextElement } from '../../../../elements';
 import { CanvasGesturesContext, type CanvasGestures } from '../canvasGestures';
 import { CustomImage } from '../CustomImage';
 import { CustomText } from '../CustomText';
+import { unloadedPictures } from '../unloadedPictures';
 
 /** A touch history as the responder system keeps it, for one finger. */
 function touchEvent(
@@ -182,6 +183,24 @@ describe('first placement of an image', () => {
       expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     },
   );
+
+  test('a capture of the canvas draws no placeholder and names the element it leaves out', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, _ok, failure) => failure?.(new Error('bad')));
+    const { record, ...rest } = props(createImageElement('file:///x.png', [], 1));
+    const shown = inCanvas(<CustomImage image={record} {...rest} />);
+    expect(unloadedPictures.among([record.id, 'other'])).toEqual([
+      { id: record.id, name: '1 Image', reason: 'unreadable' },
+    ]);
+    act(() => unloadedPictures.setCapturing(true));
+    expect(screen.queryByLabelText('Failed to load image')).toBeNull();
+    act(() => unloadedPictures.setCapturing(false));
+    expect(screen.getByLabelText('Failed to load image')).toBeTruthy();
+    shown.unmount();
+    expect(unloadedPictures.among([record.id])).toEqual([]);
+  });
 
   test('a placed picture is not placed again', () => {
     const getSize = jest.spyOn(Image, 'getSize');
