@@ -609,3 +609,97 @@ test.describe('pictures', () => {
     expect(asked).toEqual([]);
   });
 });
+
+/** Pixels of a stored PNG lit above black within a box given in render pixels. */
+async function litPixelsIn(
+  page: Page,
+  path: string,
+  box: { x: number; y: number; w: number; h: number },
+) {
+  return page.evaluate(
+    async ({ target, box: { x, y, w, h } }) => {
+      let folder = await navigator.storage.getDirectory();
+      const parts = target.split('/').filter(Boolean);
+      for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
+      const file = await (await folder.getFileHandle(parts[parts.length - 1])).getFile();
+      const bitmap = await createImageBitmap(file);
+      const canvas = new OffscreenCanvas(w, h);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, -x, -y);
+      const { data } = context.getImageData(0, 0, w, h);
+      let lit = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] > 0 && Math.max(data[i], data[i + 1], data[i + 2]) > 40) lit += 1;
+      }
+      return lit;
+    },
+    { target: path, box },
+  );
+}
+
+// A placeholder drawn into the render would light up on the locked screen.
+test.describe('a picture that cannot be drawn', () => {
+  const cases = [
+    {
+      kind: 'not a picture',
+      file: 'notes.png',
+      content: { base64: btoa('not a picture') },
+      why: 'its picture cannot be read',
+    },
+    { kind: 'a missing file', file: 'gone.png', why: 'its picture file is gone' },
+  ];
+  for (const broken of cases) {
+    test(`(${broken.kind}) is left out of the render, and the save names it`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const path = `/documents/user_images/${broken.file}`;
+      const element = {
+        ...imageRecord({
+          id: '1700000000201',
+          uri: `file://${path}`,
+          x: 60,
+          y: 520,
+          width: 160,
+          height: 160,
+        }),
+        name: '2 Image',
+      };
+      await reopenWith(page, [photo, element], async () => {
+        await writeFile(page, PHOTO, {
+          width: 300,
+          height: 300,
+          ground: '#ffffff',
+          disc: '#d02020',
+        });
+        if (broken.content) await writeFile(page, path, broken.content);
+      });
+      await openEditor(page);
+      await expect(
+        page.getByTestId(`element-${element.id}`).getByLabel('Failed to load image'),
+      ).toBeVisible({
+        timeout: 15_000,
+      });
+      await changeAndSave(page, photo.id);
+      await expect(page.getByText(`Saved without \u201c2 Image\u201d: ${broken.why}.`)).toBeVisible(
+        {
+          timeout: 30_000,
+        },
+      );
+      const scale = (await renderSizes(page)).render.width / 411.4;
+      const boxOf = (x: number, y: number, side: number) => ({
+        x: Math.round(x * scale),
+        y: Math.round(y * scale),
+        w: Math.round(side * scale),
+        h: Math.round(side * scale),
+      });
+      // The photo is drawn (the render did its work); where the broken one lies, nothing is lit.
+      await expect
+        .poll(() => litPixelsIn(page, RENDER, boxOf(150, 300, 100)), { timeout: 20_000 })
+        .toBeGreaterThan(1000);
+      expect(await litPixelsIn(page, RENDER, boxOf(60, 520, 160))).toBe(0);
+      // Still in the theme: the user can replace or delete it.
+      expect((await storedElements(page)).theme.map((e: { id: string }) => e.id)).toContain(
+        element.id,
+      );
+    });
+  }
+});
