@@ -4,6 +4,7 @@ import { imageRecord, openEditor } from './editor';
 import {
   centreOf,
   labelTarget,
+  listFolder,
   measurePicture,
   reopenWith,
   settledCentre,
@@ -415,4 +416,88 @@ test('a sticker border is one round outline: dots stay dots, edges are single', 
   expect(greenAt(centre.x + edge, centre.y)).toBe(true);
   expect(greenAt(centre.x, centre.y - edge)).toBe(true);
   expect(greenAt(centre.x + edge, centre.y + edge)).toBe(false);
+});
+
+/** Green pixels of theme 1's render in a box given in canvas points. */
+async function greenInRender(page: Page, box: { x: number; y: number; w: number; h: number }) {
+  return page.evaluate(async ({ x, y, w, h }) => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('aod');
+    const file = await (await folder.getFileHandle('aod_1.png')).getFile();
+    const bitmap = await createImageBitmap(file);
+    const k = bitmap.width / 411.4;
+    const canvas = new OffscreenCanvas(Math.round(w * k), Math.round(h * k));
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, -Math.round(x * k), -Math.round(y * k));
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let green = 0;
+    for (let p = 0; p < data.length; p += 4) {
+      if (data[p + 1] > 200 && data[p] < 80 && data[p + 2] < 100) green += 1;
+    }
+    return green;
+  }, box);
+}
+
+test('a bordered sticker can be refined after a save, and the next save draws the new outline', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+  const stickerBytes = await squareSticker(page);
+  const photoBytes = await plainPhoto(page);
+  const element = imageElement('user_image_1_ab_sticker.png', 400, 300, {
+    stickerBorderWidth: 8,
+    stickerBorderColor: '#00ff00',
+  });
+  const photoPath = `${FOLDER}/user_image_1_ab.jpg`;
+  await start(page, element, {
+    [photoPath]: photoBytes,
+    [`${FOLDER}/user_image_1_ab_sticker.png`]: stickerBytes,
+  });
+  const save = async () => {
+    await expect(page.getByTestId('editor-title')).toHaveText(/\*$/);
+    await tap(page, await centreOf(page, 'editor-save'));
+    await expect(page.getByTestId('save-dialog-success')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('save-dialog-success')).toHaveCount(0, { timeout: 10_000 });
+  };
+  // The element's box is 300 x 225 points at (55, 140); the right part of the photo, which the
+  // sticker leaves out until it is refined.
+  const rightPart = { x: 55 + 0.62 * 300, y: 140 + 0.3 * 225, w: 0.3 * 300, h: 0.4 * 225 };
+
+  // A first save: its clean-up must leave the photo the sticker was cut from.
+  await tap(page, await centreOf(page, `element-${element.id}`));
+  await press(page, 'Sticker');
+  await press(page, 'Remove Border');
+  await press(page, 'Sticker');
+  await press(page, 'Add Border');
+  await save();
+  expect(await greenInRender(page, rightPart)).toBe(0);
+  expect(await listFolder(page, FOLDER)).toContain('user_image_1_ab.jpg');
+
+  // Refine works after the save: restore a band across the right part.
+  await tap(page, await centreOf(page, `element-${element.id}`));
+  await press(page, 'Sticker');
+  await click(page, 'Refine');
+  await expect(page.getByLabel('Refine mask')).toBeVisible();
+  await click(page, 'Restore');
+  const at = await onPicture(page, { width: 400, height: 300 });
+  const path = line(at(0.6, 0.5), at(0.9, 0.5));
+  await page.mouse.move(path[0].x, path[0].y);
+  await page.mouse.down();
+  for (const point of path.slice(1)) await page.mouse.move(point.x, point.y);
+  await page.mouse.up();
+  await click(page, 'Done');
+  await expect(page.getByText('Sticker refined')).toBeVisible({ timeout: 20_000 });
+
+  // The next save, after a move, outlines the refined shape: the band is ringed in green.
+  await withFinger(page, async (cdp) => {
+    const from = await centreOf(page, `element-${element.id}`);
+    await touch(cdp, 'touchStart', from);
+    await touch(cdp, 'touchMove', { x: from.x, y: from.y + 4 });
+    await touch(cdp, 'touchMove', { x: from.x, y: from.y + 8 });
+    await touch(cdp, 'touchEnd');
+  });
+  await save();
+  const moved = { ...rightPart, y: rightPart.y + 8 / 0.78 };
+  expect(await greenInRender(page, moved)).toBeGreaterThan(50);
 });
