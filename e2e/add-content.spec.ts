@@ -397,3 +397,58 @@ test('a swipe down on the assets sheet closes it; a short one lets it spring bac
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('screen-Editor')).toBeVisible();
 });
+
+// Files posing as pictures, each refused by every way in with the same toast, leaving nothing.
+const bomb = Buffer.from(PICTURE);
+bomb.writeUInt32BE(30000, 16);
+bomb.writeUInt32BE(30000, 20);
+const badChecksum = Buffer.from(PICTURE);
+badChecksum[29] ^= 0xff;
+const jpeg = readFileSync('e2e/fixtures/pictures/cmyk.jpg');
+const NOT_A_PICTURE = 'This file is not a picture';
+const HOSTILE: [string, Buffer, string][] = [
+  ['a ZIP archive', Buffer.from('504b0304140000000800', 'hex'), NOT_A_PICTURE],
+  ['an HTML page', Buffer.from('<html><body>Not found</body></html>'), NOT_A_PICTURE],
+  [
+    'an SVG with a script',
+    Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+    NOT_A_PICTURE,
+  ],
+  ['a 30000 x 30000 PNG bomb', bomb, 'This picture is too large to use'],
+  ['a truncated JPEG', jpeg.subarray(0, Math.floor(jpeg.length / 2)), NOT_A_PICTURE],
+  ['a PNG with a bad checksum', badChecksum, NOT_A_PICTURE],
+];
+
+for (const [kind, bytes, toast] of HOSTILE) {
+  test(`${kind} is refused alike from the gallery and the picker`, async ({ page }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    // The cell shows the picture; what the download brings is the hostile file.
+    await page.route('**/pictures/crescent-ice*.png', (route) =>
+      route.request().resourceType() === 'fetch'
+        ? route.fulfill({ status: 200, contentType: 'image/png', body: bytes })
+        : route.continue(),
+    );
+    await openEditor(page);
+    const sheet = await openAssets(page);
+    await page.waitForTimeout(300);
+    await sheet.getByTestId('gallery-image-night-001').click();
+    await expect(page.getByText(toast)).toBeVisible();
+    await expect(sheet).toBeHidden();
+    await expect(canvasImages(page)).toHaveCount(0);
+    expect(await listFolder(page, USER_IMAGES)).toEqual([]);
+    await expect(page.getByText(toast)).toHaveCount(0, { timeout: 10_000 });
+
+    await tapControl(page, 'panel-add');
+    const chooser = page.waitForEvent('filechooser');
+    await tapBoxItem(page, 'Gallery');
+    await (await chooser).setFiles({ name: 'picked.png', mimeType: 'image/png', buffer: bytes });
+    await expect(page.getByText(toast)).toBeVisible();
+    await expect(canvasImages(page)).toHaveCount(0);
+    expect(await listFolder(page, USER_IMAGES)).toEqual([]);
+    expect(dialogs).toEqual([]);
+  });
+}
