@@ -5,7 +5,7 @@ import { KEYS, storage } from './keyValueStore';
 
 /** Shown wherever the app would change a record that a newer version of it wrote. */
 export const NEWER_RECORD_MESSAGE =
-  'Your themes were saved by a newer version of Nightcanvas. Update the app to change them.';
+  'Saved by a newer Nightcanvas: update the app to change your themes.';
 
 /** A write refused because it would rewrite what a newer app stored. */
 export class NewerRecordError extends Error {

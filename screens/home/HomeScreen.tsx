@@ -117,7 +117,6 @@ export default function HomeScreen() {
       style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
     >
       <Header />
-      <NewerRecordsNotice />
       {isDrawn && (
         <Suspense fallback={null}>
           <HomeDialogs />
@@ -136,6 +135,7 @@ export default function HomeScreen() {
         />
       </View>
       <View style={styles.buttons}>
+        <NewerRecordsNotice />
         <View style={styles.secondaryButtons}>
           <View testID="home-lock">
             <FabButton

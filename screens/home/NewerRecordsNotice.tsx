@@ -15,12 +15,17 @@ export function NewerRecordsNotice() {
 }
 
 const styles = StyleSheet.create({
+  // Over the gap between the carousel and the buttons, which keep their places.
   box: {
-    marginHorizontal: scale(20),
-    marginTop: scale(8),
-    padding: scale(10),
-    borderRadius: scale(10),
+    position: 'absolute',
+    bottom: '100%',
+    left: scale(20),
+    right: scale(20),
+    marginBottom: scale(8),
+    paddingVertical: scale(5),
+    paddingHorizontal: scale(10),
+    borderRadius: scale(8),
     backgroundColor: '#3a2a00',
   },
-  text: { fontSize: 13, color: '#ffd479', textAlign: 'center' },
+  text: { fontSize: 11, color: '#ffd479', textAlign: 'center' },
 });

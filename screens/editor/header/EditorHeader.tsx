@@ -116,12 +116,13 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
       setRenameError(EMPTY_NAME_MESSAGE);
       return;
     }
-    setEditedName(name);
-    setScreens({
+    const isStored = setScreens({
       ...screens,
       selectedIndex: screenIndex,
       screens: renameScreen(screens.screens, screenIndex, name),
     });
+    // A name the store refused is not shown as if it were kept.
+    setEditedName(isStored ? name : storedName);
     setIsRenameShown(false);
   };
   const changeName = (name: string) => {
