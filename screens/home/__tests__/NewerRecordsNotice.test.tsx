@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { storage } from '../../../store/storage';
+import { storage } from '../../../store/keyValueStore';
 import { NewerRecordsNotice } from '../NewerRecordsNotice';
 
 beforeEach(() => storage.clearAll());
