@@ -428,10 +428,10 @@ test('one edit from a fresh install to the locked screen', async ({ page }, test
     expect(preview.height).toBeCloseTo(RENDER.height * 0.68, -1);
     expect(isYellow(preview.colours[0])).toBe(true);
     expect(preview.colours[1][3]).toBe(0);
-    // The photo no theme refers to any more is cleaned away; its sticker stays.
+    // The photo stays beside its sticker, so the sticker can be refined again after the save.
     await expect
-      .poll(() => listFiles(page, USER_IMAGES))
-      .toEqual([photoName.replace('.png', '_sticker.png')]);
+      .poll(async () => (await listFiles(page, USER_IMAGES)).sort())
+      .toEqual([photoName, photoName.replace('.png', '_sticker.png')].sort());
   });
 
   await test.step('home: the second card shows the new preview with its glare', async () => {
