@@ -2,10 +2,12 @@
 // pictures per ground kind, then of the harder set (made-up subjects with holes, thin parts, soft
 // edges or close colours over real photos), and the cut-out's time per picture as a ratio to
 // decoding that picture (a JPEG, decoded as the browser device's worker does it) in the same page.
-// The harder set's pictures and true masks are kept in bench/out/sticker-set. Then the whole path in
-// the web build: a finger's tap on "Remove BG" for a photo on the canvas until its sticker's PNG is
-// in the page's storage, against decoding that photo and encoding that sticker in the same page,
-// in fresh pages, at full speed and with the page's thread slowed 4x.
+// The harder set's pictures and true masks are kept in bench/out/sticker-set. Then the segmentation
+// model in the web build's own sticker worker on the same kinds, side by side with the classical
+// cut-out on the same pictures: automatic, and after one tap placed by a fixed rule (the subject's
+// deepest inside point), with the tap's time. Then the whole path: a finger's tap on "Remove BG"
+// for a photo on the canvas until its sticker's PNG is in the page's storage, with the model kept
+// from a first cut-out, on 4 threads and on one, and the page's memory at its peak meanwhile.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -31,13 +33,20 @@ const HARD_PER_KIND = 10;
 const GROUNDS = join(ROOT, 'bench/grounds');
 const SET_OUT = join(ROOT, 'bench/out/sticker-set');
 const PATH_PORT = 8472;
-// Fresh pages per photo, at full speed and with the page's thread slowed.
-const PATH_PAGES = { 1: 5, 4: 3 };
-const SLOWDOWN = 4;
-// Tap to file on the large photo: the work is the floor's decode and encode plus a cut-out, which
-// costs about one floor more on this photo (1.5 decodes, above); 4 floors leaves the page's own
-// steps (reading, writing, the worker's start, the wait dialog) as much again.
-const PATH_BUDGET = 4;
+// Pages per run of the path: with the model's threads and with one.
+const PATH_PAGES = { 4: 3, 1: 1 };
+/** Tap to sticker on the large photo with the model kept, in ms, on 4 threads. */
+const PATH_BUDGET_MS = 5000;
+/** A later tap in the refine view, to its redrawn mask, in ms. */
+const TAP_BUDGET_MS = 200;
+/** The page's memory (its renderer process) at its peak during a cut-out, in MB. */
+const MEMORY_BUDGET_MB = 900;
+/** Pictures a kind for the model, which takes seconds a picture. */
+const MODEL_PER_KIND = 5;
+const MODEL_BUDGETS = {
+  auto: { plain: 0.95, gradient: 0.95, textured: 0.95 },
+  tapped: { holes: 0.9, thin: 0.9, soft: 0.85, close: 0.85 },
+};
 const PHOTO_ID = '1700000000001';
 const USER_IMAGES = '/documents/user_images';
 
@@ -219,6 +228,191 @@ async function measureLongTasks(page, segmentScript, photoSize) {
   );
 }
 
+/** The built sticker worker's script, which the model rows drive as the app does. */
+function stickerWorkerPath(dist) {
+  const folder = join(dist, '_expo/static/js/web');
+  const name = readdirSync(folder).find((file) => /^stickerImageWorker-.*\.js$/.test(file));
+  if (!name) throw new Error('The build has no sticker worker');
+  return `/_expo/static/js/web/${name}`;
+}
+
+/**
+ * The model on every kind, in a page of the app with its own sticker worker: each picture cut out
+ * automatically, then opened to refine with one tap at the true subject's deepest inside point;
+ * the classical cut-out of the same picture beside it. The first cut-out fetches the model.
+ */
+async function measureModel(page, { workerPath, grounds, perKind, setSize }) {
+  return page.evaluate(
+    async ({ workerPath, groundFiles, perKind, size }) => {
+      const { cutOutSubject, WORK_SIDE } = self.segment;
+      const { makeTestPicture, maskIoU } = self.pictures;
+      const { HARD_KINDS, makeHardPicture } = self.hard;
+      const [width, height] = size;
+      const worker = new Worker(workerPath);
+      let nextId = 1;
+      const pending = new Map();
+      worker.onmessage = ({ data }) => {
+        const call = pending.get(data.id);
+        if (!call) return;
+        if ('progress' in data) return call.progress(data.progress);
+        pending.delete(data.id);
+        if ('error' in data) call.reject(new Error(data.error));
+        else call.resolve(data.answer);
+      };
+      const call = (request, progress = () => {}) =>
+        new Promise((resolve, reject) => {
+          const id = nextId++;
+          pending.set(id, { resolve, reject, progress });
+          worker.postMessage({ id, request });
+        });
+      const places = { build: `${location.origin}/models/` };
+      async function pixelsOf(blob) {
+        const bitmap = await createImageBitmap(blob, { premultiplyAlpha: 'none' });
+        const canvas = new OffscreenCanvas(width, height);
+        const context = canvas.getContext('2d', { willReadFrequently: true });
+        context.drawImage(bitmap, 0, 0, width, height);
+        bitmap.close();
+        return context.getImageData(0, 0, width, height);
+      }
+      const alphaOf = async (png) => {
+        const { data } = await pixelsOf(new Blob([png], { type: 'image/png' }));
+        return Uint8Array.from({ length: width * height }, (_, i) => data[i * 4 + 3]);
+      };
+      // The subject's deepest inside point: a two-pass chamfer distance from the ground.
+      function deepest(mask) {
+        const far = 1e9;
+        const d = Float32Array.from(mask, (m) => (m ? far : 0));
+        const at = (x, y) => (x < 0 || y < 0 || x >= width || y >= height ? 0 : d[y * width + x]);
+        for (let y = 0; y < height; y++)
+          for (let x = 0; x < width; x++) {
+            const i = y * width + x;
+            if (d[i])
+              d[i] = Math.min(
+                d[i],
+                at(x - 1, y) + 1,
+                at(x, y - 1) + 1,
+                at(x - 1, y - 1) + 1.4,
+                at(x + 1, y - 1) + 1.4,
+              );
+          }
+        let best = 0;
+        for (let y = height - 1; y >= 0; y--)
+          for (let x = width - 1; x >= 0; x--) {
+            const i = y * width + x;
+            if (d[i])
+              d[i] = Math.min(
+                d[i],
+                at(x + 1, y) + 1,
+                at(x, y + 1) + 1,
+                at(x + 1, y + 1) + 1.4,
+                at(x - 1, y + 1) + 1.4,
+              );
+            if (d[i] > d[best]) best = i;
+          }
+        return { x: ((best % width) + 0.5) / width, y: (Math.floor(best / width) + 0.5) / height };
+      }
+      const photos = [];
+      for (const base64 of groundFiles) {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const image = await pixelsOf(new Blob([bytes], { type: 'image/jpeg' }));
+        photos.push({ data: image.data, width, height });
+      }
+      const pictureOf = (kind, seed) =>
+        HARD_KINDS.includes(kind)
+          ? makeHardPicture(
+              kind,
+              seed,
+              photos[seed % photos.length],
+              photos[(seed + 2) % photos.length],
+            )
+          : makeTestPicture(kind, seed, width, height);
+
+      const download = { events: [], bytes: 0 };
+      const rows = {};
+      const tapMs = [];
+      const methods = new Set();
+      for (const kind of ['plain', 'gradient', 'textured', ...HARD_KINDS]) {
+        const scores = { auto: [], tapped: [], classical: [] };
+        for (let seed = 1; seed <= perKind; seed++) {
+          const picture = pictureOf(kind, seed);
+          const canvas = new OffscreenCanvas(width, height);
+          canvas.getContext('2d').putImageData(new ImageData(picture.data, width, height), 0, 0);
+          const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+          const photo = () => jpeg.arrayBuffer().then((b) => new Uint8Array(b));
+          const decoded = await pixelsOf(jpeg);
+          scores.classical.push(
+            maskIoU(picture.mask, cutOutSubject(decoded.data, width, height, WORK_SIDE).alpha),
+          );
+          const made = await call({ kind: 'cutOut', photo: await photo(), places }, (p) =>
+            download.events.push({ at: performance.now(), ...p }),
+          );
+          methods.add(
+            made.report.method + (made.report.shortfall ? `/${made.report.shortfall}` : ''),
+          );
+          const auto = made.report.found ? await alphaOf(made.png) : new Uint8Array(width * height);
+          scores.auto.push(maskIoU(picture.mask, auto));
+          if (!made.report.found) {
+            scores.tapped.push(scores.auto.at(-1));
+            continue;
+          }
+          await call({ kind: 'open', photo: await photo(), sticker: made.png, places });
+          const edits = [{ mode: 'restore', at: deepest(picture.mask) }];
+          const started = performance.now();
+          await call({ kind: 'preview', edits });
+          tapMs.push(performance.now() - started);
+          const saved = await call({ kind: 'save', edits });
+          scores.tapped.push(maskIoU(picture.mask, await alphaOf(saved.png)));
+        }
+        const mean = (values) => values.reduce((a, b) => a + b, 0) / values.length;
+        rows[kind] = {
+          auto: mean(scores.auto),
+          tapped: mean(scores.tapped),
+          classical: mean(scores.classical),
+        };
+      }
+      worker.terminate();
+      const events = download.events;
+      return {
+        rows,
+        tapMs,
+        methods: [...methods],
+        download: events.length
+          ? { bytes: events.at(-1).total, ms: events.at(-1).at - events[0].at }
+          : { bytes: 0, ms: 0 },
+      };
+    },
+    { workerPath, groundFiles: grounds, perKind, size: setSize },
+  );
+}
+
+/** Resident memory of the browser's renderer processes, in MB, sampled until stopped; the peak. */
+async function watchMemory(browser) {
+  const cdp = await browser.newBrowserCDPSession();
+  const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
+  const renderers = processInfo.filter((p) => p.type === 'renderer').map((p) => p.id);
+  const rss = (pid) => {
+    try {
+      const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+      return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024;
+    } catch {
+      return 0;
+    }
+  };
+  let peak = 0;
+  let samples = 0;
+  const timer = setInterval(() => {
+    peak = Math.max(peak, ...renderers.map(rss));
+    samples += 1;
+  }, 50);
+  return {
+    stop: async () => {
+      clearInterval(timer);
+      await cdp.detach();
+      return { peak, samples, processes: renderers.length };
+    },
+  };
+}
+
 /** A photo on theme 1's canvas, 300 points wide, as the add panel leaves it. */
 function photoElement({ file, width, height }) {
   return {
@@ -238,9 +432,25 @@ function photoElement({ file, width, height }) {
   };
 }
 
-/** A fresh page of the app in the editor, the photo's bytes stored and the photo on the canvas. */
-async function openEditorOn(browser, url, photo) {
+/**
+ * A context of the app for the path: cross-origin isolated as served (the model's threads), or not
+ * (one thread), its answers stripped of the isolation headers.
+ */
+async function pathContext(browser, threads) {
   const context = await browser.newContext(PHONE);
+  if (threads === 1)
+    await context.route('**/*', async (route) => {
+      const answer = await route.fetch();
+      const headers = { ...answer.headers() };
+      delete headers['cross-origin-opener-policy'];
+      delete headers['cross-origin-embedder-policy'];
+      await route.fulfill({ response: answer, headers });
+    });
+  return context;
+}
+
+/** A new page of the context in the editor, the photo's bytes stored and the photo on the canvas. */
+async function openEditorOn(context, url, photo) {
   const page = await context.newPage();
   await page.goto(url);
   await seedStore(page, storeWithElements([photoElement(photo)]));
@@ -261,7 +471,7 @@ async function openEditorOn(browser, url, photo) {
   // The editor draws its canvas for the lit share a moment after it opens; a person's three taps
   // come after that, so the timed tap does not meet it.
   await page.waitForSelector('[data-testid="lit-share-line"]');
-  return { context, page };
+  return page;
 }
 
 /** A file of the origin's private file system by its path, in a worker. */
@@ -342,9 +552,12 @@ async function floorOf({ photoPath, stickerPath }, fileAt) {
   };
 }
 
-/** One sticker made by a finger in a fresh page, timed tap to file, and its floor in the same page. */
-async function tapToFile(browser, url, photo, slowdown) {
-  const { context, page } = await openEditorOn(browser, url, photo);
+/**
+ * One sticker made by a finger in a new page of the context, timed tap to file, the page's memory
+ * at its peak meanwhile, and the floor (decoding the photo, encoding the sticker) in the same page.
+ */
+async function tapToFile(browser, context, url, photo) {
+  const page = await openEditorOn(context, url, photo);
   try {
     const photoPath = `${USER_IMAGES}/${photo.file}`;
     const stickerPath = photoPath.replace(/\.\w+$/, '_sticker.png');
@@ -352,9 +565,6 @@ async function tapToFile(browser, url, photo, slowdown) {
     await page.getByRole('button', { name: 'Sticker', exact: true }).tap();
     const removeBackground = page.getByRole('button', { name: 'Remove BG', exact: true });
     await removeBackground.waitFor();
-    // The page's own thread is slowed; the cut-out's worker is not: the browser slows only the page.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await page.evaluate(() =>
       document.addEventListener(
         'touchstart',
@@ -363,35 +573,51 @@ async function tapToFile(browser, url, photo, slowdown) {
       ),
     );
     const watch = inWorker(page, pngWritten, stickerPath);
+    const memory = await watchMemory(browser);
     await removeBackground.tap();
     const written = await watch;
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const { peak } = await memory.stop();
     const ms = written.at - (await page.evaluate(() => window.__tapped));
-    // The element now shows the sticker: the session's record names the file just written.
-    await page.waitForFunction(
-      ({ find, id, uri }) => eval(`(${find})`)('image', id).image.uri === uri,
-      { find: propsWith.toString(), id: PHOTO_ID, uri: `file://${stickerPath}` },
-    );
+    // The refine view opens on the new sticker and says the model made it.
+    const message = await page.getByTestId('refine-message').textContent({ timeout: 30_000 });
+    const threads = await page.evaluate(() => (self.crossOriginIsolated ? 'several' : 'one'));
     const floor = await inWorker(page, floorOf, { photoPath, stickerPath });
     const sized = [photo.width, photo.height].join('x');
     if (floor.photo.join('x') !== sized || floor.sticker.join('x') !== sized || !floor.clear)
       throw new Error(
         `The sticker of ${photo.file} is not a cut-out of its size: ${JSON.stringify(floor)}`,
       );
-    const floorMs = floor.decodeMs + floor.encodeMs;
-    return { ms, decodeMs: floor.decodeMs, floorMs, ratio: ms / floorMs };
+    if (message !== 'Sticker created')
+      throw new Error(`The sticker of ${photo.file} was not the model's: ${message}`);
+    return { ms, peakMb: peak, threads, floorMs: floor.decodeMs + floor.encodeMs };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
-async function measurePath(browser, url, photo, slowdown) {
-  const runs = [];
-  for (let i = 0; i < PATH_PAGES[slowdown]; i += 1)
-    runs.push(await tapToFile(browser, url, photo, slowdown));
-  // The run of the median ratio, so its figures belong together.
-  const sorted = [...runs].sort((a, b) => a.ratio - b.ratio);
-  return { count: runs.length, middle: sorted[Math.floor(runs.length / 2)], worst: sorted.at(-1) };
+/**
+ * The path in one context: a first cut-out fetches and keeps the model (not timed), then each
+ * page's tap on "Remove BG" to the stored sticker.
+ */
+async function measurePath(browser, url, photo, threads) {
+  const context = await pathContext(browser, threads);
+  try {
+    // Each page's photo has a file of its own, so its sticker is not there before the tap.
+    const named = (n) => ({ ...photo, file: `user_image_${n}_cd.jpg` });
+    await tapToFile(browser, context, url, named(0));
+    const runs = [];
+    for (let i = 1; i <= PATH_PAGES[threads]; i += 1)
+      runs.push(await tapToFile(browser, context, url, named(i)));
+    const sorted = [...runs].sort((a, b) => a.ms - b.ms);
+    return {
+      count: runs.length,
+      middle: sorted[Math.floor(runs.length / 2)],
+      worst: sorted.at(-1),
+      peakMb: Math.max(...runs.map((r) => r.peakMb)),
+    };
+  } finally {
+    await context.close();
+  }
 }
 
 export async function run() {
@@ -441,51 +667,93 @@ export async function run() {
         text += String.fromCharCode(...bytes.subarray(i, i + 8192));
       return btoa(text);
     }, PHOTO_SIZE);
-    const photos = [
-      {
-        label: 'astronaut photo 512x512',
-        file: 'user_image_1_ab.jpg',
-        bytes: readFileSync(join(ROOT, 'e2e/fixtures/photos/astronaut.jpg')),
-        width: 512,
-        height: 512,
-        // The cut-out works on a small copy whatever the photo's size, so on a small photo its
-        // cost stands beside a floor of a few milliseconds: no multiple of that floor is a budget.
-        budget: null,
-      },
-      {
-        label: `made ${PHOTO_SIZE.join('x')} photo`,
-        file: 'user_image_2_cd.jpg',
-        bytes: Buffer.from(madePhoto, 'base64'),
-        width: PHOTO_SIZE[0],
-        height: PHOTO_SIZE[1],
-        budget: PATH_BUDGET,
-      },
-    ];
-    const server = await serve(sharedDist(), PATH_PORT);
+    const largePhoto = {
+      label: `made ${PHOTO_SIZE.join('x')} photo`,
+      file: 'user_image_2_cd.jpg',
+      bytes: Buffer.from(madePhoto, 'base64'),
+      width: PHOTO_SIZE[0],
+      height: PHOTO_SIZE[1],
+    };
+    const dist = sharedDist();
+    const server = await serve(dist, PATH_PORT);
+    let model;
     const paths = [];
     try {
-      for (const slowdown of [1, SLOWDOWN])
-        for (const photo of photos)
-          paths.push({
-            photo,
-            slowdown,
-            ...(await measurePath(browser, server.url, photo, slowdown)),
-          });
+      const context = await browser.newContext({ ...PHONE, bypassCSP: true });
+      const modelPage = await context.newPage();
+      await modelPage.goto(server.url);
+      for (const [path, name] of [
+        ['platform/device/segmentation/segment.ts', 'segment'],
+        ['platform/device/segmentation/testPictures.ts', 'pictures'],
+        ['platform/device/segmentation/photoPictures.ts', 'hard'],
+      ])
+        await modelPage.addScriptTag({ content: asScript(path, name) });
+      model = await measureModel(modelPage, {
+        workerPath: stickerWorkerPath(dist),
+        grounds,
+        perKind: MODEL_PER_KIND,
+        setSize: SET_SIZE,
+      });
+      await context.close();
+      // The model's cut-outs must have been the model's: a build without it falls back silently.
+      if (model.methods.join() !== 'model')
+        throw new Error(`The model rows did not run the model: ${model.methods.join(', ')}`);
+      for (const threads of [4, 1])
+        paths.push({ threads, ...(await measurePath(browser, server.url, largePhoto, threads)) });
     } finally {
       server.stop();
     }
-    const pathRows = paths.map(({ photo, slowdown, count, middle, worst }) => {
-      const slowed = slowdown === 1 ? '' : `, page's thread slowed ${slowdown}x (workers not)`;
-      const figures = (r) =>
-        `${r.ratio.toFixed(2)} (${r.ms.toFixed(0)} / ${r.decodeMs.toFixed(0)} + ${(r.floorMs - r.decodeMs).toFixed(0)} ms)`;
-      const budget = slowdown === 1 ? photo.budget : null;
-      return {
-        figure: `sticker: tap on "Remove BG" to its PNG stored / decoding the photo + encoding the sticker in a worker, ${photo.label}${slowed}: median, worst of ${count} fresh pages`,
-        budget: budget ? `<= ${budget}` : 'report',
-        value: `${figures(middle)}, worst ${figures(worst)}`,
-        ...(budget && { pass: worst.ratio <= budget }),
-      };
+    const modelSet = `${SET_SIZE.join('x')}, ${MODEL_PER_KIND} a kind`;
+    const modelRows = Object.entries(model.rows).flatMap(([kind, { auto, tapped, classical }]) => {
+      const autoBudget = MODEL_BUDGETS.auto[kind];
+      const tapBudget = MODEL_BUDGETS.tapped[kind];
+      return [
+        {
+          figure: `sticker model: mean IoU, ${kind}, automatic (classical cut-out on the same ${modelSet})`,
+          budget: autoBudget ? `>= ${autoBudget}, >= classical` : '>= classical',
+          value: `${auto.toFixed(4)} (${classical.toFixed(4)})`,
+          pass: auto >= classical && (!autoBudget || auto >= autoBudget),
+        },
+        {
+          figure: `sticker model: mean IoU, ${kind}, after one tap at the subject's deepest inside point`,
+          budget: tapBudget ? `>= ${tapBudget}` : 'report',
+          value: tapped.toFixed(4),
+          ...(tapBudget && { pass: tapped >= tapBudget }),
+        },
+      ];
     });
+    const sortedTaps = [...model.tapMs].sort((a, b) => a - b);
+    const [four, one] = paths;
+    const pathRows = [
+      {
+        figure: `sticker model: first download from the build's own folder (${(model.download.bytes / 1048576).toFixed(1)} MB)`,
+        budget: 'report',
+        value: `${model.download.ms.toFixed(0)} ms`,
+      },
+      {
+        figure: `sticker model: a tap in the refine view to its redrawn mask, median and worst of ${sortedTaps.length}`,
+        budget: `<= ${TAP_BUDGET_MS} ms`,
+        value: `${sortedTaps[Math.floor(sortedTaps.length / 2)].toFixed(0)} ms, worst ${sortedTaps.at(-1).toFixed(0)} ms`,
+        pass: sortedTaps.at(-1) <= TAP_BUDGET_MS,
+      },
+      {
+        figure: `sticker model: tap on "Remove BG" to its PNG stored, ${largePhoto.label}, model kept, ${four.middle.threads} threads (4): median, worst of ${four.count} pages (decoding the photo + encoding the sticker: ${four.middle.floorMs.toFixed(0)} ms)`,
+        budget: `<= ${PATH_BUDGET_MS} ms`,
+        value: `${four.middle.ms.toFixed(0)} ms, worst ${four.worst.ms.toFixed(0)} ms`,
+        pass: four.middle.threads === 'several' && four.worst.ms <= PATH_BUDGET_MS,
+      },
+      {
+        figure: `sticker model: the same on one thread (page not cross-origin isolated)`,
+        budget: 'report',
+        value: `${one.middle.ms.toFixed(0)} ms`,
+      },
+      {
+        figure: `sticker model: the page's renderer memory at its peak during a cut-out of the ${largePhoto.label}`,
+        budget: `<= ${MEMORY_BUDGET_MB} MB`,
+        value: `${four.peakMb.toFixed(0)} MB`,
+        pass: four.peakMb > 0 && four.peakMb <= MEMORY_BUDGET_MB,
+      },
+    ];
     const photoRatio = result.photoCut / result.photoDecode;
     const hardSet = `${SET_SIZE.join('x')} photos, ${HARD_PER_KIND} a kind`;
     const hardRows = Object.entries(hard.quality).map(([kind, iou]) => ({
@@ -533,6 +801,7 @@ export async function run() {
         value: long.longest.toFixed(0),
         pass: long.found && long.longest <= BUDGETS.longTaskMs,
       },
+      ...modelRows,
       ...pathRows,
     ];
   } finally {

@@ -21,6 +21,8 @@ export const SETTINGS = {
     process.env.EXPO_PUBLIC_OTHER_APP_DESCRIPTION ??
     'Turns a spare phone into a dim, readable night clock with gentle alarms, a sleep timer and faces that stay easy on the eyes in the dark.',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? 'support@nightcanvas.app',
+  /** A folder or address that holds the cut-out model's files, laid out as the model hub. */
+  modelsAddress: process.env.EXPO_PUBLIC_MODELS_ADDRESS,
   webSearchHost: process.env.EXPO_PUBLIC_WEB_SEARCH_HOST ?? 'https://www.google.com',
   firebase: {
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,

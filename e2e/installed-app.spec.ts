@@ -151,6 +151,8 @@ test('after one visit the app starts, edits and saves a theme with the network c
   await page.reload();
   await page.getByTestId('screen-Home').waitFor();
   await expect(page.getByText('Theme 1').first()).toBeVisible();
+  // The worker's answers keep the isolation headers, so the cut-out's threads work offline too.
+  expect(await page.evaluate(() => self.crossOriginIsolated)).toBe(true);
   await shot(page, '1-offline-home');
 
   await tap(page, await settledCentre(page.getByText('Edit', { exact: true }).first()));

@@ -15,10 +15,65 @@ import {
 const SHOTS = 'e2e/artifacts/sticker';
 const FOLDER = '/documents/user_images';
 
+type Region = [number, number, number, number];
+
+/**
+ * The real photos, with boxes (fractions x0, y0, x1, y1) that lie surely inside the subject and
+ * surely outside it.
+ */
 const PHOTOS = {
-  astronaut: { file: 'astronaut.jpg', width: 512, height: 512 },
-  chelsea: { file: 'chelsea.jpg', width: 451, height: 300 },
-} as const;
+  astronaut: {
+    file: 'astronaut.jpg',
+    width: 512,
+    height: 512,
+    inside: {
+      face: [0.4, 0.2, 0.5, 0.3],
+      hair: [0.37, 0.06, 0.54, 0.12],
+      suit: [0.1, 0.6, 0.3, 0.8],
+      chest: [0.45, 0.62, 0.55, 0.75],
+    },
+    outside: {
+      'wall above': [0.2, 0.02, 0.3, 0.08],
+      'wall beside': [0.6, 0.3, 0.68, 0.4],
+      flag: [0, 0.3, 0.05, 0.45],
+    },
+  },
+  chelsea: {
+    file: 'chelsea.jpg',
+    width: 451,
+    height: 300,
+    inside: {
+      eye: [0.32, 0.28, 0.44, 0.45],
+      nose: [0.53, 0.74, 0.62, 0.84],
+      forehead: [0.4, 0.05, 0.6, 0.2],
+      cheek: [0.15, 0.5, 0.3, 0.7],
+    },
+    outside: { 'ground beside': [0.91, 0.35, 0.99, 0.55] },
+  },
+  coffee: {
+    file: 'coffee.jpg',
+    width: 600,
+    height: 400,
+    inside: {
+      crema: [0.4, 0.3, 0.55, 0.4],
+      'inner wall': [0.32, 0.27, 0.35, 0.35],
+      'cup side': [0.55, 0.5, 0.62, 0.56],
+    },
+    outside: { 'table above': [0.85, 0.05, 0.98, 0.2], 'table below': [0.02, 0.82, 0.1, 0.95] },
+  },
+} satisfies Record<
+  string,
+  {
+    file: string;
+    width: number;
+    height: number;
+    inside: Record<string, Region>;
+    outside: Record<string, Region>;
+  }
+>;
+
+/** The coffee's saucer, which the automatic cut-out may leave to a tap. */
+const SAUCER: Region = [0.17, 0.62, 0.24, 0.7];
 
 function imageElement(name: string, width: number, height: number, extra: object = {}) {
   const boxWidth = 300;
@@ -101,12 +156,18 @@ async function onPicture(page: Page, photo: { width: number; height: number }) {
 const tintOf = (page: Page) =>
   page.getByLabel('Refine mask').evaluate((node) => node.querySelector('img')?.src ?? '');
 
-async function fingerStroke(page: Page, points: { x: number; y: number }[]) {
+/** A finger's stroke along the points; `midway` runs while the finger is still down, halfway. */
+async function fingerStroke(
+  page: Page,
+  points: { x: number; y: number }[],
+  midway: () => Promise<void> = async () => {},
+) {
   await withFinger(page, async (cdp) => {
     await touch(cdp, 'touchStart', points[0]);
-    for (const point of points.slice(1)) {
+    for (const [i, point] of points.slice(1).entries()) {
       await touch(cdp, 'touchMove', point);
       await page.waitForTimeout(16);
+      if (i === Math.floor(points.length / 2)) await midway();
     }
     await touch(cdp, 'touchEnd');
   });
@@ -118,50 +179,119 @@ const line = (from: { x: number; y: number }, to: { x: number; y: number }, step
     y: from.y + ((to.y - from.y) * i) / steps,
   }));
 
+/** Share of each region's pixels that the stored PNG keeps (alpha at least 128). */
+async function keptShares(page: Page, path: string, regions: Record<string, Region>) {
+  return measurePicture(
+    page,
+    path,
+    ({ data, width, height }, boxes) =>
+      Object.fromEntries(
+        Object.entries(boxes).map(([name, [x0, y0, x1, y1]]) => {
+          let kept = 0;
+          let all = 0;
+          for (let y = Math.floor(y0 * height); y < Math.ceil(y1 * height); y++)
+            for (let x = Math.floor(x0 * width); x < Math.ceil(x1 * width); x++) {
+              all++;
+              if (data[(y * width + x) * 4 + 3] >= 128) kept++;
+            }
+          return [name, Math.round((kept / all) * 100) / 100];
+        }),
+      ),
+    regions,
+  );
+}
+
+const shares = (regions: Record<string, Region>, share: number) =>
+  Object.fromEntries(Object.keys(regions).map((name) => [name, share]));
+
+/** The model's files must be served with the build: without them the cut-out is not the model's. */
+async function expectModelServed(page: Page) {
+  const answer = await page.request.get(
+    '/models/onnx-community/sam2.1-hiera-tiny-ONNX/onnx/vision_encoder_quantized.onnx',
+    { maxRedirects: 0 },
+  );
+  const served = answer.ok() && !(answer.headers()['content-type'] ?? '').includes('text/html');
+  expect(
+    served,
+    'The cut-out model is not in the build: run `npm run models`, then `npm run build:web`',
+  ).toBe(true);
+}
+
 for (const [name, photo] of Object.entries(PHOTOS)) {
-  test(`a real photo (${name}) is cut out, refined with a finger and kept`, async ({ page }) => {
-    test.setTimeout(90_000);
+  test(`the model cuts the subject out of a real photo (${name}) and the sticker is kept`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
     const element = imageElement(photo.file, photo.width, photo.height);
     const photoPath = `${FOLDER}/${photo.file}`;
     const stickerPath = `${FOLDER}/${photo.file.replace('.jpg', '_sticker.png')}`;
     await start(page, element, {
       [photoPath]: readFileSync(`e2e/fixtures/photos/${photo.file}`),
     });
+    await expectModelServed(page);
+    expect(await page.evaluate(() => self.crossOriginIsolated)).toBe(true);
     await tap(page, await centreOf(page, `element-${element.id}`));
     await press(page, 'Sticker');
     await press(page, 'Remove BG');
-    await expect(page.getByText('Sticker created')).toBeVisible({ timeout: 30_000 });
 
-    // The refine view opens over the photo with the automatic cut-out's mask tinted.
-    await expect(page.getByTestId('refine-view')).toBeVisible();
+    // The refine view opens over the photo with the automatic cut-out's mask tinted, and says
+    // that the model made it.
+    await expect(page.getByTestId('refine-view')).toBeVisible({ timeout: 90_000 });
+    await expect(page.getByTestId('refine-message')).toHaveText('Sticker created');
+    await expect(page.getByTestId('toast')).toHaveCount(0);
     await expect(page.getByLabel('Refine mask')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}-${name}-1-cut-out.png` });
+    await page.screenshot({ path: `${SHOTS}-${name}-1-refine.png` });
 
-    // The automatic cut-out keeps too little of a real photo; a restore stroke across the middle
-    // brings that band back into the sticker.
-    await press(page, 'Restore');
-    const at = await onPicture(page, photo);
-    const before = await tintOf(page);
-    await fingerStroke(page, line(at(0.25, 0.5), at(0.75, 0.5)));
-    await expect.poll(() => tintOf(page)).not.toBe(before);
-    await page.screenshot({ path: `${SHOTS}-${name}-2-restored.png` });
-    await press(page, 'Done');
+    const sticker = await alphaAt(page, stickerPath, [[0.5, 0.5]]);
+    expect(sticker).toMatchObject({ width: photo.width, height: photo.height });
+    expect(await keptShares(page, stickerPath, photo.inside)).toEqual(shares(photo.inside, 1));
+    expect(await keptShares(page, stickerPath, photo.outside)).toEqual(shares(photo.outside, 0));
+
+    if (name === 'coffee') {
+      // One tap on the saucer adds it to the cup.
+      await press(page, 'Restore');
+      const at = await onPicture(page, photo);
+      const before = await tintOf(page);
+      await tap(page, at((SAUCER[0] + SAUCER[2]) / 2, (SAUCER[1] + SAUCER[3]) / 2));
+      await expect.poll(() => tintOf(page)).not.toBe(before);
+      await page.screenshot({ path: `${SHOTS}-${name}-2-tapped.png` });
+      await press(page, 'Done');
+      await expect(page.getByText('Sticker refined')).toBeVisible({ timeout: 20_000 });
+      expect(await keptShares(page, stickerPath, { saucer: SAUCER, ...photo.inside })).toEqual(
+        shares({ saucer: SAUCER, ...photo.inside }, 1),
+      );
+    } else {
+      await press(page, 'Cancel');
+    }
     await expect(page.getByTestId('refine-view')).toHaveCount(0, { timeout: 20_000 });
-    await expect(page.getByText('Sticker refined')).toBeVisible();
-
-    const sticker = await alphaAt(page, stickerPath, [
-      [0.3, 0.5],
-      [0.5, 0.5],
-      [0.7, 0.5],
-    ]);
-    expect(sticker).toMatchObject({
-      width: photo.width,
-      height: photo.height,
-      alpha: [255, 255, 255],
-    });
     await page.screenshot({ path: `${SHOTS}-${name}-3-on-canvas.png` });
   });
 }
+
+test('without the model (offline at first use) the classical cut-out runs and says so', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const photo = PHOTOS.astronaut;
+  const element = imageElement(photo.file, photo.width, photo.height);
+  const stickerPath = `${FOLDER}/${photo.file.replace('.jpg', '_sticker.png')}`;
+  await start(page, element, {
+    [`${FOLDER}/${photo.file}`]: readFileSync(`e2e/fixtures/photos/${photo.file}`),
+  });
+  // No place answers for the model's files: neither the build's folder nor the hub.
+  await page
+    .context()
+    .route(/\/(models\/|.*\.onnx$)/, (route) => route.abort('internetdisconnected'));
+  await tap(page, await centreOf(page, `element-${element.id}`));
+  await press(page, 'Sticker');
+  await press(page, 'Remove BG');
+  await expect(page.getByTestId('refine-message')).toHaveText(
+    'Sticker created with the simple cut-out: the cut-out model needs a connection the first time',
+    { timeout: 30_000 },
+  );
+  expect((await alphaAt(page, stickerPath, [[0.5, 0.5]])).width).toBe(photo.width);
+  await page.screenshot({ path: `${SHOTS}-offline-message.png` });
+});
 
 /** A sticker of a known shape: a solid square on the left half, nothing on the right. */
 async function squareSticker(page: Page): Promise<Buffer> {
@@ -268,7 +398,8 @@ test('Refine from the sticker strip works with a mouse; undo and Cancel keep the
   expect(refined.alpha).toEqual([255, 255, 0]);
 });
 
-test('two fingers zoom the refine view in about where they pinch', async ({ page }) => {
+/** The refine view on a sticker of the square, opened with a finger from the sticker strip. */
+async function openSquareRefine(page: Page) {
   await page.goto('/');
   const element = imageElement('user_image_1_ab_sticker.png', 400, 300);
   await start(page, element, {
@@ -278,6 +409,36 @@ test('two fingers zoom the refine view in about where they pinch', async ({ page
   await tap(page, await centreOf(page, `element-${element.id}`));
   await press(page, 'Sticker');
   await press(page, 'Refine');
+}
+
+test('the refine view fits the phone: the brush slider on screen, paint under the moving finger', async ({
+  page,
+}) => {
+  await openSquareRefine(page);
+  await expect(page.getByLabel('Refine mask')).toBeVisible();
+  await expect(page.getByText('Red shows what the sticker leaves out')).toBeVisible();
+  const width = page.viewportSize()!.width;
+  for (const part of [page.getByTestId('slider-brush'), page.getByText('Start again')]) {
+    const box = (await part.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+  }
+  await press(page, 'Restore');
+  const at = await onPicture(page, { width: 400, height: 300 });
+  const before = await tintOf(page);
+  await fingerStroke(page, line(at(0.6, 0.3), at(0.9, 0.7)), async () => {
+    await expect(page.getByTestId('refine-paint')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}-refine-painting.png` });
+  });
+  await expect.poll(() => tintOf(page)).not.toBe(before);
+  await expect(page.getByTestId('refine-paint')).toHaveCount(0);
+  // Start again takes every step back.
+  await press(page, 'Start again');
+  await expect.poll(() => tintOf(page)).toBe(before);
+});
+
+test('two fingers zoom the refine view in about where they pinch', async ({ page }) => {
+  await openSquareRefine(page);
   const mask = page.getByLabel('Refine mask');
   await expect(mask).toBeVisible();
   const before = (await mask.boundingBox())!;

@@ -70,3 +70,18 @@ test('a worker that cannot start leaves the warm-up quiet and fails the call tha
   log.mockRestore();
   await expect(api.call('a')).rejects.toThrow('Workers are off');
 });
+
+test('reports on the way reach their call, and only an answer ends it', async () => {
+  const { api, started } = calls();
+  const seen: unknown[] = [];
+  const running = api.call('a', [], (progress) => seen.push(progress));
+  const [worker] = started;
+  const { id } = worker.sent[0].message;
+  worker.answer({ id, progress: { loaded: 1 } });
+  worker.answer({ id: id + 1, progress: 'not ours' });
+  worker.answer({ id, progress: { loaded: 2 } });
+  worker.answer({ id, answer: 'A' });
+  worker.answer({ id, progress: 'late' });
+  await expect(running).resolves.toBe('A');
+  expect(seen).toEqual([{ loaded: 1 }, { loaded: 2 }]);
+});

@@ -4,11 +4,21 @@ export interface WorkerCall<Request> {
   request: Request;
 }
 
-export type WorkerAnswer<Answer> = { id: number; answer: Answer } | { id: number; error: string };
+export type WorkerAnswer<Answer> =
+  | { id: number; answer: Answer }
+  | { id: number; error: string }
+  | { id: number; progress: unknown };
 
 export interface WorkerCalls<Request, Answer> {
-  /** Runs one request in the worker, handing over what `transfer` lists. */
-  call(request: Request, transfer?: Transferable[]): Promise<Answer>;
+  /**
+   * Runs one request in the worker, handing over what `transfer` lists; what the worker reports on
+   * the way reaches `onProgress`.
+   */
+  call(
+    request: Request,
+    transfer?: Transferable[],
+    onProgress?: (progress: unknown) => void,
+  ): Promise<Answer>;
   /** Starts the worker ahead of its first call, so that call does not wait for it to load. */
   start(): void;
 }
@@ -22,15 +32,23 @@ export function workerCalls<Request, Answer>(
   let nextId = 1;
   const pending = new Map<
     number,
-    { resolve: (answer: Answer) => void; reject: (error: Error) => void }
+    {
+      resolve: (answer: Answer) => void;
+      reject: (error: Error) => void;
+      onProgress?: (progress: unknown) => void;
+    }
   >();
   const started = () => {
     if (worker) return worker;
     const made = create();
     made.onmessage = ({ data }: MessageEvent<WorkerAnswer<Answer>>) => {
       const call = pending.get(data.id);
-      pending.delete(data.id);
       if (!call) return;
+      if ('progress' in data) {
+        call.onProgress?.(data.progress);
+        return;
+      }
+      pending.delete(data.id);
       if ('error' in data) call.reject(new Error(data.error));
       else call.resolve(data.answer);
     };
@@ -47,11 +65,11 @@ export function workerCalls<Request, Answer>(
     return made;
   };
   return {
-    call(request, transfer = []) {
+    call(request, transfer = [], onProgress) {
       const id = nextId++;
       return new Promise((resolve, reject) => {
         const running = started();
-        pending.set(id, { resolve, reject });
+        pending.set(id, { resolve, reject, onProgress });
         running.postMessage({ id, request } satisfies WorkerCall<Request>, transfer);
       });
     },
@@ -66,9 +84,15 @@ export function workerCalls<Request, Answer>(
   };
 }
 
-/** The worker's side: answers each call with what `handle` gives, handing over its transfers. */
+/**
+ * The worker's side: answers each call with what `handle` gives, handing over its transfers; calls
+ * are handled side by side, so one that waits (a download) does not hold up one that cancels it.
+ */
 export function answerCalls<Request, Answer>(
-  handle: (request: Request) => Promise<{ answer: Answer; transfer: Transferable[] }>,
+  handle: (
+    request: Request,
+    report: (progress: unknown) => void,
+  ) => Promise<{ answer: Answer; transfer: Transferable[] }>,
 ): void {
   const scope = self as unknown as {
     onmessage: ((event: MessageEvent<WorkerCall<Request>>) => void) | null;
@@ -76,7 +100,9 @@ export function answerCalls<Request, Answer>(
   };
   scope.onmessage = async ({ data: { id, request } }) => {
     try {
-      const { answer, transfer } = await handle(request);
+      const { answer, transfer } = await handle(request, (progress) =>
+        scope.postMessage({ id, progress }, []),
+      );
       scope.postMessage({ id, answer }, transfer);
     } catch (failure) {
       scope.postMessage(

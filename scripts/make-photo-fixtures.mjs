@@ -16,7 +16,7 @@ const source = process.argv[2];
 
 // The e2e photos are cut out whole; the benchmark's grounds lie under made-up subjects.
 const FIXTURES = [
-  ['e2e/fixtures/photos', ['astronaut', 'chelsea']],
+  ['e2e/fixtures/photos', ['astronaut', 'chelsea', 'coffee']],
   ['bench/grounds', ['coffee', 'rocket', 'brick', 'grass', 'gravel']],
 ];
 

@@ -1,11 +1,12 @@
 // After `expo export` for the web: cuts the entry bundle into parts that compile side by side, adds
-// the installable app's manifest and icons to the build and generates its service worker, which
-// keeps the app shell, fonts and embedded gallery for offline use. The models exported by
-// `npm run models` ship in the build when they exist, outside the precache: the app downloads and
-// keeps a model itself, on first use. Last, brotli and gzip copies of its text files, for servers
-// that send them as they are.
+// the installable app's manifest and icons to the build, the ONNX runtime's WASM files (loaded by
+// the sticker worker as they are) and generates its service worker, which keeps the app shell,
+// fonts and embedded gallery for offline use. The models exported by `npm run models` ship in the
+// build when they exist, outside the precache: the app downloads and keeps a model itself, on
+// first use. Last, brotli and gzip copies of its text files, for servers that send them as they
+// are.
 // Run by `npm run build:web`; takes the build folder (default dist).
-import { cpSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 import compression from './compression.js';
@@ -17,8 +18,14 @@ const dist = resolve(process.argv[2] ?? 'dist');
 const manifest = JSON.parse(readFileSync('web/static/manifest.webmanifest', 'utf8'));
 
 cpSync('web/static', dist, { recursive: true });
+
+const RUNTIME = ['ort.wasm.min.js', 'ort-wasm-simd-threaded.mjs', 'ort-wasm-simd-threaded.wasm'];
+mkdirSync(join(dist, 'ort'), { recursive: true });
+for (const file of RUNTIME)
+  cpSync(join('node_modules/onnxruntime-web/dist', file), join(dist, 'ort', file));
 if (existsSync('models/manifest.json')) {
-  cpSync('models', join(dist, 'models'), { recursive: true });
+  // Followed if models/ is a link to the machine's kept export.
+  cpSync('models', join(dist, 'models'), { recursive: true, dereference: true });
   console.log('Models: models/ shipped as models/');
 }
 const parts = entryParts.splitEntryBundle(dist);
@@ -51,7 +58,14 @@ const { count, size, warnings } = await generateSW({
     '**/*.{html,js,css,png,jpg,webp,gif,svg,ttf,otf,woff,woff2,json,webmanifest,wasm}',
   ],
   // The icon font families the app never draws are left to the network; Ionicons is kept.
-  globIgnores: ['metadata.json', 'sw.js', '**/vector-icons/**/Fonts/!(Ionicons)*.ttf', 'models/**'],
+  // The runtime and the models are kept on first use of the sticker maker, not at install.
+  globIgnores: [
+    'metadata.json',
+    'sw.js',
+    '**/vector-icons/**/Fonts/!(Ionicons)*.ttf',
+    'ort/**',
+    'models/**',
+  ],
   swDest: join(dist, 'sw.js'),
   cacheId: 'nightcanvas',
   // The bundle is one large file; it must be kept too, or nothing starts offline.
@@ -67,6 +81,12 @@ const { count, size, warnings } = await generateSW({
   inlineWorkboxRuntime: true,
   sourcemap: false,
   runtimeCaching: [
+    {
+      // The ONNX runtime, fetched on the first cut-out and kept for the next one offline.
+      urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/ort/'),
+      handler: 'CacheFirst',
+      options: { cacheName: 'nightcanvas-runtime', expiration: { maxEntries: 8 } },
+    },
     {
       // Fonts and pictures of the build that are not kept above (icon families the app may yet draw).
       urlPattern: ({ url, sameOrigin }) =>

@@ -21,6 +21,15 @@ const types = {
   '.svg': 'image/svg+xml',
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.onnx': 'application/octet-stream',
+};
+
+// Cross-origin isolation, so the sticker worker's WASM runs on several threads; credentialless
+// lets pictures from other sites load without their opting in.
+const ISOLATION = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'credentialless',
 };
 
 /**
@@ -78,6 +87,7 @@ createServer((req, res) => {
     ...security,
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
+    ...ISOLATION,
     ...headers,
   });
   createReadStream(path).pipe(res);

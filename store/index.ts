@@ -36,3 +36,4 @@ export {
 export { repairStores } from './repairStores';
 export { NEWER_RECORD_MESSAGE } from './newerRecords';
 export { isStorageFull, onStoreWriteFailure, StoreWriteError } from './writeFailures';
+export { chosenModelsAddress, useModelsAddress } from './modelsAddress';

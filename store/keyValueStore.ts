@@ -17,4 +17,5 @@ export const KEYS = {
   /** A save record that could not be acted on, kept as it was found. */
   SAVE_JOURNAL_SET_ASIDE: 'SAVE_JOURNAL_SET_ASIDE',
   HIGH_CONTRAST: 'HIGH_CONTRAST',
+  MODELS_ADDRESS: 'MODELS_ADDRESS',
 } as const;

@@ -11,6 +11,18 @@ export interface RefineStroke {
   points: { x: number; y: number }[];
 }
 
+/** A tap on the picture: the model adds the part there (restore) or takes it away (erase). */
+export interface RefineTap {
+  mode: BrushMode;
+  /** Where, as fractions of the picture's width and height. */
+  at: { x: number; y: number };
+}
+
+/** One step of a refine, in the order the user made them. */
+export type RefineEdit = RefineStroke | RefineTap;
+
+export const isTap = (edit: RefineEdit): edit is RefineTap => 'at' in edit;
+
 /** Tint laid over the parts of the photo that the sticker leaves out. */
 export const REMOVED_TINT = [255, 40, 90] as const;
 const TINT_STRENGTH = 0.6;
@@ -94,7 +106,7 @@ export function alphaOf(rgba: Uint8Array | Uint8ClampedArray): Uint8ClampedArray
 /** A copy of the photo with the mask as its alpha: the sticker. */
 export function withAlpha(
   rgba: Uint8Array | Uint8ClampedArray,
-  alpha: Uint8ClampedArray,
+  alpha: Uint8Array | Uint8ClampedArray,
 ): Uint8ClampedArray {
   const out = new Uint8ClampedArray(rgba);
   for (let i = 0; i < alpha.length; i++) out[i * 4 + 3] = alpha[i];

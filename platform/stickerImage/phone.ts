@@ -1,6 +1,8 @@
 import { canonicalPath } from '../../utils/fileAddress';
+import { OverlayModule } from '../overlay';
 import { files } from '../files';
 import { bytesToBase64 } from '../filesBase64';
+import { fingerprint } from '../imageWork/fingerprint';
 import { outlineOf, outlineShape, type OutlineShape } from '../imageWork/outline';
 import type { OutlineSize, StickerImageApi } from '../stickerImage.types';
 
@@ -11,13 +13,6 @@ const refuse = () => Promise.reject(new Error(REFINE_MISSING));
 // Decoding a full-size sticker in JavaScript is slow, and a border slider asks for a new outline
 // at every step: the shape of the last picture is kept, known by a hash of its bytes.
 let lastShape: { key: string; shape: OutlineShape } | undefined;
-
-/** FNV-1a over the bytes: a file written anew at the same address is told apart. */
-function fingerprint(bytes: Uint8Array): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < bytes.length; i++) hash = Math.imul(hash ^ bytes[i], 0x01000193);
-  return `${bytes.length}:${(hash >>> 0).toString(36)}`;
-}
 
 async function shapeOf(imageUri: string, size: OutlineSize): Promise<OutlineShape> {
   const bytes = await files.readBytes(canonicalPath(imageUri));
@@ -36,8 +31,18 @@ async function shapeOf(imageUri: string, size: OutlineSize): Promise<OutlineShap
 // The phone draws the outline with the same rules in JavaScript: a sticker is a PNG, which the
 // pure codec reads (loaded on first use, as it needs a Latin-1 text decoder); any other picture is a
 // plain photo, opaque over its whole box.
+// ML Kit's subject segmentation is the phone's model: it comes with Play services, not a download.
 export const stickerImage = {
   canRefine: false,
+  canTap: false,
+  downloadsModel: false,
+  async cutOut(photoUri) {
+    const written = await OverlayModule.removeBackground(photoUri);
+    return { method: 'model', found: written };
+  },
+  cancelDownload: () => undefined,
+  keptModelSize: () => Promise.resolve(0),
+  removeKeptModel: () => Promise.resolve(),
   async outline(imageUri, size) {
     const outline = outlineOf(await shapeOf(imageUri, size), size);
     const { encodeRgba } = await import('../device/pngCodec');

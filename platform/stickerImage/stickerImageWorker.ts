@@ -1,20 +1,55 @@
+import { cutOutSubject, WORK_SIDE } from '../device/segmentation/segment';
+import { fingerprint } from '../imageWork/fingerprint';
+import { guidedAlpha } from '../imageWork/guidedMask';
 import { outlinePicture } from '../imageWork/outline';
-import { alphaOf, applyStrokes, removedTint, withAlpha } from '../imageWork/refineMask';
+import {
+  alphaOf,
+  applyStrokes,
+  isTap,
+  type RefineEdit,
+  type RefineStroke,
+  removedTint,
+  withAlpha,
+} from '../imageWork/refineMask';
+import {
+  type Box,
+  CENTRE_BOX,
+  coarseLogits,
+  maskBox,
+  maskExtent,
+  type PromptPoint,
+  SUBJECT_SHARE,
+  tapPrompt,
+  withPart,
+} from '../imageWork/subjectPrompt';
 import { answerCalls } from '../workerCalls';
-import type { StickerJob, StickerJobAnswer } from './jobs';
+import { classicalBox } from './classicalBox';
+import type {
+  CutOutReport,
+  Shortfall,
+  StickerJob,
+  StickerJobAnswer,
+  StickerProgress,
+} from './jobs';
+import { ModelUnavailable } from './model/modelDownload';
+import type { ModelPlaces } from './model/modelFiles';
+import {
+  type Embedded,
+  MASK_SIDE,
+  type ModelMask,
+  type RgbaPicture,
+  Segmenter,
+} from './model/segmenter';
 
-// Decoding photos and redrawing masks takes long enough to stall the page, so it happens here.
+// Decoding photos, running the model and redrawing masks take long enough to stall the page, so
+// they happen here.
 
 /** Longer side of the refine view's tint: about what a phone's screen shows of it. */
 const PREVIEW_SIDE = 1024;
+/** Below this, the phone's memory (in GB, as the browser tells it) is too little for the model. */
+const MODEL_MEMORY_GB = 2;
 
-interface Picture {
-  rgba: Uint8ClampedArray;
-  width: number;
-  height: number;
-}
-
-async function decode(bytes: Uint8Array, width?: number, height?: number): Promise<Picture> {
+async function decode(bytes: Uint8Array, width?: number, height?: number): Promise<RgbaPicture> {
   const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), {
     premultiplyAlpha: 'none',
   });
@@ -28,7 +63,7 @@ async function decode(bytes: Uint8Array, width?: number, height?: number): Promi
   return { rgba: context.getImageData(0, 0, w, h).data, width: w, height: h };
 }
 
-async function encode(picture: Picture): Promise<StickerJobAnswer> {
+async function encode(picture: RgbaPicture): Promise<StickerJobAnswer> {
   const canvas = new OffscreenCanvas(picture.width, picture.height);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D canvas in this browser');
@@ -45,10 +80,107 @@ async function encode(picture: Picture): Promise<StickerJobAnswer> {
   };
 }
 
+/** The model's state for one photo: kept from its cut-out into its refine, for the taps. */
+interface ModelCut {
+  key: string;
+  segmenter: Segmenter;
+  embedded: Embedded;
+  box: Box;
+  /** The automatic cut-out's coarse mask, which taps outside its box add to. */
+  auto: Float32Array;
+  /** Masks of the prompts asked so far, so a tap runs the decoder once and a save not at all. */
+  asked: Map<string, ModelMask>;
+}
+
+let made: ModelCut | undefined;
+let download: AbortController | undefined;
+
+const isMemoryFailure = (failure: unknown) =>
+  failure instanceof RangeError ||
+  (failure instanceof Error && /memory|allocat/i.test(failure.message));
+
+function shortfallOf(failure: unknown): Shortfall {
+  if (failure instanceof ModelUnavailable) return failure.shortfall;
+  return isMemoryFailure(failure) ? 'memory' : 'broken';
+}
+
+async function loadModel(
+  places: ModelPlaces,
+  report: (progress: StickerProgress) => void,
+  withDetector: boolean,
+): Promise<Segmenter> {
+  const memory = (navigator as { deviceMemory?: number }).deviceMemory;
+  if (memory !== undefined && memory < MODEL_MEMORY_GB) throw new RangeError('Too little memory');
+  const controller = new AbortController();
+  download = controller;
+  try {
+    return await Segmenter.load(
+      places,
+      controller.signal,
+      (figures) => report({ phase: 'download', ...figures }),
+      withDetector,
+    );
+  } finally {
+    if (download === controller) download = undefined;
+  }
+}
+
+async function modelCutOut(
+  picture: RgbaPicture,
+  key: string,
+  places: ModelPlaces,
+  report: (progress: StickerProgress) => void,
+): Promise<Uint8ClampedArray | null> {
+  made = undefined;
+  const segmenter = await loadModel(places, report, true);
+  const box = (await segmenter.detect(picture)) ?? classicalBox(picture);
+  const embedded = await segmenter.embed(picture);
+  const mask = await segmenter.mask(embedded, box, []);
+  const { share } = maskExtent(mask.logits, 0, MASK_SIDE);
+  if (share < SUBJECT_SHARE.min || share > SUBJECT_SHARE.max) return null;
+  made = {
+    key,
+    segmenter,
+    embedded,
+    box: box ?? CENTRE_BOX,
+    auto: mask.logits,
+    asked: new Map(),
+  };
+  return guidedAlpha(mask.logits, MASK_SIDE, picture.rgba, picture.width, picture.height);
+}
+
+async function cutOut(
+  bytes: Uint8Array,
+  places: ModelPlaces,
+  report: (progress: StickerProgress) => void,
+): Promise<StickerJobAnswer> {
+  const key = fingerprint(bytes);
+  const picture = await decode(bytes);
+  let alpha: Uint8ClampedArray | Uint8Array | null;
+  let outcome: CutOutReport;
+  try {
+    alpha = await modelCutOut(picture, key, places, report);
+    outcome = { method: 'model', found: alpha !== null };
+  } catch (failure) {
+    const shortfall = shortfallOf(failure);
+    if (shortfall === 'broken' || shortfall === 'memory') {
+      console.log('The cut-out model failed; the classical cut-out runs:', failure);
+    }
+    const classical = cutOutSubject(picture.rgba, picture.width, picture.height, WORK_SIDE);
+    alpha = classical.found ? classical.alpha : null;
+    outcome = { method: 'classical', shortfall, found: classical.found };
+  }
+  if (!alpha) return { png: new Uint8Array(0), width: 0, height: 0, report: outcome };
+  const answer = await encode({ ...picture, rgba: withAlpha(picture.rgba, alpha) });
+  return { ...answer, report: outcome };
+}
+
 interface Refine {
-  photo: Picture;
+  photo: RgbaPicture;
   alpha: Uint8ClampedArray;
-  preview: { alpha: Uint8ClampedArray; width: number; height: number };
+  preview: { photo: RgbaPicture; alpha: Uint8ClampedArray };
+  /** The model for this photo's taps, made on the first tap unless the cut-out left it. */
+  model: () => Promise<ModelCut>;
 }
 
 let refine: Refine | undefined;
@@ -58,23 +190,98 @@ function previewSize(width: number, height: number): [number, number] {
   return [Math.max(1, Math.round(width * factor)), Math.max(1, Math.round(height * factor))];
 }
 
-async function openRefine(photoBytes: Uint8Array, stickerBytes: Uint8Array): Promise<Refine> {
+/** The model for a photo refined later: the kept files, the embedding, the sticker's extent. */
+function laterModel(
+  picture: RgbaPicture,
+  alpha: Uint8ClampedArray,
+  key: string,
+  places: ModelPlaces,
+): () => Promise<ModelCut> {
+  let pending: Promise<ModelCut> | undefined;
+  return () => {
+    pending ??= (async () => {
+      const segmenter = await loadModel(places, () => undefined, false);
+      const embedded = await segmenter.embed(picture);
+      const inside = Uint8Array.from(alpha, (a) => (a >= 128 ? 1 : 0));
+      return {
+        key,
+        segmenter,
+        embedded,
+        box: maskBox(inside, picture.width, picture.height) ?? CENTRE_BOX,
+        auto: coarseLogits(alpha, picture.width, picture.height, MASK_SIDE),
+        asked: new Map(),
+      };
+    })();
+    pending.catch(() => (pending = undefined));
+    return pending;
+  };
+}
+
+async function openRefine(
+  photoBytes: Uint8Array,
+  stickerBytes: Uint8Array,
+  places: ModelPlaces,
+): Promise<Refine> {
+  const key = fingerprint(photoBytes);
   const photo = await decode(photoBytes);
   // A sticker is its photo's size; one of another size is fitted onto the photo all the same.
   const sticker = await decode(stickerBytes, photo.width, photo.height);
   const [pw, ph] = previewSize(photo.width, photo.height);
   const small = await decode(stickerBytes, pw, ph);
+  const smallPhoto = await decode(photoBytes, pw, ph);
+  const alpha = alphaOf(sticker.rgba);
+  const kept = made?.key === key ? made : undefined;
   return {
     photo,
-    alpha: alphaOf(sticker.rgba),
-    preview: { alpha: alphaOf(small.rgba), width: pw, height: ph },
+    alpha,
+    preview: { photo: smallPhoto, alpha: alphaOf(small.rgba) },
+    model: kept ? () => Promise.resolve(kept) : laterModel(photo, alpha, key, places),
   };
 }
 
-function tint(session: Refine, strokes: StickerJob & { kind: 'preview' }) {
-  const { alpha, width, height } = session.preview;
-  const mask = applyStrokes(alpha, width, height, strokes.strokes);
-  return encode({ rgba: removedTint(mask), width, height });
+/** The model's mask for one prompt, asked once. */
+async function asked(model: ModelCut, box: Box | undefined, points: PromptPoint[]) {
+  const key = JSON.stringify({ box, points });
+  const known = model.asked.get(key);
+  if (known) return known.logits;
+  const mask = await model.segmenter.mask(model.embedded, box, points);
+  model.asked.set(key, mask);
+  return mask.logits;
+}
+
+/** The coarse mask the taps ask for: the box's prompt refined by them, with the parts added beyond it. */
+async function tapMask(
+  session: Refine,
+  edits: readonly RefineEdit[],
+): Promise<Float32Array | null> {
+  const taps = edits.filter(isTap);
+  if (taps.length === 0) return null;
+  const model = await session.model();
+  const { points, added } = tapPrompt(model.box, taps);
+  let logits = points.length ? await asked(model, model.box, points) : model.auto;
+  for (const point of added) logits = withPart(logits, await asked(model, undefined, [point]));
+  return logits;
+}
+
+/** The mask after the edits at a picture's size: the taps' mask (or the sticker's), then the brushes. */
+async function editedMask(
+  session: Refine,
+  edits: readonly RefineEdit[],
+  picture: RgbaPicture,
+  base: Uint8ClampedArray,
+): Promise<Uint8ClampedArray> {
+  const logits = await tapMask(session, edits);
+  const start = logits
+    ? guidedAlpha(logits, MASK_SIDE, picture.rgba, picture.width, picture.height)
+    : base;
+  const strokes = edits.filter((edit): edit is RefineStroke => !isTap(edit));
+  return applyStrokes(start, picture.width, picture.height, strokes);
+}
+
+async function tint(session: Refine, edits: readonly RefineEdit[]) {
+  const { photo, alpha } = session.preview;
+  const mask = await editedMask(session, edits, photo, alpha);
+  return encode({ rgba: removedTint(mask), width: photo.width, height: photo.height });
 }
 
 function opened(): Refine {
@@ -82,7 +289,10 @@ function opened(): Refine {
   return refine;
 }
 
-async function run(job: StickerJob): Promise<StickerJobAnswer | null> {
+async function run(
+  job: StickerJob,
+  report: (progress: StickerProgress) => void,
+): Promise<StickerJobAnswer | null> {
   switch (job.kind) {
     case 'outline': {
       const picture = await decode(job.bytes);
@@ -90,14 +300,20 @@ async function run(job: StickerJob): Promise<StickerJobAnswer | null> {
       const answer = await encode(outline);
       return { ...answer, padX: outline.padX, padY: outline.padY };
     }
+    case 'cutOut':
+      return cutOut(job.photo, job.places, report);
+    case 'cancelDownload':
+      download?.abort();
+      return null;
     case 'open':
-      refine = await openRefine(job.photo, job.sticker);
-      return tint(refine, { kind: 'preview', strokes: [] });
+      refine = await openRefine(job.photo, job.sticker, job.places);
+      return tint(refine, []);
     case 'preview':
-      return tint(opened(), job);
+      return tint(opened(), job.edits);
     case 'save': {
-      const { photo, alpha } = opened();
-      const mask = applyStrokes(alpha, photo.width, photo.height, job.strokes);
+      const session = opened();
+      const { photo, alpha } = session;
+      const mask = await editedMask(session, job.edits, photo, alpha);
       const answer = await encode({ ...photo, rgba: withAlpha(photo.rgba, mask) });
       refine = undefined;
       return answer;
@@ -108,7 +324,17 @@ async function run(job: StickerJob): Promise<StickerJobAnswer | null> {
   }
 }
 
-answerCalls<StickerJob, StickerJobAnswer | null>(async (job) => {
-  const answer = await run(job);
-  return { answer, transfer: answer ? [answer.png.buffer] : [] };
+// One job at a time, in order (the model's session runs one prompt at a time, and a save must see
+// the previews before it); a cancel goes past the queue to reach the download it stops.
+let queue: Promise<unknown> = Promise.resolve();
+function queued(job: StickerJob, report: (progress: StickerProgress) => void) {
+  if (job.kind === 'cancelDownload') return run(job, report);
+  const next = queue.then(() => run(job, report));
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+answerCalls<StickerJob, StickerJobAnswer | null>(async (job, report) => {
+  const answer = await queued(job, report);
+  return { answer, transfer: answer && answer.png.length ? [answer.png.buffer] : [] };
 });

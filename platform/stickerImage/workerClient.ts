@@ -8,10 +8,13 @@ const stickerWorker = workerCalls<StickerJob, StickerJobAnswer | null>(
 
 function transfers(job: StickerJob): Transferable[] {
   if (job.kind === 'outline') return [job.bytes.buffer];
+  if (job.kind === 'cutOut') return [job.photo.buffer];
   if (job.kind === 'open') return [job.photo.buffer, job.sticker.buffer];
   return [];
 }
 
 /** Runs one job in the sticker worker; the input bytes are handed over, not copied. */
-export const runStickerJob = (job: StickerJob): Promise<StickerJobAnswer | null> =>
-  stickerWorker.call(job, transfers(job));
+export const runStickerJob = (
+  job: StickerJob,
+  onProgress?: (progress: unknown) => void,
+): Promise<StickerJobAnswer | null> => stickerWorker.call(job, transfers(job), onProgress);

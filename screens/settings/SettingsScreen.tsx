@@ -8,6 +8,7 @@ import { SETTINGS } from '../../constants/settings';
 import { links } from '../../platform/links';
 import { useDisclaimerState, useHighContrastSetting } from '../../store';
 import { scale } from '../../utils/scaling';
+import { CutOutModelRows } from './CutOutModelRows';
 import { SettingsRow } from './SettingsRow';
 import { SettingsSwitchRow } from './SettingsSwitchRow';
 
@@ -57,6 +58,8 @@ export default function SettingsScreen({ navigation }: Props) {
           onChange={(isOn) => (isOn ? turnHighContrastOn() : turnHighContrastOff())}
           testID="settings-high-contrast"
         />
+
+        <CutOutModelRows title={<GroupTitle text="Sticker maker" />} />
 
         <GroupTitle text="Others" />
         <SettingsRow

@@ -6,10 +6,11 @@ import type { ElementChanges } from '../../../elements';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { haptics } from '../../../platform/haptics';
 import { showToast } from '../../../platform/toast';
-import { OverlayModule } from '../../../platform/overlay';
 import { getStickerURI, isStickerURI } from '../../../platform/paths';
+import { stickerImage } from '../../../platform/stickerImage';
+import { chosenModelsAddress } from '../../../store';
 import { makeSticker } from '../sticker/makeSticker';
-import { StickerWaitDialog } from '../sticker/StickerWaitDialog';
+import { type StickerDownload, StickerWaitDialog } from '../sticker/StickerWaitDialog';
 import { useStickerRefine } from '../sticker/useStickerRefine';
 import type { PanValues } from '../types';
 import { ControlRow } from './ControlRow';
@@ -51,6 +52,7 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
   } = useEditorContext();
   const [flags, setFlags] = useState(CLOSED_PANEL);
   const [isWaiting, setIsWaiting] = useState(false);
+  const [download, setDownload] = useState<StickerDownload | undefined>(undefined);
   const selected = elements.find((element) => element.id === selectedElementId);
 
   // Another selection, or none, closes the strips and the font dialog.
@@ -83,17 +85,34 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
 
   const handleRemoveBackground = async () => {
     setIsWaiting(true);
+    const startedAt = Date.now();
+    let told = '';
     const outcome = await makeSticker(selected, {
-      removeBackground: (uri) => OverlayModule.removeBackground(uri),
+      cutOut: (uri) =>
+        stickerImage.cutOut(uri, {
+          modelsAddress: chosenModelsAddress(),
+          onDownload: (figures) => setDownload({ figures, elapsedMs: Date.now() - startedAt }),
+        }),
       tick: haptics.tick,
       commitUri: (id, uri) => handleUpdateImage(id, { uri }),
-      toast: showToast,
+      toast: (text) => (told = text),
       log: (label, error) => console.error(label, error),
     });
     setIsWaiting(false);
-    if (outcome === 'created' && selected?.type === 'image')
-      refine.refineCutOut(selected.uri, getStickerURI(selected.uri));
+    setDownload(undefined);
+    // A fresh cut-out opens the refine view, which says how it went: a toast would lie over its tools.
+    if (outcome === 'created' && refine.canRefine && selected?.type === 'image')
+      refine.refineCutOut(selected.uri, getStickerURI(selected.uri), told);
+    else if (told) showToast(told);
   };
+
+  const waitDialog = (
+    <StickerWaitDialog
+      isVisible={isWaiting}
+      download={download}
+      onCancelDownload={stickerImage.cancelDownload}
+    />
+  );
 
   const panelStyle = [
     styles.panel,
@@ -109,7 +128,7 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
             style={styles.hint}
           />
         )}
-        <StickerWaitDialog isVisible={isWaiting} />
+        {waitDialog}
         {refine.view}
       </View>
     );
@@ -187,7 +206,7 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
           />
         </>
       )}
-      <StickerWaitDialog isVisible={isWaiting} />
+      {waitDialog}
       {refine.view}
     </View>
   );

@@ -21,11 +21,12 @@ import {
   type History,
 } from '../../../editor-session/history';
 import { OWNED_TOUCHES } from '../../../components/ownedTouches';
-import { REMOVED_TINT } from '../../../platform/imageWork/refineMask';
+import { isTap, REMOVED_TINT } from '../../../platform/imageWork/refineMask';
 import { stickerImage } from '../../../platform/stickerImage';
-import type { RefinePreview, RefineStroke } from '../../../platform/stickerImage.types';
+import type { RefineEdit, RefinePreview, RefineStroke } from '../../../platform/stickerImage.types';
 import { useStoredImageSource } from '../../../platform/storedImage';
 import { listenToWheel } from '../../../platform/wheelZoom';
+import { chosenModelsAddress } from '../../../store';
 import { scale } from '../../../utils/scaling';
 import { PanelSlider } from '../bottom-panel/PanelSlider';
 import { useLatest } from '../canvas/useLatest';
@@ -43,12 +44,16 @@ import {
 export interface RefineViewProps {
   photoUri: string;
   stickerUri: string;
+  /** How the cut-out just made went, shown over the picture instead of a toast over the tools. */
+  message?: string;
   /** Done: the sticker file was rewritten; cancel: it was left as it was. */
   onClose: (outcome: 'done' | 'cancel' | 'failed') => void;
 }
 
 /** Brush radius on the screen, in points. */
 const BRUSH = { min: 4, max: 40, start: 14 };
+/** A touch that moves less than this (screen points) is a tap: the model adds or takes that part. */
+const TAP_SLOP = 8;
 /** Wheel travel that zooms by a factor of e. */
 const WHEEL_STEP = 300;
 
@@ -67,28 +72,31 @@ const pointOf = (event: GestureResponderEvent): Point => ({
 });
 
 /**
- * The sticker over its photo, what it leaves out tinted: erase and restore brushes change the mask,
- * two fingers zoom, undo takes back the last stroke; Done rewrites the sticker, Cancel keeps it.
+ * The sticker over its photo, what it leaves out tinted: a tap asks the model to add the part there
+ * (or, erasing, to take it away), erase and restore brushes change the mask, two fingers zoom, undo
+ * takes back the last step and Start again all of them; Done rewrites the sticker, Cancel keeps it.
  */
-export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
+export function RefineView({ photoUri, stickerUri, message, onClose }: RefineViewProps) {
   const photo = useStoredImageSource(photoUri);
   const [preview, setPreview] = useState<RefinePreview | undefined>(undefined);
-  // Every stroke of this refine stays undoable: each step shares the strokes before it.
-  const [strokeHistory, setStrokeHistory] = useState(() => startHistory<RefineStroke[]>([]));
+  // Every step of this refine stays undoable: each shares the steps before it.
+  const [editHistory, setEditHistory] = useState(() => startHistory<RefineEdit[]>([]));
   const [live, setLive] = useState<RefineStroke | undefined>(undefined);
-  const [pending, setPending] = useState<RefineStroke | undefined>(undefined);
+  const [pending, setPending] = useState<RefineEdit | undefined>(undefined);
   const [mode, setMode] = useState<RefineStroke['mode']>('erase');
   const [brush, setBrush] = useState(BRUSH.start);
   const [zoom, setZoom] = useState<Zoom>(NO_ZOOM);
   const [area, setArea] = useState<Point>({ x: 0, y: 0 });
   const [isSaving, setIsSaving] = useState(false);
+  // The cut-out's message stays until the user starts on the picture.
+  const [isMessageShown, setIsMessageShown] = useState(message !== undefined);
 
   const fit = preview ? fitPicture(area.x, area.y, preview.width, preview.height) : undefined;
   const closing = useRef(false);
 
   useEffect(() => {
     let current = true;
-    stickerImage.openRefine(photoUri, stickerUri).then(
+    stickerImage.openRefine(photoUri, stickerUri, chosenModelsAddress()).then(
       (opened) => current && setPreview(opened),
       (error: unknown) => {
         console.log('Refine could not open the sticker:', error);
@@ -100,26 +108,32 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
     };
   }, [photoUri, stickerUri, onClose]);
 
-  const redraw = (next: History<RefineStroke[]>, committed?: RefineStroke) => {
-    setStrokeHistory(next);
+  const redraw = (next: History<RefineEdit[]>, committed?: RefineEdit) => {
+    setEditHistory(next);
     setPending(committed);
     stickerImage.previewRefine(next.present).then(
       (drawn) => {
         if (closing.current) return;
         setPreview(drawn);
+        setPending((shown) => (shown === committed ? undefined : shown));
+      },
+      (error: unknown) => {
+        console.log('Refine could not redraw:', error);
         setPending(undefined);
       },
-      (error: unknown) => console.log('Refine could not redraw:', error),
     );
   };
-  const latest = useLatest({ fit, zoom, area, brush, mode, strokeHistory, redraw });
+  const latest = useLatest({ fit, zoom, area, brush, mode, editHistory, redraw });
 
   const [responder] = useState(() => {
     // The stroke being drawn and the pinch under way, for this view's one responder.
     const gesture: {
       drawing: RefineStroke | null;
       pinch: { zoom: Zoom; fingers: [Point, Point] } | null;
-    } = { drawing: null, pinch: null };
+      /** Where the touch began on the screen, and whether it has moved off far enough to draw. */
+      from: Point;
+      moved: boolean;
+    } = { drawing: null, pinch: null, from: { x: 0, y: 0 }, moved: false };
     type Snapshot = typeof latest.current;
     const startPinch = (event: GestureResponderEvent, s: Snapshot) => {
       const fingers = fingersOf(event);
@@ -132,10 +146,13 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
     const addPoint = (event: GestureResponderEvent, s: Snapshot) => {
       const stroke = gesture.drawing;
       if (!s.fit || !stroke) return;
-      const point = toPicture(pointOf(event), s.area, s.fit, s.zoom);
+      const at = pointOf(event);
+      gesture.moved ||= Math.hypot(at.x - gesture.from.x, at.y - gesture.from.y) > TAP_SLOP;
+      const point = toPicture(at, s.area, s.fit, s.zoom);
       const next = { ...stroke, points: [...stroke.points, point] };
       gesture.drawing = next;
-      setLive(next);
+      // With the model, a touch is a tap until it moves off; without, it paints at once.
+      if (gesture.moved || !stickerImage.canTap) setLive(next);
     };
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
@@ -149,6 +166,9 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
           radius: s.brush / (s.fit.width * s.zoom.scale),
           points: [],
         };
+        setIsMessageShown(false);
+        gesture.from = pointOf(event);
+        gesture.moved = false;
         addPoint(event, s);
       },
       onPanResponderMove: (event) => {
@@ -169,10 +189,13 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
         gesture.pinch = null;
         if (pinched) return;
         setLive(undefined);
-        if (stroke && stroke.points.length > 0) {
-          const { strokeHistory: drawn, redraw: show } = latest.current;
-          show(record(drawn, [...drawn.present, stroke], { limit: Infinity }), stroke);
-        }
+        if (!stroke || stroke.points.length === 0) return;
+        const edit: RefineEdit =
+          gesture.moved || !stickerImage.canTap
+            ? stroke
+            : { mode: stroke.mode, at: stroke.points[0] };
+        const { editHistory: drawn, redraw: show } = latest.current;
+        show(record(drawn, [...drawn.present, edit], { limit: Infinity }), edit);
       },
       onPanResponderTerminate: () => {
         gesture.drawing = null;
@@ -194,7 +217,7 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
     closing.current = true;
     setIsSaving(true);
     try {
-      await stickerImage.saveRefine(strokeHistory.present);
+      await stickerImage.saveRefine(editHistory.present);
       onClose('done');
     } catch (error) {
       console.log('Refine could not save the sticker:', error);
@@ -203,7 +226,11 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
   };
 
   const undo = () => {
-    if (canUndo(strokeHistory)) redraw(undoStep(strokeHistory));
+    if (canUndo(editHistory)) redraw(undoStep(editHistory));
+  };
+  // Back to the cut-out as it opened, itself a step that Undo takes back.
+  const startAgain = () => {
+    if (editHistory.present.length > 0) redraw(record(editHistory, [], { limit: Infinity }));
   };
 
   // A mouse has no second finger: in the browser its wheel zooms about the pointer.
@@ -222,7 +249,10 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
     setArea({ x: width, y: height });
   };
 
-  const shownStrokes = [pending, live].filter((s): s is RefineStroke => Boolean(s));
+  const shownStrokes = [pending, live].filter(
+    (s): s is RefineStroke => s !== undefined && !isTap(s),
+  );
+  const shownTap = pending && isTap(pending) ? pending : undefined;
 
   return (
     <DialogModal
@@ -247,6 +277,9 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
             <Text style={[styles.barText, styles.doneText]}>Done</Text>
           </Pressable>
         </View>
+        <Text style={styles.hint} numberOfLines={1}>
+          Red shows what the sticker leaves out
+        </Text>
         <View
           ref={attachWheel}
           style={[styles.area, OWNED_TOUCHES]}
@@ -276,26 +309,22 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
                   resizeMode="stretch"
                   accessibilityLabel="Refine mask"
                 />
-                {shownStrokes.map((stroke, s) =>
-                  stroke.points.map((point, p) => {
-                    const radius = stroke.radius * fit.width;
-                    return (
-                      <View
-                        key={`${s}-${p}`}
-                        style={[
-                          styles.dab,
-                          stroke.mode === 'erase' ? styles.eraseDab : styles.restoreDab,
-                          {
-                            left: point.x * fit.width - radius,
-                            top: point.y * fit.height - radius,
-                            width: radius * 2,
-                            height: radius * 2,
-                            borderRadius: radius,
-                          },
-                        ]}
-                      />
-                    );
-                  }),
+                {shownStrokes.map((stroke, s) => (
+                  <StrokePaint key={s} stroke={stroke} width={fit.width} height={fit.height} />
+                ))}
+                {shownTap && (
+                  <View
+                    testID="refine-tap"
+                    style={[
+                      styles.tap,
+                      {
+                        left: shownTap.at.x * fit.width - TAP_MARK,
+                        top: shownTap.at.y * fit.height - TAP_MARK,
+                      },
+                    ]}
+                  >
+                    <ActivityIndicator size="small" color="#fff" />
+                  </View>
                 )}
               </View>
             </View>
@@ -307,34 +336,45 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
               accessibilityLabel="Preparing"
             />
           )}
+          {isMessageShown && (
+            <Text style={styles.message} testID="refine-message" pointerEvents="none">
+              {message}
+            </Text>
+          )}
         </View>
         <View style={styles.tools}>
           <ControlIcon
+            {...TOOL}
             name="remove-circle-outline"
             label="Erase"
-            labelStyle={styles.toolLabel}
-            iconRatio={0.3}
             isSelected={mode === 'erase'}
             onPress={() => setMode('erase')}
           />
           <ControlIcon
+            {...TOOL}
             name="add-circle-outline"
             label="Restore"
-            labelStyle={styles.toolLabel}
-            iconRatio={0.3}
             isSelected={mode === 'restore'}
             onPress={() => setMode('restore')}
           />
           <ControlIcon
+            {...TOOL}
             name="arrow-undo-outline"
             label="Undo"
-            labelStyle={styles.toolLabel}
-            iconRatio={0.3}
-            isDisabled={!canUndo(strokeHistory)}
+            isDisabled={!canUndo(editHistory)}
             onPress={undo}
           />
-          <View style={styles.size}>
-            <Text style={styles.sizeText}>Brush {brush} pt</Text>
+          <ControlIcon
+            {...TOOL}
+            name="refresh-outline"
+            label="Start again"
+            isDisabled={editHistory.present.length === 0}
+            onPress={startAgain}
+          />
+        </View>
+        <View style={styles.size}>
+          <Text style={styles.sizeText}>Brush {brush} pt</Text>
+          <View style={styles.slider}>
             <PanelSlider
               minimumValue={BRUSH.min}
               maximumValue={BRUSH.max}
@@ -358,6 +398,67 @@ export function RefineView({ photoUri, stickerUri, onClose }: RefineViewProps) {
   );
 }
 
+/** Radius of the mark left where a tap waits for the model's answer. */
+const TAP_MARK = 12;
+
+/**
+ * A stroke as the brush paints it: a disc at each point joined by bars as wide, so the edge runs
+ * straight between the finger's samples instead of scalloping round each one.
+ */
+function StrokePaint({
+  stroke,
+  width,
+  height,
+}: {
+  stroke: RefineStroke;
+  width: number;
+  height: number;
+}) {
+  const radius = stroke.radius * width;
+  const look = stroke.mode === 'erase' ? styles.eraseDab : styles.restoreDab;
+  const points = stroke.points.map((p) => ({ x: p.x * width, y: p.y * height }));
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.paint]} testID="refine-paint">
+      {points.map((point, p) => (
+        <View
+          key={`d${p}`}
+          style={[
+            styles.dab,
+            look,
+            {
+              left: point.x - radius,
+              top: point.y - radius,
+              width: radius * 2,
+              height: radius * 2,
+              borderRadius: radius,
+            },
+          ]}
+        />
+      ))}
+      {points.slice(1).map((point, p) => {
+        const from = points[p];
+        const length = Math.hypot(point.x - from.x, point.y - from.y);
+        return (
+          <View
+            key={`b${p}`}
+            style={[
+              styles.dab,
+              look,
+              {
+                left: (from.x + point.x) / 2 - length / 2,
+                top: (from.y + point.y) / 2 - radius,
+                width: length,
+                height: radius * 2,
+                transform: [{ rotate: `${Math.atan2(point.y - from.y, point.x - from.x)}rad` }],
+              },
+            ]}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   bar: {
@@ -376,21 +477,63 @@ const styles = StyleSheet.create({
   barText: { color: '#ddd', fontSize: scale(15) },
   doneText: { color: '#fff', fontWeight: '700' },
   title: { color: '#fff', fontSize: scale(16), fontWeight: '600' },
+  hint: {
+    color: '#bbb',
+    fontSize: scale(11),
+    textAlign: 'center',
+    paddingHorizontal: scale(12),
+    paddingBottom: scale(6),
+  },
   area: { flex: 1, overflow: 'hidden', backgroundColor: '#111' },
   picture: { position: 'absolute' },
+  // The whole stroke in one layer at one opacity, so where its parts overlap it is not darker.
+  paint: { opacity: 0.6 },
   dab: { position: 'absolute' },
-  eraseDab: { backgroundColor: `rgba(${REMOVED_TINT.join(',')},0.6)` },
-  restoreDab: { backgroundColor: 'rgba(255,255,255,0.45)' },
+  eraseDab: { backgroundColor: `rgb(${REMOVED_TINT.join(',')})` },
+  restoreDab: { backgroundColor: '#fff' },
+  tap: {
+    position: 'absolute',
+    width: TAP_MARK * 2,
+    height: TAP_MARK * 2,
+    borderRadius: TAP_MARK,
+    borderWidth: 2,
+    borderColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: {
+    position: 'absolute',
+    top: scale(8),
+    alignSelf: 'center',
+    maxWidth: '90%',
+    color: '#eee',
+    fontSize: scale(12),
+    textAlign: 'center',
+    backgroundColor: '#333333e0',
+    borderRadius: scale(12),
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(6),
+    overflow: 'hidden',
+  },
   busy: { flex: 1 },
   tools: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
-    paddingVertical: scale(10),
+    paddingTop: scale(10),
     paddingHorizontal: scale(8),
   },
-  toolLabel: { width: scale(56) },
-  size: { width: scale(110), gap: scale(6) },
-  sizeText: { color: '#ccc', fontSize: scale(11), textAlign: 'center' },
+  toolLabel: { width: scale(64) },
+  size: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(12),
+    paddingHorizontal: scale(20),
+    paddingVertical: scale(12),
+  },
+  slider: { flex: 1 },
+  sizeText: { color: '#ccc', fontSize: scale(11), width: scale(70) },
   saving: { ...StyleSheet.absoluteFill, backgroundColor: '#0008' },
 });
+
+const TOOL = { labelStyle: styles.toolLabel, iconRatio: 0.3 } as const;

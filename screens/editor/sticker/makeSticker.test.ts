@@ -1,5 +1,6 @@
 import { USER_IMAGES_PATH } from '../../../platform/paths';
 import type { ImageElement } from '../../../elements';
+import type { Shortfall } from '../../../platform/stickerImage.types';
 import { makeSticker, STICKER_TOASTS, type StickerDeps } from './makeSticker';
 
 const photo = `file://${USER_IMAGES_PATH}/user_image_1_ab.jpg`;
@@ -20,9 +21,9 @@ const image = (uri: string): ImageElement => ({
   stickerBorderColor: '#ffffff',
 });
 
-function deps(removeBackground: StickerDeps['removeBackground']) {
+function deps(cutOut: StickerDeps['cutOut']) {
   return {
-    removeBackground: jest.fn(removeBackground),
+    cutOut: jest.fn(cutOut),
     tick: jest.fn(),
     commitUri: jest.fn(),
     toast: jest.fn(),
@@ -30,25 +31,46 @@ function deps(removeBackground: StickerDeps['removeBackground']) {
   };
 }
 
+const byModel = (found: boolean) => () => Promise.resolve({ method: 'model' as const, found });
+const simple = (found: boolean, shortfall: Shortfall) => () =>
+  Promise.resolve({ method: 'classical' as const, found, shortfall });
+
 test.each([
+  ['already a sticker', sticker, byModel(true), 'already', STICKER_TOASTS.already, null],
+  ['made by the model', photo, byModel(true), 'created', STICKER_TOASTS.created, sticker],
   [
-    'already a sticker',
+    'made without the model, offline',
+    photo,
+    simple(true, 'offline'),
+    'created',
+    'Sticker created with the simple cut-out: the cut-out model needs a connection the first time',
     sticker,
-    () => Promise.resolve(true),
-    'already',
-    STICKER_TOASTS.already,
+  ],
+  [
+    'made without the model, download cancelled',
+    photo,
+    simple(true, 'cancelled'),
+    'created',
+    'Sticker created with the simple cut-out: the model download was cancelled',
+    sticker,
+  ],
+  ['no subject', photo, byModel(false), 'no-subject', STICKER_TOASTS.noSubject, null],
+  [
+    'no subject without the model',
+    photo,
+    simple(false, 'memory'),
+    'no-subject',
+    'No subject found by the simple cut-out (this phone has too little memory for the cut-out model)',
     null,
   ],
-  ['written', photo, () => Promise.resolve(true), 'created', STICKER_TOASTS.created, sticker],
-  ['refused', photo, () => Promise.resolve(false), 'refused', STICKER_TOASTS.failed, null],
   ['failing', photo, () => Promise.reject(new Error('no')), 'failed', STICKER_TOASTS.failed, null],
-])('%s', async (_, uri, removeBackground, outcome, toast, committed) => {
-  const d = deps(removeBackground);
+])('%s', async (_, uri, cutOut, outcome, toast, committed) => {
+  const d = deps(cutOut);
   await expect(makeSticker(image(uri), d)).resolves.toBe(outcome);
   expect(d.tick).toHaveBeenCalledTimes(1);
   expect(d.toast).toHaveBeenCalledWith(toast);
-  expect(d.removeBackground).toHaveBeenCalledTimes(outcome === 'already' ? 0 : 1);
-  if (outcome !== 'already') expect(d.removeBackground).toHaveBeenCalledWith(photo);
+  expect(d.cutOut).toHaveBeenCalledTimes(outcome === 'already' ? 0 : 1);
+  if (outcome !== 'already') expect(d.cutOut).toHaveBeenCalledWith(photo);
   if (committed) expect(d.commitUri).toHaveBeenCalledWith('17', committed);
   else expect(d.commitUri).not.toHaveBeenCalled();
   if (outcome === 'failed')
@@ -57,7 +79,7 @@ test.each([
 });
 
 test('a text element is left alone', async () => {
-  const d = deps(() => Promise.resolve(true));
+  const d = deps(byModel(true));
   await expect(makeSticker(undefined, d)).resolves.toBe('not-an-image');
   expect(d.tick).not.toHaveBeenCalled();
   expect(d.toast).not.toHaveBeenCalled();

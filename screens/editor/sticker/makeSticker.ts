@@ -1,20 +1,42 @@
 import { getStickerURI, isStickerURI } from '../../../platform/paths';
 import type { ElementRecord } from '../../../elements';
+import type { CutOutReport, Shortfall } from '../../../platform/stickerImage.types';
+
+/** Why the simple cut-out ran in place of the model, as the user is told. */
+const SHORTFALLS: Record<Shortfall, string> = {
+  offline: 'the cut-out model needs a connection the first time',
+  refused: 'the cut-out model could not be downloaded',
+  memory: 'this phone has too little memory for the cut-out model',
+  cancelled: 'the model download was cancelled',
+  broken: 'the cut-out model failed on this photo',
+};
 
 export const STICKER_TOASTS = {
   already: 'Sticker already created',
   created: 'Sticker created',
   failed: 'Error creating sticker, please try again',
+  noSubject: 'No subject found in this photo',
+  simple: (shortfall: Shortfall) =>
+    `Sticker created with the simple cut-out: ${SHORTFALLS[shortfall]}`,
+  simpleNoSubject: (shortfall: Shortfall) =>
+    `No subject found by the simple cut-out (${SHORTFALLS[shortfall]})`,
 } as const;
 
-export type StickerOutcome = 'not-an-image' | 'already' | 'created' | 'refused' | 'failed';
+export type StickerOutcome = 'not-an-image' | 'already' | 'created' | 'no-subject' | 'failed';
 
 export interface StickerDeps {
-  removeBackground: (imageUri: string) => Promise<boolean>;
+  cutOut: (imageUri: string) => Promise<CutOutReport>;
   tick: () => void;
   commitUri: (id: string, uri: string) => void;
   toast: (text: string) => void;
   log: (label: string, error: unknown) => void;
+}
+
+/** What the user is told of a cut-out: truthfully, whether the model made it and why not. */
+function toastOf({ found, method, shortfall }: CutOutReport): string {
+  const simple = method === 'classical' && shortfall;
+  if (found) return simple ? STICKER_TOASTS.simple(shortfall) : STICKER_TOASTS.created;
+  return simple ? STICKER_TOASTS.simpleNoSubject(shortfall) : STICKER_TOASTS.noSubject;
 }
 
 /** Turns the selected image into its sticker and tells the user how it went. */
@@ -30,13 +52,10 @@ export async function makeSticker(
   }
   const stickerUri = getStickerURI(element.uri);
   try {
-    const written = await deps.removeBackground(element.uri);
-    if (!written) {
-      deps.toast(STICKER_TOASTS.failed);
-      return 'refused';
-    }
+    const report = await deps.cutOut(element.uri);
+    deps.toast(toastOf(report));
+    if (!report.found) return 'no-subject';
     deps.commitUri(element.id, stickerUri);
-    deps.toast(STICKER_TOASTS.created);
     return 'created';
   } catch (error) {
     deps.log('Error creating sticker:', error);

@@ -14,14 +14,16 @@ export const REFINE_TOASTS = {
 interface Refining {
   photoUri: string;
   stickerUri: string;
+  message?: string;
 }
 
 /** The refine view's state: opened on a fresh cut-out or on an element that shows a sticker. */
 export function useStickerRefine() {
   const [refining, setRefining] = useState<Refining | undefined>(undefined);
 
-  const refineCutOut = useCallback((photoUri: string, stickerUri: string) => {
-    if (stickerImage.canRefine) setRefining({ photoUri, stickerUri });
+  /** Opens on a cut-out just made, with how it went (shown in the view, clear of its tools). */
+  const refineCutOut = useCallback((photoUri: string, stickerUri: string, message: string) => {
+    setRefining({ photoUri, stickerUri, message });
   }, []);
 
   const refineSticker = useCallback(async (stickerUri: string) => {
@@ -37,7 +39,12 @@ export function useStickerRefine() {
   }, []);
 
   const view = refining && (
-    <RefineView photoUri={refining.photoUri} stickerUri={refining.stickerUri} onClose={onClose} />
+    <RefineView
+      photoUri={refining.photoUri}
+      stickerUri={refining.stickerUri}
+      message={refining.message}
+      onClose={onClose}
+    />
   );
   return { canRefine: stickerImage.canRefine, refineCutOut, refineSticker, view };
 }

@@ -206,7 +206,13 @@ test('font rows commit at once and the dialog stays; another selection closes it
 
 test.each([
   ['written', () => Promise.resolve(true), 'Sticker created', true],
-  ['refused', () => Promise.resolve(false), 'Error creating sticker, please try again', false],
+  ['no subject', () => Promise.resolve(false), 'No subject found in this photo', false],
+  [
+    'failing',
+    () => Promise.reject(new Error('no')),
+    'Error creating sticker, please try again',
+    false,
+  ],
 ])('Remove BG, %s', async (_, removeBackground, toast, changed) => {
   jest.spyOn(OverlayModule, 'removeBackground').mockImplementation(removeBackground);
   renderPanel([image], '1');
