@@ -131,3 +131,27 @@ test('the high-contrast switch lights every text and outlines every control of t
   expect(designed.outlined.some(Boolean)).toBe(false);
   expect(raised.outlined.every(Boolean)).toBe(true);
 });
+
+test('the kept cut-out model shows its size, and Remove lets it go', async ({ page }) => {
+  await openHome(page);
+  // A kept decoder of 3 MB, as a first sticker leaves it.
+  await page.evaluate(async () => {
+    const cache = await caches.open('nightcanvas-models');
+    const bytes = new Uint8Array(3 * 1024 * 1024);
+    await cache.put(
+      `${location.origin}/kept-models/onnx-community/sam2.1-hiera-tiny-ONNX/onnx/prompt_encoder_mask_decoder_quantized.onnx`,
+      new Response(bytes, { headers: { 'Content-Length': String(bytes.length) } }),
+    );
+  });
+  await openSettings(page);
+  const kept = page.getByTestId('settings-model-kept');
+  await expect(kept).toContainText('3.0 MB kept for offline use');
+  await expect(page.getByTestId('settings-model-address')).toContainText(
+    'Not set: the app’s own copy, then the model hub',
+  );
+  await page.screenshot({ path: `${ARTIFACTS}/settings-model.png` });
+  await kept.click();
+  await page.getByText('Remove', { exact: true }).click();
+  await expect(kept).toContainText('Not downloaded yet');
+  expect(await page.evaluate(() => caches.has('nightcanvas-models'))).toBe(false);
+});
