@@ -26,6 +26,8 @@ function masks(...boxes: (Box & { hollow?: boolean })[]): Float32Array {
 }
 
 const WHOLE = { x0: 0.25, y0: 0.25, x1: 0.75, y1: 0.75 };
+/** The same box, as the object detector draws it round a whole object. */
+const DETECTED = { ...WHOLE, detected: true };
 const PART = { x0: 0.25, y0: 0.25, x1: 0.5, y1: 0.5 };
 const OTHER = { x0: 0.75, y0: 0.75, x1: 1, y1: 1 };
 /** The whole's rim, two cells wide: it spans the same box with none of the inside. */
@@ -36,8 +38,17 @@ test.each([
   ['the whole subject over a better scored part', [PART, WHOLE], [0.95, 0.8], WHOLE, [], 1],
   ['a mask far off the box loses however scored', [OTHER, WHOLE], [0.99, 0.7], WHOLE, [], 1],
   // The rim of a cup scores a little higher than the cup with its inside; both span the box.
-  ['the larger of two that span the box alike', [RIM, WHOLE], [0.89, 0.79], WHOLE, [], 1],
-  ['but not one the model scores far lower', [RIM, WHOLE], [0.95, 0.6], WHOLE, [], 0],
+  ['the larger of two that span a detected box alike', [RIM, WHOLE], [0.89, 0.79], DETECTED, [], 1],
+  ['but not one the model scores far lower', [RIM, WHOLE], [0.95, 0.6], DETECTED, [], 0],
+  // A box guessed from colours says less of how much is the subject: the model's score decides.
+  [
+    'of two that span a guessed box alike, the better scored',
+    [RIM, WHOLE],
+    [0.89, 0.79],
+    WHOLE,
+    [],
+    0,
+  ],
   [
     'an empty mask is never taken',
     [{ x0: 0, y0: 0, x1: 0, y1: 0 }, PART],

@@ -10,6 +10,8 @@ export interface Box {
   y0: number;
   x1: number;
   y1: number;
+  /** Drawn by the object detector round a whole object, not guessed from colours. */
+  detected?: boolean;
 }
 
 /** A point as fractions of the picture's width and height; label 1 adds, 0 takes away. */
@@ -118,9 +120,9 @@ const MARGIN = { score: 0.15, fit: 0.1 };
 /**
  * Which of the masks (each side x side logits, one after another) to take: the whole subject, not
  * a part of it. With points, the best scored of those that hold every added point and none taken
- * away. With a box alone, of those that span it about as well as the best does, the largest whose
- * score is near the best: the model often scores a part (a cup's rim without its inside) a little
- * higher than the whole.
+ * away. With a detector's box round an object, of those that span it about as well as the best
+ * does, the largest whose score is near the best: the model often scores a part (a cup's rim
+ * without its inside) a little higher than the whole.
  */
 export function chooseMask(
   logits: Float32Array,
@@ -145,8 +147,11 @@ export function chooseMask(
   const bestFit = Math.max(...masks.map((mask) => mask.fits));
   const fitting = masks.filter((mask) => mask.fits >= bestFit - MARGIN.fit);
   const bestScore = Math.max(...fitting.map((mask) => mask.score));
-  // Points say what they want; only a box leaves the model to guess how much of it is the subject.
+  // Points say what they want; a box guessed from colours only roughly bounds the subject, so the
+  // mask that fits it best, weighed by its score, is taken.
   if (points.length > 0) return fitting.find((mask) => mask.score === bestScore)!.m;
+  if (!box?.detected)
+    return masks.reduce((a, b) => (b.score * b.fits > a.score * a.fits ? b : a)).m;
   const near = fitting.filter((mask) => mask.score >= bestScore - MARGIN.score);
   return near.reduce((a, b) => (b.share > a.share ? b : a)).m;
 }
