@@ -14,6 +14,8 @@ npx tsc --noEmit -p .
 mkdir -p test-reports
 npx jest --ci --json --outputFile=test-reports/jest.json
 npm run -s test:android -- --report test-reports/android.json
+# The sticker maker's browser tests need the exported models in the build (kept per machine).
+npm run models
 # The browser tests drive the page through the device handle, which only a test build carries.
 EXPO_PUBLIC_DEVICE_HANDLE=1 npm run build:web
 npx playwright test
