@@ -163,16 +163,10 @@ test.describe('saving a theme', () => {
     await openEditorOn(page, [imageRecord(red)], async () => {
       await writePicture(page, '/documents/aod/aod_1.png', earlier);
       await writePicture(page, '/documents/aod/aodpreview_1.png', earlier);
-      // The pattern work runs in workers of its own; refusing those makes that step fail.
-      await page.addInitScript(() => {
-        const Started = window.Worker;
-        window.Worker = class extends Started {
-          constructor(url: string | URL, options?: WorkerOptions) {
-            if (String(url).includes('renderWorker')) throw new Error('Workers are off');
-            super(url, options);
-          }
-        };
-      });
+      // The pattern work runs in workers of its own; refusing their script makes that step fail.
+      // (A cross-origin-isolated page starts workers from blob: addresses, so the script, not the
+      // address given to Worker, is what names them.)
+      await page.route(/renderWorker-[^/]*\.js$/, (route) => route.abort());
     });
     const errors: string[] = [];
     page.on('console', (message) => {

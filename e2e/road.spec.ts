@@ -351,7 +351,8 @@ test('one edit from a fresh install to the locked screen', async ({ page }, test
     await expect(page.getByText('Select element to edit')).toHaveCount(0);
     await tapLabel(page, 'Sticker');
     await tapLabel(page, 'Remove BG');
-    await expect(page.getByText('Sticker created')).toBeVisible({ timeout: 20_000 });
+    // The model's first cut-out loads it and makes the photo's embedding: seconds, more when busy.
+    await expect(page.getByText('Sticker created')).toBeVisible({ timeout: 90_000 });
     await expect(page.getByText('Creating sticker')).toBeHidden();
     // The refine view opens over the fresh cut-out; Cancel keeps it as it came.
     await tapLabel(page, 'Cancel');

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
 import { IconPill } from '../../components/IconPill';
@@ -42,43 +42,50 @@ export default function SettingsScreen({ navigation }: Props) {
         <View style={styles.topBarSlot} />
       </View>
 
-      <View style={styles.groups}>
-        <GroupTitle text="General" />
-        <SettingsRow label="Disclaimer" onPress={onDisclaimerPress} testID="settings-disclaimer" />
-        <SettingsRow label="Rate App" onPress={onRateAppPress} testID="settings-rate" />
-        <SettingsRow
-          label="Privacy Policy"
-          onPress={onPrivacyPolicyPress}
-          testID="settings-privacy"
-        />
+      {/* Large text makes the rows taller than the screen: they scroll, the footer after them. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.groups}>
+          <GroupTitle text="General" />
+          <SettingsRow
+            label="Disclaimer"
+            onPress={onDisclaimerPress}
+            testID="settings-disclaimer"
+          />
+          <SettingsRow label="Rate App" onPress={onRateAppPress} testID="settings-rate" />
+          <SettingsRow
+            label="Privacy Policy"
+            onPress={onPrivacyPolicyPress}
+            testID="settings-privacy"
+          />
 
-        <SettingsSwitchRow
-          label="High contrast"
-          isOn={isHighContrastOn}
-          onChange={(isOn) => (isOn ? turnHighContrastOn() : turnHighContrastOff())}
-          testID="settings-high-contrast"
-        />
+          <SettingsSwitchRow
+            label="High contrast"
+            isOn={isHighContrastOn}
+            onChange={(isOn) => (isOn ? turnHighContrastOn() : turnHighContrastOff())}
+            testID="settings-high-contrast"
+          />
 
-        <CutOutModelRows title={<GroupTitle text="Sticker maker" />} />
+          <CutOutModelRows title={<GroupTitle text="Sticker maker" />} />
 
-        <GroupTitle text="Others" />
-        <SettingsRow
-          label={`${SETTINGS.otherAppName}: ${SETTINGS.otherAppTagline}`}
-          description={SETTINGS.otherAppDescription}
-          onPress={onOtherAppPress}
-          testID="settings-other-app"
-        />
-        <SettingsRow
-          label="Other apps by developer"
-          onPress={onOtherAppsPress}
-          testID="settings-other-apps"
-        />
-      </View>
+          <GroupTitle text="Others" />
+          <SettingsRow
+            label={`${SETTINGS.otherAppName}: ${SETTINGS.otherAppTagline}`}
+            description={SETTINGS.otherAppDescription}
+            onPress={onOtherAppPress}
+            testID="settings-other-app"
+          />
+          <SettingsRow
+            label="Other apps by developer"
+            onPress={onOtherAppsPress}
+            testID="settings-other-apps"
+          />
+        </View>
 
-      <View style={[styles.footer, { bottom: insets.bottom + scale(50) }]}>
-        <Label text="Nightcanvas" style={styles.footerText} />
-        <Label text={`v${SETTINGS.versionName}`} style={styles.footerText} />
-      </View>
+        <View style={styles.footer}>
+          <Label text="Nightcanvas" style={styles.footerText} />
+          <Label text={`v${SETTINGS.versionName}`} style={styles.footerText} />
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -101,10 +108,13 @@ const styles = StyleSheet.create({
     marginTop: scale(20),
     marginBottom: scale(4),
   },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1 },
   footer: {
-    position: 'absolute',
-    left: scale(50),
-    right: scale(50),
+    marginTop: 'auto',
+    paddingTop: scale(24),
+    paddingBottom: scale(50),
+    marginHorizontal: scale(50),
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
