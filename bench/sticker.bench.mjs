@@ -51,7 +51,7 @@ const PHOTO_ID = '1700000000001';
 const USER_IMAGES = '/documents/user_images';
 
 /** A TypeScript module without imports, as a script that leaves its exports on window[name]. */
-export function asScript(path, name) {
+function asScript(path, name) {
   const source = readFileSync(join(ROOT, path), 'utf8');
   const { outputText } = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
@@ -229,7 +229,7 @@ async function measureLongTasks(page, segmentScript, photoSize) {
 }
 
 /** The built sticker worker's script, which the model rows drive as the app does. */
-export function stickerWorkerPath(dist) {
+function stickerWorkerPath(dist) {
   const folder = join(dist, '_expo/static/js/web');
   const name = readdirSync(folder).find((file) => /^stickerImageWorker-.*\.js$/.test(file));
   if (!name) throw new Error('The build has no sticker worker');
@@ -241,7 +241,7 @@ export function stickerWorkerPath(dist) {
  * automatically, then opened to refine with one tap at the true subject's deepest inside point;
  * the classical cut-out of the same picture beside it. The first cut-out fetches the model.
  */
-export async function measureModel(page, { workerPath, grounds, perKind, setSize }) {
+async function measureModel(page, { workerPath, grounds, perKind, setSize }) {
   return page.evaluate(
     async ({ workerPath, groundFiles, perKind, size }) => {
       const { cutOutSubject, WORK_SIDE } = self.segment;
