@@ -24,6 +24,10 @@ const CLOUD_SETTINGS = [
 /** The policy for a build made with these variables (the app uses Firestore only with all six). */
 export function contentSecurityPolicy(env = process.env) {
   const cloud = CLOUD_SETTINGS.every((name) => env[name]) ? FIRESTORE : [];
+  // The deployment's own place for the sticker maker's model, when it is on another host.
+  const models = /^https?:\/\//i.test(env.EXPO_PUBLIC_MODELS_ADDRESS ?? '')
+    ? [new URL(env.EXPO_PUBLIC_MODELS_ADDRESS).origin]
+    : [];
   const directives = {
     'default-src': ["'self'"],
     // The sticker maker compiles its WebAssembly; no other code is made from text.
@@ -34,7 +38,7 @@ export function contentSecurityPolicy(env = process.env) {
     'img-src': ["'self'", 'blob:', 'data:', ...cloud],
     'font-src': ["'self'", 'data:'],
     'media-src': ["'self'", 'blob:'],
-    'connect-src': ["'self'", 'blob:', 'data:', ...MODEL_HUB, ...cloud],
+    'connect-src': ["'self'", 'blob:', 'data:', ...MODEL_HUB, ...models, ...cloud],
     'worker-src': ["'self'", 'blob:'],
     // A wide window shows the app in a phone frame: an iframe of the page itself.
     'frame-src': ["'self'"],
