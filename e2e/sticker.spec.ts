@@ -425,6 +425,8 @@ test('the refine view fits the phone: the brush slider on screen, paint under th
   }
   await press(page, 'Restore');
   const at = await onPicture(page, { width: 400, height: 300 });
+  // The view shows before the worker has drawn its first tint; the steps are measured from that tint.
+  await expect.poll(() => tintOf(page)).not.toBe('');
   const before = await tintOf(page);
   await fingerStroke(page, line(at(0.6, 0.3), at(0.9, 0.7)), async () => {
     await expect(page.getByTestId('refine-paint')).toBeVisible();
@@ -432,8 +434,10 @@ test('the refine view fits the phone: the brush slider on screen, paint under th
   });
   await expect.poll(() => tintOf(page)).not.toBe(before);
   await expect(page.getByTestId('refine-paint')).toHaveCount(0);
-  // Start again takes every step back.
-  await press(page, 'Start again');
+  // Start again takes every step back. Pressed with the mouse: on a busy machine Chromium can drop
+  // the click of a tap that follows a stroke on an area that owns its touches.
+  await expect(page.getByRole('button', { name: 'Start again' })).toBeEnabled();
+  await click(page, 'Start again');
   await expect.poll(() => tintOf(page)).toBe(before);
 });
 

@@ -93,6 +93,8 @@ export function RefineView({ photoUri, stickerUri, message, onClose }: RefineVie
 
   const fit = preview ? fitPicture(area.x, area.y, preview.width, preview.height) : undefined;
   const closing = useRef(false);
+  // Drawings can come back out of order: only the latest asked for is shown.
+  const latestDrawing = useRef(0);
 
   useEffect(() => {
     let current = true;
@@ -111,9 +113,10 @@ export function RefineView({ photoUri, stickerUri, message, onClose }: RefineVie
   const redraw = (next: History<RefineEdit[]>, committed?: RefineEdit) => {
     setEditHistory(next);
     setPending(committed);
+    const drawing = ++latestDrawing.current;
     stickerImage.previewRefine(next.present).then(
       (drawn) => {
-        if (closing.current) return;
+        if (closing.current || drawing !== latestDrawing.current) return;
         setPreview(drawn);
         setPending((shown) => (shown === committed ? undefined : shown));
       },
