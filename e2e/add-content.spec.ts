@@ -1,5 +1,5 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import config from '../playwright.config';
 import { listFolder, measurePicture, openWithStore, storeFor } from './helpers';
 
@@ -381,11 +381,26 @@ async function swipeDown(page: Page, from: { x: number; y: number }, distance: n
   await cdp.detach();
 }
 
+/** Waits out the sheet's slide in: measured before, its grip is not where a swipe will find it. */
+async function untilSettled(sheet: Locator) {
+  await expect
+    .poll(() =>
+      sheet.evaluate((node) => {
+        for (let at: Element | null = node; at; at = at.parentElement) {
+          if (at.getAnimations().some((run) => run.playState === 'running')) return false;
+        }
+        return true;
+      }),
+    )
+    .toBe(true);
+}
+
 test('a swipe down on the assets sheet closes it; a short one lets it spring back', async ({
   page,
 }) => {
   await openEditor(page);
   const sheet = await openAssets(page);
+  await untilSettled(sheet);
   const grip = (await page.getByTestId('assets-grip').boundingBox())!;
   const start = { x: grip.x + grip.width / 3, y: grip.y + grip.height / 2 };
   const top = async () => (await sheet.boundingBox())!.y;
