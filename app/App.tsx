@@ -10,6 +10,7 @@ import { ToastHost } from '../platform/toast';
 import { useOnboardingState } from '../store';
 import { navigationRef } from './navigationRef';
 import { Navigator } from './Navigator';
+import { RenderRemake } from './RenderRemake';
 import { usePreloadModel } from './usePreloadModel';
 import { useStartup } from './useStartup';
 import { useStartupFonts } from './useStartupFonts';
@@ -51,6 +52,7 @@ export default function App() {
         </NavigationContainer>
       </SafeAreaProvider>
       <ToastHost />
+      <RenderRemake />
     </GestureHandlerRootView>
   );
 }

@@ -159,10 +159,14 @@ test.describe('saving a theme', () => {
   test('a failing pattern step keeps the earlier files and logs two error lines', async ({
     page,
   }) => {
-    const earlier = { width: 40, height: 80, color: '#00ff00' };
+    // The earlier render made on this screen, so no start makes it again; green all over.
+    const earlier = {
+      render: { width: 1079, height: 2399, color: '#00ff00' },
+      preview: { width: 40, height: 80, color: '#00ff00' },
+    };
     await openEditorOn(page, [imageRecord(red)], async () => {
-      await writePicture(page, '/documents/aod/aod_1.png', earlier);
-      await writePicture(page, '/documents/aod/aodpreview_1.png', earlier);
+      await writePicture(page, '/documents/aod/aod_1.png', earlier.render);
+      await writePicture(page, '/documents/aod/aodpreview_1.png', earlier.preview);
       // The pattern work runs in workers of its own; refusing their script makes that step fail.
       // (A cross-origin-isolated page starts workers from blob: addresses, so the script, not the
       // address given to Worker, is what names them.)
@@ -176,9 +180,13 @@ test.describe('saving a theme', () => {
     expect(errors).toHaveLength(2);
     expect(errors[0]).toContain('IMAGE_PROCESSING_ERROR');
     expect(errors[1]).toContain('EDITOR_SAVE_ERROR');
-    for (const path of ['/documents/aod/aod_1.png', '/documents/aod/aodpreview_1.png']) {
+    for (const [path, drawn] of [
+      ['/documents/aod/aod_1.png', earlier.render],
+      ['/documents/aod/aodpreview_1.png', earlier.preview],
+    ] as const) {
       const kept = await readPicture(page, path);
-      expect([kept.width, kept.height]).toEqual([earlier.width, earlier.height]);
+      expect([kept.width, kept.height]).toEqual([drawn.width, drawn.height]);
+      for (const region of kept.outside) expect(region.clear).toBe(0);
     }
     // The border is back after a failed save too.
     const border = await page

@@ -6,6 +6,7 @@ import {
   drawnPng,
   labelTarget,
   listFolder,
+  measurePicture,
   navigateFromHome,
   readStore,
   reopenWith,
@@ -83,6 +84,11 @@ async function removeFile(page: Page, path: string) {
 }
 
 /** The pixel size of a stored PNG, decoded whole; undefined when it does not decode. */
+/** Whether the picture's first pixel is the opaque green of an earlier file. */
+async function isGreen(page: Page, path: string) {
+  return measurePicture(page, path, ({ data }) => [...data.slice(0, 4)].join() === '0,255,0,255');
+}
+
 async function decodedSize(page: Page, path: string) {
   return page.evaluate(async (target) => {
     let folder = await navigator.storage.getDirectory();
@@ -143,7 +149,9 @@ async function renderSizes(page: Page) {
   };
 }
 
-const EARLIER_RENDER = { width: 40, height: 80, ground: '#00ff00' };
+// Made on this screen (411 x 914 points at 2.625), so no start makes it again; told from a new
+// render by its green ground.
+const EARLIER_RENDER = { width: 1079, height: 2399, ground: '#00ff00' };
 const EARLIER_PREVIEW = { width: 30, height: 60, ground: '#00ff00' };
 const sizeOf = ({ width, height }: Drawing) => ({ width, height });
 
@@ -199,6 +207,7 @@ test.describe('storage faults during a save', () => {
       if (allowed === 0) await page.screenshot({ path: `${SHOTS}-quota.png` });
 
       expect(await decodedSize(page, RENDER)).toEqual(sizeOf(EARLIER_RENDER));
+      expect(await isGreen(page, RENDER)).toBe(true);
       expect(await decodedSize(page, PREVIEW)).toEqual(sizeOf(EARLIER_PREVIEW));
       expect(await listFolder(page, '/documents/aod')).toEqual(['aod_1.png', 'aodpreview_1.png']);
       // The capture that could not be written is not left empty in the cache.
@@ -239,6 +248,7 @@ test.describe('storage faults during a save', () => {
       await expectUnsaved(page);
       expect((await storedElements(page)).theme).toEqual([photo]);
       expect(await decodedSize(page, RENDER)).toEqual(sizeOf(EARLIER_RENDER));
+      expect(await isGreen(page, RENDER)).toBe(true);
       expect(await listFolder(page, '/documents/aod')).toEqual(['aod_1.png', 'aodpreview_1.png']);
       // The next start, with room again, finds the stores as they were.
       await page.reload();

@@ -1,5 +1,5 @@
 import { createWriteStream } from 'fs';
-import { copyFile, mkdir, readFile, readdir, rename, rm, stat, writeFile } from 'fs/promises';
+import { copyFile, mkdir, open, readFile, readdir, rename, rm, stat, writeFile } from 'fs/promises';
 import { dirname } from 'path';
 import { get as httpGet, type IncomingMessage } from 'http';
 import { get as httpsGet } from 'https';
@@ -78,6 +78,16 @@ export const files = {
   },
   async writeBytes(path, bytes) {
     await writeWhole(path, () => writeFile(path, bytes));
+  },
+  async readHead(path, length) {
+    const file = await open(path, 'r');
+    try {
+      const head = new Uint8Array(length);
+      const { bytesRead } = await file.read(head, 0, length, 0);
+      return head.subarray(0, bytesRead);
+    } finally {
+      await file.close();
+    }
   },
   async readContentBase64(address) {
     return Buffer.from(await readContent(address)).toString('base64');

@@ -60,6 +60,11 @@ export const files = {
   async writeBytes(path, bytes) {
     await writeBase64(path, bytesToBase64(bytes));
   },
+  async readHead(path, length) {
+    return base64ToBytes(
+      await FileSystem.readAsStringAsync(uri(path), { ...BASE64, position: 0, length }),
+    );
+  },
   async readContentBase64(address) {
     return FileSystem.readAsStringAsync(address, BASE64);
   },

@@ -19,6 +19,8 @@ export interface FilesApi {
   readBase64(path: string): Promise<string>;
   writeBase64(path: string, base64: string): Promise<void>;
   readBytes(path: string): Promise<Uint8Array>;
+  /** The first `length` bytes of a file (fewer when it is shorter), without reading the rest. */
+  readHead(path: string, length: number): Promise<Uint8Array>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** Whole content of a document address handed over by the system ("content://"; on the web "blob:" or "data:"). */
   readContentBase64(address: string): Promise<string>;

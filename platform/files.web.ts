@@ -159,6 +159,9 @@ export const files = {
   },
   readBytes,
   writeBytes,
+  async readHead(path, length) {
+    return new Uint8Array(await (await readFile(path)).slice(0, length).arrayBuffer());
+  },
   async readContentBase64(address) {
     if (!address.startsWith('blob:') && !address.startsWith('data:')) {
       throw new Error(`Cannot read document address ${address}`);

@@ -91,7 +91,8 @@ function storeTheme(journal: SaveJournal): void {
   }
 }
 
-async function moveInPlace(staged: StagedRender): Promise<void> {
+/** Moves staged render files in place, render first. */
+export async function moveInPlace(staged: StagedRender): Promise<void> {
   for (const move of staged.moves) await saveImage(move.from, move.to);
   const [render, preview] = staged.moves.map((move) => move.to);
   console.log('Images saved to internal storage:', preview, render);
@@ -174,13 +175,8 @@ async function saveOnce(renderTheme: RenderTheme, request: SaveRequest): Promise
 /**
  * The one save of the editor, for the header's save and the panel's gallery save alike: the render
  * files are staged first, then both stores are written under a journal, then the files are moved
- * in place. Saves that overlap run one after another.
+ * in place. Saves that overlap run one after another, and after a render being remade.
  */
 export function createThemeSaver(renderTheme: RenderTheme): SaveTheme {
-  let queue: Promise<unknown> = Promise.resolve();
-  return (request) => {
-    const save = saveActivity.track(queue.then(() => saveOnce(renderTheme, request)));
-    queue = save.catch(() => undefined);
-    return save;
-  };
+  return (request) => saveActivity.inTurn(() => saveOnce(renderTheme, request));
 }

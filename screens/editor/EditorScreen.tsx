@@ -19,6 +19,11 @@ import { RightPanel } from './right-panel/RightPanel';
 import type { PanValues } from './types';
 import { useThemeSaver } from './useThemeSaver';
 
+// The start remakes a render of another size with the editor's canvas and render step: they come
+// with this screen's code, which the start fetches once idle anyway, and stay out of its bundle.
+export { default as ThemeStage } from './canvas/ThemeStage';
+export { capturesCanvas, createCanvasRender } from './canvasRender';
+
 type Props = NativeStackScreenProps<RootStackParamList, 'Editor'>;
 
 export default function EditorScreen({ route }: Props) {

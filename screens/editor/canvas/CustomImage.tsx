@@ -19,6 +19,7 @@ import { ElementFrame, type ElementViewInputs, useElementFrame } from './Element
 import { isUnplaced, placeImage } from './geometry';
 import type { Box } from './gestures/box';
 import { useLiveNumber } from './liveValues';
+import { picturePart, usePictureShown } from './pictureShown';
 import { StickerBorder } from './StickerBorder';
 import { useFrameSlot } from './useFrameSlot';
 
@@ -36,7 +37,12 @@ function CustomImageElement(props: CustomImageProps) {
   const slot = useFrameSlot();
   const placed = useRef(false);
   const [loadFailed, setLoadFailed] = useState(false);
-  const markFailed = useCallback(() => setLoadFailed(true), []);
+  const pictureShown = usePictureShown();
+  const markFailed = useCallback(() => {
+    setLoadFailed(true);
+    pictureShown?.(picturePart(id), false);
+  }, [pictureShown, id]);
+  const markShown = useCallback(() => pictureShown?.(picturePart(id), true), [pictureShown, id]);
   const isCapturing = useSyncExternalStore(
     unloadedPictures.subscribe,
     unloadedPictures.isCapturing,
@@ -130,6 +136,7 @@ function CustomImageElement(props: CustomImageProps) {
             <>
               {image.stickerBorderWidth > 0 && (
                 <StickerBorder
+                  elementId={id}
                   uri={uri}
                   width={image.stickerBorderWidth}
                   cornerRadius={cornerRadius(size, image.borderRadius, 1)}
@@ -141,6 +148,7 @@ function CustomImageElement(props: CustomImageProps) {
               <Animated.Image
                 source={source}
                 resizeMode="contain"
+                onLoad={markShown}
                 onError={markFailed}
                 accessibilityRole="image"
                 accessibilityLabel="Main image content"

@@ -1,7 +1,9 @@
 import { Image, StyleSheet } from 'react-native';
+import { borderPart, usePictureShown } from './pictureShown';
 import { useStickerOutline } from './useStickerOutline';
 
 export interface StickerBorderProps {
+  elementId: string;
   /** The stored picture the element shows. */
   uri: string;
   /** Border width and corner rounding in canvas points, and the element's box. */
@@ -19,6 +21,7 @@ const percent = (fraction: number) => `${fraction * 100}%` as const;
  * shape grown by a round brush, so edges stay single and dots stay round at any width.
  */
 export function StickerBorder({
+  elementId,
   uri,
   width,
   cornerRadius,
@@ -31,10 +34,14 @@ export function StickerBorder({
     cornerFraction: cornerRadius / boxWidth,
     aspectRatio,
   });
+  const pictureShown = usePictureShown();
   if (!outline) return null;
+  const part = borderPart(elementId);
   return (
     <Image
       source={{ uri: outline.uri }}
+      onLoad={() => pictureShown?.(part, true)}
+      onError={() => pictureShown?.(part, false)}
       resizeMode="stretch"
       accessibilityRole="image"
       accessibilityLabel="Sticker border"
