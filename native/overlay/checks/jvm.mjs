@@ -228,28 +228,14 @@ export function jvmCheck() {
     'Compiling the tests of the rules',
   );
 
-  const reports = fresh(join(build, 'junit'));
-  const launcher = spawnSync(
-    javaBin('java'),
-    [
-      '-jar',
-      junit[0],
-      'execute',
-      '--disable-banner',
-      '--details=none',
-      '--disable-ansi-colors',
-      '--fail-if-no-tests',
-      '--class-path',
-      [...stdlib, rules, tests, join(sources, 'test', 'resources')].join(':'),
-      '--scan-class-path',
-      tests,
-      '--reports-dir',
-      reports,
-    ],
-    { cwd: app, encoding: 'utf8' },
-  );
-  const counts = junitCounts(reports);
-  if (launcher.status !== 0) process.stdout.write(`${launcher.stdout}${launcher.stderr}`);
+  const { counts, status } = runJUnit({
+    java: javaBin('java'),
+    jar: junit[0],
+    classPath: [...stdlib, rules, tests, join(sources, 'test', 'resources')],
+    tests,
+    reports: fresh(join(build, 'junit')),
+    cwd: app,
+  });
   const compiled = androidSources.length + kotlinFiles(rulesDir).length;
   console.log(
     `Kotlin compiled: ${compiled} files of ${relative(app, main)} and the generated spec; left out: ${relative(app, join(sources, 'google'))}`,
@@ -257,7 +243,42 @@ export function jvmCheck() {
   console.log(
     `junit: ${counts.passed} passed, ${counts.failed} failed${counts.skipped ? `, ${counts.skipped} skipped` : ''}`,
   );
-  if (launcher.status !== 0 && counts.failed === 0)
-    throw new Error(`the JUnit launcher ended with ${launcher.status}`);
+  refuseSilentFailure(status, counts);
   return counts;
+}
+
+/**
+ * Runs the JUnit console launcher over the compiled tests and reads its reports; what it printed is
+ * shown only when it failed.
+ */
+export function runJUnit({ java, jvmArgs = [], jar, classPath, tests, reports, cwd }) {
+  const launcher = spawnSync(
+    java,
+    [
+      ...jvmArgs,
+      '-jar',
+      jar,
+      'execute',
+      '--disable-banner',
+      '--details=none',
+      '--disable-ansi-colors',
+      '--fail-if-no-tests',
+      '--class-path',
+      classPath.join(':'),
+      '--scan-class-path',
+      tests,
+      '--reports-dir',
+      reports,
+    ],
+    { cwd, encoding: 'utf8', maxBuffer: 64 << 20 },
+  );
+  const counts = junitCounts(reports);
+  if (launcher.status !== 0) process.stdout.write(`${launcher.stdout}${launcher.stderr}`);
+  return { counts, status: launcher.status };
+}
+
+/** A launcher that failed without a failed test (it could not start, or found none) fails the check. */
+export function refuseSilentFailure(status, counts) {
+  if (status !== 0 && counts.failed === 0)
+    throw new Error(`the JUnit launcher ended with ${status}`);
 }

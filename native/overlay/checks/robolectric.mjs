@@ -12,7 +12,8 @@ import {
   build,
   classpath,
   fresh,
-  junitCounts,
+  refuseSilentFailure,
+  runJUnit,
   kotlinFiles,
   kotlinc,
   rulesTests,
@@ -127,36 +128,22 @@ export function robolectricCheck() {
     throw new Error('Compiling the stand-in of MMKV failed');
   }
 
-  const reports = fresh(join(build, 'robolectric-junit'));
-  const launcher = spawnSync(
-    join(java, 'bin', 'java'),
-    [
+  const { counts, status } = runJUnit({
+    java: join(java, 'bin', 'java'),
+    jvmArgs: [
       ...OPENED.map((name) => `--add-opens=java.base/${name}=ALL-UNNAMED`),
       '-Drobolectric.offline=true',
       `-Drobolectric.dependency.dir=${dirname(framework)}`,
       '-Drobolectric.logging.enabled=false',
-      '-jar',
-      junit[0],
-      'execute',
-      '--disable-banner',
-      '--details=none',
-      '--disable-ansi-colors',
-      '--fail-if-no-tests',
-      '--class-path',
-      [tests, ...compiled, ...android, ...runner].join(':'),
-      '--scan-class-path',
-      tests,
-      '--reports-dir',
-      reports,
     ],
-    { encoding: 'utf8', maxBuffer: 64 << 20 },
-  );
-  const counts = junitCounts(reports);
-  if (launcher.status !== 0) process.stdout.write(`${launcher.stdout}${launcher.stderr}`);
+    jar: junit[0],
+    classPath: [tests, ...compiled, ...android, ...runner],
+    tests,
+    reports: fresh(join(build, 'robolectric-junit')),
+  });
   console.log(
     `robolectric: ${counts.passed} passed, ${counts.failed} failed (Android 16, JDK ${javaMajor(java)} at ${java}; framework ${relative(homedir(), framework)})`,
   );
-  if (launcher.status !== 0 && counts.failed === 0)
-    throw new Error(`the JUnit launcher ended with ${launcher.status}`);
+  refuseSilentFailure(status, counts);
   return counts;
 }
