@@ -76,11 +76,17 @@ afterEach(() => jest.restoreAllMocks());
 // The stage is hidden from the screen reader, as nobody is to see it.
 const HIDDEN = { includeHiddenElements: true };
 
-/** Waits for the stage of the theme, then lays it out. */
+/**
+ * Waits for the stage of the theme, then lays it out. The stage comes with the editor's code, which a
+ * cold test run first has to transform: that alone can take seconds.
+ */
 async function layOutStage() {
-  const stage = await screen.findByTestId('theme-stage', HIDDEN, { timeout: 5000 });
+  const stage = await screen.findByTestId('theme-stage', HIDDEN, { timeout: 20_000 });
   fireEvent(stage, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } } });
 }
+
+// The first test also waits for the cold transform of the editor's code.
+jest.setTimeout(60_000);
 
 const mainPicture = () => screen.getByLabelText('Main image content', HIDDEN);
 
