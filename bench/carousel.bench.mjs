@@ -10,6 +10,7 @@ import {
   runAlone,
   seedStore,
   serve,
+  servedAt,
   storeOfThemes,
   TEST_BUILD,
   watchCommits,
@@ -204,7 +205,7 @@ async function swipeThrough(page, cdp, onSwipe = async (run) => run()) {
 const renders = (page) => page.evaluate(() => ({ ...window.__previewRenders }));
 
 async function measureFrames(browser) {
-  const { context, page, cdp } = await openHome(browser, `http://127.0.0.1:${PORTS.release}`, {
+  const { context, page, cdp } = await openHome(browser, servedAt(PORTS.release), {
     countRenders: false,
   });
   try {
@@ -224,7 +225,7 @@ async function measureFrames(browser) {
 }
 
 async function measureRenders(browser) {
-  const { context, page, cdp } = await openHome(browser, `http://127.0.0.1:${PORTS.counting}`, {
+  const { context, page, cdp } = await openHome(browser, servedAt(PORTS.counting), {
     countRenders: true,
   });
   try {

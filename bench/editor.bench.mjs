@@ -14,6 +14,7 @@ import {
   runAlone,
   seedStore,
   serve,
+  servedAt,
   storeWithElements,
   TEST_BUILD,
   watchCommits,
@@ -139,7 +140,7 @@ export async function openEditor(browser, url, { countRenders }) {
 const renderCount = (page) => page.evaluate(() => ({ ...window.__elementRenders }));
 
 async function measureDrag(browser) {
-  const { context, page } = await openEditor(browser, `http://127.0.0.1:${PORTS.counting}`, {
+  const { context, page } = await openEditor(browser, servedAt(PORTS.counting), {
     countRenders: true,
   });
   try {
@@ -177,7 +178,7 @@ async function measureDrag(browser) {
 
 /** One save, the first of a fresh page, and the floor measured in the same page after it. */
 async function saveInFreshPage(browser, slowdown) {
-  const { context, page } = await openEditor(browser, `http://127.0.0.1:${PORTS.release}`, {
+  const { context, page } = await openEditor(browser, servedAt(PORTS.release), {
     countRenders: false,
   });
   try {
@@ -228,7 +229,7 @@ async function saveInFreshPage(browser, slowdown) {
 
 /** A change by touch, then a tap on save, to the success message; timed in the page itself. */
 async function tapSaveInFreshPage(browser) {
-  const { context, page } = await openEditor(browser, `http://127.0.0.1:${PORTS.release}`, {
+  const { context, page } = await openEditor(browser, servedAt(PORTS.release), {
     countRenders: false,
   });
   try {

@@ -57,8 +57,17 @@ export function sharedDist() {
   return dist;
 }
 
-/** Serves a folder on 127.0.0.1 until the returned stop() is called. */
-export async function serve(dir, port) {
+const movedPort = (port) => port + Number(process.env.BENCH_PORT_OFFSET ?? 0);
+
+/** The address that serve() answers at for a benchmark's port. */
+export const servedAt = (port) => `http://127.0.0.1:${movedPort(port)}`;
+
+/**
+ * Serves a folder on 127.0.0.1 until the returned stop() is called. BENCH_PORT_OFFSET moves every
+ * benchmark's port, so two checkouts can run the same benchmark at once.
+ */
+export async function serve(dir, basePort) {
+  const port = movedPort(basePort);
   const child = spawn(process.execPath, [resolve(ROOT, 'scripts/serve.mjs'), dir], {
     env: { ...process.env, PORT: String(port) },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -70,7 +79,7 @@ export async function serve(dir, port) {
   // A benchmark that stops with an error before its own cleanup leaves no server behind.
   const stop = () => child.kill();
   process.once('exit', stop);
-  return { url: `http://127.0.0.1:${port}`, stop };
+  return { url: servedAt(basePort), stop };
 }
 
 export function launchChromium() {
