@@ -145,20 +145,16 @@ test('a whole edit of one image through every strip and dialog shows on the canv
   // Rotate: the slider, then a quarter turn to the right.
   await press(page, 'Rotate');
   await drag(page, await centreOf(page, 'slider-rotation-thumb'), 25);
-  const dragged = Number((await page.getByTestId('strip-rotate').innerText()).match(/-?\d+/)![0]);
+  const field = page.getByTestId('rotation-field');
+  const dragged = Number(await field.inputValue());
   expect(dragged).toBeGreaterThan(5);
   expect(dragged).toBeLessThan(80);
   await pressId(page, 'rotate-right');
-  await expect(page.getByText(dragged < 45 ? '90°' : '-180°')).toBeVisible();
-  // -180, -90, 0, 90: the quarter turns come round to 90.
-  for (
-    let turns = 0;
-    turns < 3 && !(await page.getByText('90°', { exact: true }).count());
-    turns++
-  ) {
-    await pressId(page, 'rotate-right');
-  }
-  await expect(page.getByText('90°', { exact: true })).toBeVisible();
+  await expect(field).toHaveValue(String(dragged + 90));
+  // The number field sets a degree exactly.
+  await field.fill('90');
+  await field.press('Enter');
+  await expect(field).toHaveValue('90');
   await shot(page, '2-rotated');
 
   // Layer order from the properties panel; the layers list beside the canvas shows the element.
@@ -278,7 +274,7 @@ test('"Discard" lands on home and opening again shows the theme as last saved', 
   await expect(page.getByTestId('editor-title')).toHaveText('Theme 1');
   await tap(page, await centreOf(page, `element-${image.id}`));
   await press(page, 'Rotate');
-  await expect(page.getByText('90°', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('rotation-field')).toHaveValue('90');
   await shot(page, '9-reopened');
 });
 

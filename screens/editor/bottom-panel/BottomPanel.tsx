@@ -148,6 +148,7 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
         <RotateStrip
           rotation={selected.rotation}
           onRotationChange={(value) => commit({ rotation: snapRotation(value) })}
+          onRotationTyped={(rotation) => commit({ rotation })}
           onRotateRight={() => commit({ rotation: rotateRight(selected.rotation) })}
         />
       )}

@@ -5,36 +5,54 @@ import {
   rotateRight,
   snapRotation,
   togglePanel,
+  typedRotation,
 } from './panelRules';
 
+// The slider settles only within a degree of a quarter turn; a small tilt stays as set.
 test.each([
-  [3, 0],
-  [4.9, 0],
-  [-4, 0],
+  [3, 3],
+  [2, 2],
+  [1, 0],
+  [-1, 0],
   [-5, -5],
-  [5, 5],
-  [120, 120],
+  [89, 90],
+  [88, 88],
+  [179, 180],
+  [-179, -180],
+  [-91, -90],
+  [45, 45],
 ])('the slider at %d commits %d', (value, committed) => {
   expect(snapRotation(value)).toBe(committed);
 });
 
-// The rotate-right table: every band's edges, and the listed cases.
+// A quarter turn further from wherever the rotation is, wrapping within -180..180.
 test.each([
-  [-180, -90],
-  [-136, -90],
-  [-135, 0],
-  [-90, 0],
-  [-46, 0],
-  [-45, 90],
+  [60, 150],
   [0, 90],
-  [44, 90],
-  [45, -180],
   [90, -180],
-  [134, -180],
-  [135, -90],
+  [150, -120],
+  [-180, -90],
+  [-90, 0],
+  [3, 93],
   [180, -90],
-])('rotate right from %d gives %d', (rotation, committed) => {
+])('turning by 90 from %d gives %d', (rotation, committed) => {
   expect(rotateRight(rotation)).toBe(committed);
+});
+
+test.each([
+  ['3', 3],
+  [' -12.5° ', -12.5],
+  ['7,25', 7.3],
+  ['−30', -30],
+  ['180', 180],
+  ['270', -90],
+  ['-200', 160],
+  ['', null],
+  ['-', null],
+  ['abc', null],
+  ['1e3', null],
+])('the field reading %j sets %p', (input, rotation) => {
+  expect(typedRotation(input)).toBe(rotation);
 });
 
 test.each([

@@ -1,20 +1,29 @@
 import type { Point, Size } from '../../../elements';
+import { normaliseRotation } from '../canvas/gestures/transform';
 
-/** The slider's rotation, upright within 4 degrees of it. */
+/** How near (degrees) the slider must come to a quarter turn to settle on it. */
+export const QUARTER_SNAP = 1;
+
+/** The slider's rotation: a quarter turn (0, 90, 180, 270) when it is within a degree of one. */
 export function snapRotation(value: number): number {
-  return Math.abs(value) < 5 ? 0 : value;
+  const quarter = 90 * Math.round(value / 90) + 0;
+  return Math.abs(value - quarter) <= QUARTER_SNAP ? quarter : value;
 }
 
-function positiveModulo(value: number, divisor: number): number {
-  return ((value % divisor) + divisor) % divisor;
-}
-
-/** The quarter turn after the one nearest to the rotation, within -180 to below 180. */
+/** A quarter turn further, brought back within -180 to below 180. */
 export function rotateRight(rotation: number): number {
-  const normalized = positiveModulo(rotation + 180, 360) - 180;
-  // Halves round upwards: 45 goes to the quarter 90, -135 to -90.
-  const quarter = 90 * Math.floor(normalized / 90 + 0.5);
-  return positiveModulo(quarter + 90 + 180, 360) - 180;
+  return normaliseRotation(rotation + 90);
+}
+
+/**
+ * A rotation typed into the number field: degrees, optionally followed by "°", whole or not; one
+ * beyond -180..180 is brought into it. Anything else is no rotation (null).
+ */
+export function typedRotation(input: string): number | null {
+  const written = input.trim().replace(/°$/, '').replace(',', '.').trim();
+  if (!/^[-+−]?(\d+(\.\d*)?|\.\d+)$/.test(written)) return null;
+  const value = Math.round(Number(written.replace('−', '-')) * 10) / 10;
+  return Math.abs(value) <= 180 ? value : normaliseRotation(value);
 }
 
 export type CenterAxis = 'vertical' | 'horizontal' | 'both';

@@ -107,17 +107,26 @@ test.each([
   labels.forEach((label) => expect(screen.getByText(label)).toBeTruthy());
 });
 
-test('rotation: the slider snaps upright, rotate-right turns a quarter', () => {
+test('rotation: the slider keeps a small tilt, the field sets any degree, the button turns by 90', () => {
   renderPanel([image], '1');
   press('Rotate');
   act(() => slider().onValueChange(3));
+  expect(current('1').rotation).toBe(3);
+  act(() => slider().onValueChange(1));
   expect(current('1').rotation).toBe(0);
-  act(() => slider().onValueChange(-5));
-  expect(current('1').rotation).toBe(-5);
-  expect(screen.getByText('-5°')).toBeTruthy();
-  const turn = screen.getByTestId('strip-rotate').findAll((n) => n.props.onPress)[0];
-  fireEvent.press(turn);
-  expect(current('1').rotation).toBe(90);
+  act(() => slider().onValueChange(-60));
+  expect(screen.getByDisplayValue('-60')).toBeTruthy();
+  const field = screen.getByLabelText('Rotation in degrees');
+  fireEvent.changeText(field, '60');
+  fireEvent(field, 'blur');
+  expect(current('1').rotation).toBe(60);
+  fireEvent.press(screen.getByText('Turn 90°'));
+  expect(current('1').rotation).toBe(150);
+  // Nothing readable as degrees leaves the rotation as it was.
+  fireEvent.changeText(field, 'ten');
+  fireEvent(field, 'blur');
+  expect(current('1').rotation).toBe(150);
+  expect(screen.getByDisplayValue('150')).toBeTruthy();
   press('Rotate');
   expect(screen.queryByTestId('strip-rotate')).toBeNull();
 });

@@ -1,20 +1,55 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { ControlIcon } from '../../../../components/ControlIcon';
 import { Label } from '../../../../components/Label';
+import { MIN_TOUCH_TARGET } from '../../../../constants/sizes';
 import { scale } from '../../../../utils/scaling';
 import { BottomPanelOverhead } from '../BottomPanelOverhead';
 import { PanelSlider } from '../PanelSlider';
+import { typedRotation } from '../panelRules';
 
 export interface RotateStripProps {
   rotation: number;
+  /** A value from the slider, before its snapping. */
   onRotationChange: (value: number) => void;
+  /** A value typed into the number field, taken as it is. */
+  onRotationTyped: (value: number) => void;
   onRotateRight: () => void;
 }
 
-export function RotateStrip({ rotation, onRotationChange, onRotateRight }: RotateStripProps) {
+const shown = (rotation: number) => String(Math.round(rotation * 10) / 10);
+
+/** The slider turns quickly; the number field beside it sets any degree exactly. */
+export function RotateStrip({
+  rotation,
+  onRotationChange,
+  onRotationTyped,
+  onRotateRight,
+}: RotateStripProps) {
+  // What the user is typing; null while the field shows the element's rotation.
+  const [draft, setDraft] = useState<string | null>(null);
+  const finish = () => {
+    const typed = draft === null ? null : typedRotation(draft);
+    setDraft(null);
+    if (typed !== null && typed !== rotation) onRotationTyped(typed);
+  };
   return (
     <BottomPanelOverhead testID="strip-rotate">
-      <Label text={`${Math.round(rotation)}°`} style={styles.value} />
+      <View style={styles.field}>
+        <TextInput
+          value={draft ?? shown(rotation)}
+          onChangeText={setDraft}
+          onBlur={finish}
+          selectTextOnFocus
+          keyboardType="numeric"
+          returnKeyType="done"
+          maxLength={7}
+          style={styles.input}
+          accessibilityLabel="Rotation in degrees"
+          testID="rotation-field"
+        />
+        <Label text="°" style={styles.unit} />
+      </View>
       <PanelSlider
         minimumValue={-180}
         maximumValue={180}
@@ -26,10 +61,11 @@ export function RotateStrip({ rotation, onRotationChange, onRotateRight }: Rotat
       <View testID="rotate-right">
         <ControlIcon
           name="reload"
-          spokenName="Turn right"
+          label="Turn 90°"
           iconStyle={styles.turned}
           onPress={onRotateRight}
           iconRatio={0.35}
+          labelStyle={styles.caption}
         />
       </View>
     </BottomPanelOverhead>
@@ -37,6 +73,19 @@ export function RotateStrip({ rotation, onRotationChange, onRotateRight }: Rotat
 }
 
 const styles = StyleSheet.create({
-  value: { color: '#eee', fontSize: 9, width: scale(30), textAlign: 'right' },
+  field: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    width: scale(44),
+    minHeight: MIN_TOUCH_TARGET,
+    color: '#eee',
+    fontSize: 14,
+    textAlign: 'right',
+    borderBottomWidth: 1,
+    borderBottomColor: '#555',
+    paddingVertical: 0,
+    paddingHorizontal: scale(2),
+  },
+  unit: { color: '#eee', fontSize: 14 },
   turned: { transform: [{ rotate: '90deg' }] },
+  caption: { width: scale(50) },
 });
