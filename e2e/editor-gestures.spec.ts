@@ -170,6 +170,63 @@ test.describe('two fingers', () => {
   });
 });
 
+test.describe('two fingers anywhere on the canvas', () => {
+  // A text 28 points tall: smaller than a fingertip.
+  const small = { id: '1700000000007', text: 'Hi', x: 180, y: 300, fontSize: 24 };
+  const turnOf = (page: Page, id: string) =>
+    page.evaluate((grab) => {
+      const [a, b] = getComputedStyle(document.querySelector(`[data-testid="${grab}"]`)!)
+        .transform.match(/-?[\d.]+/g)!
+        .map(Number);
+      return (Math.atan2(b, a) * 180) / Math.PI;
+    }, `grab-${id}`);
+
+  test('a pinch with both fingers off a small selected text scales and turns it, and keeps it selected', async ({
+    page,
+  }) => {
+    await openEditorOn(page, [textRecord(small)]);
+    const drawn = await box(page, `grab-${small.id}`);
+    expect(drawn.height).toBeLessThan(28);
+    await tap(page, centre(drawn));
+    expect((await elementState(page, small.id)).isSelected).toBe(true);
+    const canvas = await box(page, 'editor-canvas');
+    // Both fingers well below the text, on empty canvas.
+    const at = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height * 0.75 };
+    await pinchAt(page, at, { spread: 80, angle: 0 }, { spread: 160, angle: 25 });
+    const state = await elementState(page, small.id);
+    expect(state.isSelected).toBe(true);
+    expect(state.fontSize).toBeCloseTo(48, 0);
+    expect(await turnOf(page, small.id)).toBeCloseTo(25, 0);
+    await expect(page.getByTestId('delete-button')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}-pinch-off-element.png` });
+  });
+
+  test('fingers that start on another element work on the selected one', async ({ page }) => {
+    await openEditorOn(page, [imageRecord(red), textRecord({ ...small, y: 700, zIndex: 1 })]);
+    await tap(page, centre(await box(page, `grab-${small.id}`)));
+    const picture = await box(page, `element-${red.id}`);
+    await pinchAt(page, centre(picture), { spread: 60, angle: 0 }, { spread: 30, angle: 0 });
+    expect((await elementState(page, small.id)).fontSize).toBeCloseTo(12, 0);
+    const still = await elementState(page, red.id);
+    expect(still.isSelected).toBe(false);
+    expect(still.size).toEqual({ width: red.width, height: red.height });
+    expect(await box(page, `element-${red.id}`)).toEqual(picture);
+  });
+
+  test('a small text takes a touch a fingertip away from its drawn box', async ({ page }) => {
+    await openEditorOn(page, [textRecord(small)]);
+    const drawn = await box(page, `grab-${small.id}`);
+    // Above the drawn text, within the 48-point area about its middle.
+    const beside = { x: drawn.x + drawn.width / 2, y: centre(drawn).y - 20 };
+    expect(beside.y).toBeLessThan(drawn.y);
+    await tap(page, beside);
+    expect((await elementState(page, small.id)).isSelected).toBe(true);
+    // Further off is empty canvas: the tap clears the selection.
+    await tap(page, { x: beside.x, y: centre(drawn).y - 30 });
+    expect((await elementState(page, small.id)).isSelected).toBe(false);
+  });
+});
+
 test.describe('snapping and selection controls', () => {
   test('a moved element snaps its centre onto the canvas centre line, with a guide', async ({
     page,

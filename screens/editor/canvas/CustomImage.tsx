@@ -70,6 +70,7 @@ function CustomImageElement(props: CustomImageProps) {
       liveHeight.setValue(next.size.height);
     },
     changes: (next) => ({ position: next.position, size: next.size, rotation: next.rotation }),
+    cornerRadius: cornerRadius(size, image.borderRadius, 1),
   });
   const { pan } = frame;
 

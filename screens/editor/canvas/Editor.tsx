@@ -12,9 +12,14 @@ import type { ElementRecord } from '../../../elements';
 import { useScreensStore } from '../../../store';
 import { isEqual } from '../../../utils/isEqual';
 import type { PanValues } from '../types';
-import { CanvasGesturesContext, type CanvasGestures } from './canvasGestures';
+import {
+  CanvasGesturesContext,
+  type CanvasGestures,
+  type ElementTransform,
+} from './canvasGestures';
 import { elementAnnouncement } from './elementAnnouncement';
 import { ElementRenderer } from './ElementRenderer';
+import { createFingerResponder } from './fingerResponder';
 import { FullScreenControls } from './FullScreenControls';
 import type { CanvasFrame } from './gestures/canvasPoints';
 import { pruneLivePositions } from './livePosition';
@@ -69,7 +74,8 @@ export function Editor({
   }, [animatedSize]);
 
   const [guideChannel] = useState(createGuideChannel);
-  const latest = useLatest({ elements, screen });
+  const latest = useLatest({ elements, screen, selectedElementId, setSelectedElementId });
+  const [transforms] = useState(() => new Map<string, ElementTransform>());
   const [gestures] = useState<CanvasGestures>(() => ({
     frame: () => frame.current,
     size: () => ({ width: latest.current.screen.width, height: latest.current.screen.height }),
@@ -79,7 +85,23 @@ export function Editor({
         .map(({ position, size, rotation }) => ({ position, size, rotation })),
     showGuides: (guides) => guideChannel.show(guides),
     tick: haptics.tick,
+    register: (id, transform) => {
+      transforms.set(id, transform);
+      return () => {
+        if (transforms.get(id) === transform) transforms.delete(id);
+      };
+    },
+    selectedTransform: (asking) => {
+      const selected = latest.current.selectedElementId;
+      return selected && selected !== asking ? (transforms.get(selected) ?? null) : null;
+    },
   }));
+  // Empty canvas: a tap clears the selection; two fingers work on the selected element.
+  const [background] = useState(() =>
+    createFingerResponder(gestures, null, (onNothing) => {
+      if (onNothing) latest.current.setSelectedElementId(null);
+    }),
+  );
 
   // The session holds the elements of the theme opened, whatever theme is applied; it is loaded
   // again only when the stored elements change in content (a rename rewrites the record, too).
@@ -131,8 +153,7 @@ export function Editor({
       >
         <View
           style={StyleSheet.absoluteFill}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={() => setSelectedElementId(null)}
+          {...background.panHandlers}
           testID="canvas-background"
         />
         <View style={styles.elements} pointerEvents="box-none">

@@ -15,6 +15,7 @@ import { placeControls } from './gestures/controls';
 import { livePosition } from './livePosition';
 import { rotationStyle, useControlsOpacity, useFollowPosition, useLiveNumber } from './liveValues';
 import { SelectionControls, SelectionFrame } from './SelectionControls';
+import { TouchArea } from './TouchArea';
 import { type GestureTarget, useElementGestures } from './useElementGestures';
 
 /** What the renderer hands every element view beside its record, compared by identity. */
@@ -38,6 +39,8 @@ type FrameTarget = Pick<GestureTarget, 'limits' | 'changes' | 'onEnded'> & {
   box: Box;
   /** Shows the kind's own live values for a box (its size or type size). */
   show: (box: Box, scale: number) => void;
+  /** The corners' radius in canvas points, for a rounded picture. */
+  cornerRadius?: number;
 };
 
 /**
@@ -55,9 +58,10 @@ export function useElementFrame(
   useFollowPosition(pan, position);
   const liveRotation = useLiveNumber(rotation);
   const controls = useControlsOpacity();
+  const radius = target.cornerRadius ?? 0;
   const placement = useMemo(
-    () => placeControls(target.box, canvas.size(), EDIT_WINDOW_RATIO),
-    [target.box, canvas],
+    () => placeControls(target.box, canvas.size(), EDIT_WINDOW_RATIO, radius),
+    [target.box, canvas, radius],
   );
   const gestures = useElementGestures({
     ...target,
@@ -72,7 +76,7 @@ export function useElementFrame(
     onSelect,
     onUpdate,
   });
-  return { pan, liveRotation, controls, placement, gestures };
+  return { box: target.box, radius, pan, liveRotation, controls, placement, gestures };
 }
 
 type Frame = ReturnType<typeof useElementFrame>;
@@ -115,6 +119,8 @@ export function ElementFrame({
     zIndex,
   };
   const showControls = isSelected && !isZoomed && canShowControls;
+  // Screen points per stored point, a gesture's live scale included.
+  const drawnScale = Animated.multiply(animatedSize, liveScale as Animated.Value);
 
   return (
     <Animated.View style={[boxStyle, outer]} pointerEvents="box-none" testID={`element-${id}`}>
@@ -128,8 +134,9 @@ export function ElementFrame({
         accessibilityHint="Drag to move, double tap to select"
         onLayout={onLayout}
       >
+        <TouchArea size={frame.box.size} drawnScale={drawnScale} />
         {children}
-        {showControls && <SelectionFrame />}
+        {showControls && <SelectionFrame radius={Animated.multiply(drawnScale, frame.radius)} />}
       </Animated.View>
       {showControls && (
         <SelectionControls
@@ -138,8 +145,7 @@ export function ElementFrame({
           resizeHandlers={frame.gestures.resize}
           placement={frame.placement}
           origin={position}
-          animatedSize={animatedSize}
-          liveScale={liveScale}
+          drawnScale={drawnScale}
           opacity={frame.controls.opacity}
         />
       )}

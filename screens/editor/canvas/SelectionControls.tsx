@@ -1,10 +1,14 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 import type { Point } from '../../../elements';
-import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
 import { Ionicons } from '../../../platform/icons';
 import { DeleteElementDialog, type DeletedKind } from './DeleteElementDialog';
-import { CONTROL_SIZE, type ControlPlace, type ControlsPlacement } from './gestures/controls';
+import {
+  CONTROL_SIZE,
+  CONTROL_TOUCH_SIZE,
+  type ControlPlace,
+  type ControlsPlacement,
+} from './gestures/controls';
 
 export interface SelectionControlsProps {
   kind: DeletedKind;
@@ -15,18 +19,24 @@ export interface SelectionControlsProps {
   placement: ControlsPlacement;
   /** The element's stored top-left corner: the buttons are laid out from it. */
   origin: Point;
-  animatedSize: Animated.Value;
-  /** The live scale against the stored box, while a resize runs. */
-  liveScale: Animated.AnimatedInterpolation<number> | Animated.AnimatedNode;
+  /** Screen points per stored point, the live scale of a gesture included. */
+  drawnScale: Animated.AnimatedNode;
   /** 1 while shown, 0 while two fingers turn the element. */
   opacity: Animated.Value;
 }
 
-const TOUCH_SIZE = Math.max(CONTROL_SIZE, MIN_TOUCH_TARGET);
-
-/** The frame drawn 1 point outside the element's own (turned) box. */
-export function SelectionFrame() {
-  return <View style={styles.frame} pointerEvents="none" accessible={false} />;
+/**
+ * The frame drawn 1 point outside the element's own (turned) box, its corners rounded as the
+ * element's are (`radius` in screen points).
+ */
+export function SelectionFrame({ radius }: { radius: Animated.AnimatedNode }) {
+  return (
+    <Animated.View
+      style={[styles.frame, { borderRadius: Animated.add(radius, 1) }]}
+      pointerEvents="none"
+      accessible={false}
+    />
+  );
 }
 
 /**
@@ -39,16 +49,20 @@ export function SelectionControls({
   resizeHandlers,
   placement,
   origin,
-  animatedSize,
-  liveScale,
+  drawnScale,
   opacity,
 }: SelectionControlsProps) {
   const noun = kind.toLowerCase();
   const [isDialogOpen, setDialogOpen] = useState(false);
-  const drawnScale = Animated.multiply(animatedSize, liveScale as Animated.Value);
   const at = (place: ControlPlace) => ({
-    left: Animated.add(Animated.multiply(drawnScale, place.centre.x - origin.x), -TOUCH_SIZE / 2),
-    top: Animated.add(Animated.multiply(drawnScale, place.centre.y - origin.y), -TOUCH_SIZE / 2),
+    left: Animated.add(
+      Animated.multiply(drawnScale, place.centre.x - origin.x),
+      -CONTROL_TOUCH_SIZE / 2,
+    ),
+    top: Animated.add(
+      Animated.multiply(drawnScale, place.centre.y - origin.y),
+      -CONTROL_TOUCH_SIZE / 2,
+    ),
     opacity,
   });
   return (
@@ -103,8 +117,8 @@ const styles = StyleSheet.create({
   // The finger's area around each drawn square, centred on it.
   target: {
     position: 'absolute',
-    width: TOUCH_SIZE,
-    height: TOUCH_SIZE,
+    width: CONTROL_TOUCH_SIZE,
+    height: CONTROL_TOUCH_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -44,6 +44,8 @@ export default function ThemeStage({ target, elements, onDrawn }: ThemeStageProp
       others: () => [],
       showGuides: ignore,
       tick: ignore,
+      register: () => ignore,
+      selectedTransform: () => null,
     }),
     [screen.width, screen.height],
   );

@@ -1,7 +1,8 @@
-import { useState } from 'react';
-import { PanResponder, type GestureResponderEvent } from 'react-native';
+import { useEffect, useState } from 'react';
+import { PanResponder } from 'react-native';
 import type { ElementChanges, Point } from '../../../elements';
-import { useCanvasGestures } from './canvasGestures';
+import { type ElementTransform, useCanvasGestures } from './canvasGestures';
+import { createFingerResponder, liftedAt, pagePoint } from './fingerResponder';
 import type { Box } from './gestures/box';
 import { screenToCanvas, type CanvasFrame } from './gestures/canvasPoints';
 import type { Corner } from './gestures/controls';
@@ -47,11 +48,6 @@ interface Live {
   box: Box;
   scale: number;
 }
-
-const pagePoint = (touch: { pageX: number; pageY: number }): Point => ({
-  x: touch.pageX,
-  y: touch.pageY,
-});
 
 function samePlace(a: Box, b: Box) {
   return (
@@ -105,28 +101,10 @@ export function useElementGestures(target: GestureTarget) {
     // Once two fingers have been on it, a lifting finger's place says nothing about a move.
     let pinched = false;
 
-    const fingers = (event: GestureResponderEvent) => {
-      const touches = event.nativeEvent.touches ?? [];
-      return touches.length ? touches.map(pagePoint) : [pagePoint(event.nativeEvent)];
-    };
     const canvasPair = (points: Point[], frame: CanvasFrame): FingerPair => ({
       a: screenToCanvas(points[0], frame),
       b: screenToCanvas(points[1], frame),
     });
-    // Whenever the number of fingers changes, the gesture goes on from where the element is.
-    const rebase = (points: Point[]) => {
-      const frame = canvas.frame();
-      base = live;
-      if (points.length >= 2) {
-        pair = canvasPair(points, frame);
-        grab = null;
-        pinched = true;
-        latest.current.setControlsShown(false);
-      } else {
-        pair = null;
-        grab = { point: points[0], frame };
-      }
-    };
     const moveTo = (point: Point) => {
       if (!grab) return;
       const frame = canvas.frame();
@@ -166,40 +144,50 @@ export function useElementGestures(target: GestureTarget) {
       latest.current.show(live.box, live.scale);
     };
 
-    const element = PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (event) => {
+    const transform: ElementTransform = {
+      begin: (points) => {
         stored = latest.current.box;
         live = { box: stored, scale: 1 };
         pinched = false;
         active = true;
-        rebase(fingers(event));
+        transform.regrip(points);
       },
-      // A finger coming down or lifting starts the gesture anew from where the element is.
-      onPanResponderStart: (event) => rebase(fingers(event)),
-      onPanResponderEnd: (event) => {
-        if (event.nativeEvent.touches?.length) rebase(fingers(event));
+      // Whenever the number of fingers changes, the gesture goes on from where the element is.
+      regrip: (points) => {
+        const frame = canvas.frame();
+        base = live;
+        if (points.length >= 2) {
+          pair = canvasPair(points, frame);
+          grab = null;
+          pinched = true;
+          latest.current.setControlsShown(false);
+        } else {
+          pair = null;
+          grab = { point: points[0], frame };
+        }
       },
-      onPanResponderMove: (event) => {
-        const points = fingers(event);
+      move: (points) => {
         const wantsPair = points.length >= 2;
-        if (wantsPair !== (pair !== null)) rebase(points);
+        if (wantsPair !== (pair !== null)) transform.regrip(points);
         if (wantsPair) pinchTo(points);
         else moveTo(points[0]);
       },
-      onPanResponderRelease: (event) => {
-        latest.current.onSelect(latest.current.id);
+      release: (last) => {
         // The lifting finger's own place ends a move: its last move may not have been reported.
-        const { pageX, pageY } = event.nativeEvent;
-        if (grab && !pinched && Number.isFinite(pageX) && Number.isFinite(pageY)) {
-          moveTo({ x: pageX, y: pageY });
-        }
+        if (last && grab && !pinched) moveTo(last);
         commit(stored, live);
       },
-      // Taken away by the system: keep where it was brought to, so the live values and record agree.
-      onPanResponderTerminate: () => commit(stored, live),
-    });
+      cancel: () => {
+        live = { box: stored, scale: 1 };
+        commit(stored, live);
+      },
+    };
+
+    const element = createFingerResponder(
+      canvas,
+      { id: latest.current.id, transform },
+      (onOwn) => onOwn && latest.current.onSelect(latest.current.id),
+    );
 
     // ---- the resize handle ----
     let resizeStart: Box = stored;
@@ -233,19 +221,22 @@ export function useElementGestures(target: GestureTarget) {
       },
       onPanResponderMove: (event) => resizeTo(pagePoint(event.nativeEvent)),
       onPanResponderRelease: (event) => {
-        const { pageX, pageY } = event.nativeEvent;
-        if (Number.isFinite(pageX) && Number.isFinite(pageY)) resizeTo({ x: pageX, y: pageY });
+        const last = liftedAt(event);
+        if (last) resizeTo(last);
         commit(resizeStart, resized);
       },
       onPanResponderTerminate: () => commit(resizeStart, resized),
     });
 
     return {
+      transform,
       element: element.panHandlers,
       resize: resize.panHandlers,
       /** Whether a finger is on the element or its handle. */
       isActive: () => active,
     };
   });
+  const { id } = target;
+  useEffect(() => canvas.register(id, handlers.transform), [canvas, id, handlers]);
   return handlers;
 }

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { createImageElement, createTextElement } from '../../../../elements';
 import { EditorProvider } from '../../../../editor-session/EditorProvider';
@@ -99,13 +99,86 @@ test('in full-screen mode the back action only leaves it; otherwise it goes on',
   expect(setIsZoomed).not.toHaveBeenCalled();
 });
 
+/** The responder events of fingers on the screen, each move later than the last. */
+let touchTime = 0;
+function fingers(points: { x: number; y: number }[]) {
+  touchTime += 20;
+  return {
+    nativeEvent: {
+      pageX: points[0]?.x,
+      pageY: points[0]?.y,
+      touches: points.map((p) => ({ pageX: p.x, pageY: p.y })),
+      changedTouches: [],
+      identifier: 1,
+      timestamp: touchTime,
+    },
+    touchHistory: {
+      numberActiveTouches: points.length,
+      indexOfSingleActiveTouch: 1,
+      mostRecentTimeStamp: touchTime,
+      touchBank: [undefined, ...points].map(
+        (p) =>
+          p && {
+            touchActive: true,
+            startPageX: p.x,
+            startPageY: p.y,
+            startTimeStamp: 0,
+            currentPageX: p.x,
+            currentPageY: p.y,
+            currentTimeStamp: touchTime,
+            previousPageX: p.x,
+            previousPageY: p.y,
+            previousTimeStamp: touchTime - 1,
+          },
+      ),
+    },
+  };
+}
+
+/** Two fingers on empty canvas, spread from 40 to 80 points apart. */
+function pinchOnBackground() {
+  const background = screen.getByTestId('canvas-background');
+  const a = { x: 300, y: 600 };
+  act(() => {
+    fireEvent(background, 'responderGrant', fingers([a]));
+    fireEvent(background, 'responderStart', fingers([a]));
+    fireEvent(background, 'responderStart', fingers([a, { x: 340, y: 600 }]));
+    fireEvent(background, 'responderMove', fingers([{ x: 280, y: 600 }, { x: 360, y: 600 }]));
+    fireEvent(background, 'responderEnd', fingers([{ x: 280, y: 600 }]));
+    fireEvent(background, 'responderRelease', fingers([]));
+  });
+}
+
 test('a tap on empty canvas clears the selection', () => {
   const a = placed(createTextElement('a', [], 1), 0);
   const { session } = renderCanvas([a], true);
   act(() => session.current?.setSelectedElementId('1'));
+  const background = screen.getByTestId('canvas-background');
   act(() => {
-    screen.getByTestId('canvas-background').props.onResponderRelease();
+    fireEvent(background, 'responderGrant', fingers([{ x: 300, y: 600 }]));
+    fireEvent(background, 'responderRelease', fingers([]));
   });
+  expect(session.current?.selectedElementId).toBeNull();
+});
+
+test('two fingers on empty canvas scale the selected element and keep it selected', () => {
+  const a = placed(createTextElement('a', [], 1), 0);
+  const b = placed(createTextElement('b', [], 2), 1);
+  const { session } = renderCanvas([a, b]);
+  act(() => session.current?.setSelectedElementId('1'));
+  const before = session.current!.elements.map((e) => (e as { fontSize: number }).fontSize);
+  pinchOnBackground();
+  expect(session.current?.selectedElementId).toBe('1');
+  const after = session.current!.elements.map((e) => (e as { fontSize: number }).fontSize);
+  expect(after).toEqual([before[0] * 2, before[1]]);
+});
+
+test('two fingers on empty canvas with nothing selected change nothing', () => {
+  const a = placed(createTextElement('a', [], 1), 0);
+  const { session } = renderCanvas([a]);
+  const before = session.current!.elements;
+  pinchOnBackground();
+  expect(session.current!.elements).toBe(before);
   expect(session.current?.selectedElementId).toBeNull();
 });
 

@@ -218,6 +218,8 @@ const canvasGestures: CanvasGestures = {
   others: () => [],
   showGuides: jest.fn(),
   tick: jest.fn(),
+  register: () => () => {},
+  selectedTransform: () => null,
 };
 
 /** Draws inside the canvas's gesture context, as the canvas does. */

@@ -60,3 +60,10 @@ export function boxAround(centre: Point, size: Size, rotation: number): Box {
     rotation,
   };
 }
+
+/** A point given in the element's own frame (from its centre, unturned), on the canvas. */
+export function fromOwnFrame(box: Box, own: Point): Point {
+  const centre = centreOf(box);
+  const turned = turn(own, box.rotation);
+  return { x: centre.x + turned.x, y: centre.y + turned.y };
+}

@@ -1,6 +1,6 @@
 import type { Point, Size } from '../../../../elements';
-import { boundsOf, boxAround, centreOf, halfExtents, turn, type Box } from './box';
-import { cornerOf, OPPOSITE, type Corner } from './controls';
+import { boundsOf, boxAround, centreOf, fromOwnFrame, halfExtents, type Box } from './box';
+import { ownCornerToward, type Corner } from './controls';
 
 /** How far an element may shrink and grow, as a scale of its box at the gesture's start. */
 export interface ScaleLimits {
@@ -39,22 +39,10 @@ export function scaleAbout(box: Box, anchor: Point, s: number): Box {
   );
 }
 
-/** The element's own corner that lies furthest towards the given corner of its bounds. */
+/** The element's own corner that lies nearest the given corner of its bounds. */
 export function anchorCorner(box: Box, corner: Corner): Point {
-  const toward = cornerOf(box, corner);
-  const centre = centreOf(box);
-  const { width, height } = box.size;
-  const vertices = [
-    { x: -width / 2, y: -height / 2 },
-    { x: width / 2, y: -height / 2 },
-    { x: -width / 2, y: height / 2 },
-    { x: width / 2, y: height / 2 },
-  ].map((v) => {
-    const turned = turn(v, box.rotation);
-    return { x: centre.x + turned.x, y: centre.y + turned.y };
-  });
-  const distance = (p: Point) => Math.hypot(p.x - toward.x, p.y - toward.y);
-  return vertices.reduce((best, v) => (distance(v) < distance(best) ? v : best));
+  const sign = ownCornerToward(box, corner);
+  return fromOwnFrame(box, { x: (sign.x * box.size.width) / 2, y: (sign.y * box.size.height) / 2 });
 }
 
 export interface ResizeResult {
@@ -64,7 +52,7 @@ export interface ResizeResult {
 }
 
 /**
- * Resizing by the handle at one corner of the bounds: the element's corner opposite the handle stays
+ * Resizing by the handle beside one of the element's corners: the corner across from it stays
  * where it is, and the handle follows the finger along the diagonal (the finger's canvas travel
  * projected onto it), whatever the element's position and rotation, within the limits.
  */
@@ -74,8 +62,10 @@ export function resizeFromHandle(
   travel: Point,
   limits: ScaleLimits,
 ): ResizeResult {
-  const anchor = anchorCorner(start, OPPOSITE[handle]);
-  const corner = cornerOf(start, handle);
+  // The handle stands by the element's own corner; the corner across from it stays.
+  const corner = anchorCorner(start, handle);
+  const centre = centreOf(start);
+  const anchor = { x: 2 * centre.x - corner.x, y: 2 * centre.y - corner.y };
   const diagonal = { x: corner.x - anchor.x, y: corner.y - anchor.y };
   const reached = { x: diagonal.x + travel.x, y: diagonal.y + travel.y };
   const length = diagonal.x * diagonal.x + diagonal.y * diagonal.y;
