@@ -278,4 +278,62 @@ test.describe('snapping and selection controls', () => {
       await page.screenshot({ path: `${SHOTS}-short-text-${rotation}.png` });
     });
   }
+
+  const inside = (
+    inner: { x: number; y: number; width: number; height: number },
+    outer: typeof inner,
+  ) =>
+    inner.x >= outer.x - 0.5 &&
+    inner.y >= outer.y - 0.5 &&
+    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+    inner.y + inner.height <= outer.y + outer.height + 0.5;
+  for (const [name, seed] of [
+    ['a tall picture', { ...red, x: 10, y: 60, width: 390, height: 800 }],
+    ['a picture turned 30 degrees past the right edge', { ...red, x: 250, y: 100, rotation: 30 }],
+    ['a picture as large as the canvas', { ...red, x: 0, y: 0, width: 411, height: 914 }],
+  ] as const) {
+    test(`on ${name}, both buttons stand whole inside the canvas`, async ({ page }) => {
+      await openEditorOn(page, [imageRecord(seed)]);
+      const canvas = await box(page, 'editor-canvas');
+      const drawn = await box(page, `grab-${red.id}`);
+      await tap(page, centre(drawn));
+      for (const id of ['delete-button', 'resize-handle']) {
+        expect(inside(await box(page, id), canvas)).toBe(true);
+      }
+      await page.screenshot({ path: `${SHOTS}-inside-${name.replace(/ /g, '-')}.png` });
+    });
+  }
+
+  test('on a round picture the frame is round and the buttons stand by its curve', async ({
+    page,
+  }) => {
+    await openEditorOn(page, [{ ...imageRecord(red), borderRadius: 50 }]);
+    const drawn = await box(page, `grab-${red.id}`);
+    await tap(page, centre(drawn));
+    const frameRadius = await page.evaluate(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="selection-frame"]')!).borderRadius,
+    );
+    expect(parseFloat(frameRadius)).toBeCloseTo(drawn.width / 2 + 1, 0);
+    const middle = centre(drawn);
+    for (const id of ['delete-button', 'resize-handle']) {
+      const button = await box(page, id);
+      // In the square's corner, where a sharp picture's corner would be…
+      const overlapsSquare =
+        button.x < drawn.x + drawn.width &&
+        button.y < drawn.y + drawn.height &&
+        button.x + button.width > drawn.x &&
+        button.y + button.height > drawn.y;
+      expect(overlapsSquare).toBe(true);
+      // …and still off the circle.
+      const nearest = {
+        x: Math.min(Math.max(middle.x, button.x), button.x + button.width),
+        y: Math.min(Math.max(middle.y, button.y), button.y + button.height),
+      };
+      expect(Math.hypot(nearest.x - middle.x, nearest.y - middle.y)).toBeGreaterThan(
+        drawn.width / 2,
+      );
+    }
+    await page.screenshot({ path: `${SHOTS}-round.png` });
+  });
 });

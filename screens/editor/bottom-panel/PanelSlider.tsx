@@ -9,6 +9,8 @@ export interface PanelSliderProps {
   step: number;
   value: number;
   onValueChange: (value: number) => void;
+  /** The thumb's travel for the finger's: below 1 the thumb lags the finger, for fine control. */
+  speed?: number;
   testID?: string;
 }
 
@@ -21,6 +23,7 @@ export function PanelSlider({
   step,
   value,
   onValueChange,
+  speed = 1,
   testID,
 }: PanelSliderProps) {
   const [trackWidth, setTrackWidth] = useState(0);
@@ -35,6 +38,7 @@ export function PanelSlider({
     minimumValue,
     step,
     span,
+    speed,
   });
 
   const [responder] = useState(() => {
@@ -51,7 +55,10 @@ export function PanelSlider({
       onPanResponderMove: (_, gesture) => {
         const s = latest.current;
         if (s.trackWidth <= 0) return;
-        const f = Math.min(1, Math.max(0, drag.startFraction + gesture.dx / s.trackWidth));
+        const f = Math.min(
+          1,
+          Math.max(0, drag.startFraction + (s.speed * gesture.dx) / s.trackWidth),
+        );
         const stepped = s.minimumValue + Math.round((f * s.span) / s.step) * s.step;
         const next = Number(stepped.toFixed(6));
         if (next === drag.lastValue) return;

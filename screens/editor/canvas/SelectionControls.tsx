@@ -33,6 +33,7 @@ export function SelectionFrame({ radius }: { radius: Animated.AnimatedNode }) {
   return (
     <Animated.View
       style={[styles.frame, { borderRadius: Animated.add(radius, 1) }]}
+      testID="selection-frame"
       pointerEvents="none"
       accessible={false}
     />

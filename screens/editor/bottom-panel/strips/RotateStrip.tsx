@@ -17,9 +17,12 @@ export interface RotateStripProps {
   onRotateRight: () => void;
 }
 
+/** A quarter of the track's pace: on a phone about half a degree per point of finger travel. */
+const SLIDER_SPEED = 0.25;
+
 const shown = (rotation: number) => String(Math.round(rotation * 10) / 10);
 
-/** The slider turns quickly; the number field beside it sets any degree exactly. */
+/** A slow slider for fine turns, the number field for any degree, the button for quarter turns. */
 export function RotateStrip({
   rotation,
   onRotationChange,
@@ -56,6 +59,7 @@ export function RotateStrip({
         step={1}
         value={rotation}
         onValueChange={onRotationChange}
+        speed={SLIDER_SPEED}
         testID="slider-rotation"
       />
       <View testID="rotate-right">
