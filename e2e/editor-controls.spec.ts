@@ -133,7 +133,7 @@ test('a swatch picked for a text colours it at once, while the sheet stays open'
   await tap(page, green);
   const colour = await page
     .getByTestId(`grab-${text.id}`)
-    .evaluate((node) => getComputedStyle(node.querySelector('div, span')!).color);
+    .evaluate((node) => getComputedStyle(node.querySelector('[dir="auto"]')!).color);
   expect(colour).toBe('rgb(0, 255, 0)');
   await expect(sheet).toBeVisible();
   await page.screenshot({ path: `${SHOTS}-color-wheel-text.png` });

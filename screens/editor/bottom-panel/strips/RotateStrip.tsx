@@ -79,17 +79,17 @@ export function RotateStrip({
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
   input: {
-    width: scale(44),
+    width: scale(48),
     minHeight: MIN_TOUCH_TARGET,
     color: '#eee',
     fontSize: 14,
-    textAlign: 'right',
-    borderBottomWidth: 1,
-    borderBottomColor: '#555',
+    textAlign: 'center',
+    backgroundColor: '#222',
+    borderRadius: scale(8),
     paddingVertical: 0,
-    paddingHorizontal: scale(2),
+    paddingHorizontal: scale(4),
   },
-  unit: { color: '#eee', fontSize: 14 },
+  unit: { color: '#eee', fontSize: 14, marginLeft: scale(3) },
   turned: { transform: [{ rotate: '90deg' }] },
   caption: { width: scale(50) },
 });
