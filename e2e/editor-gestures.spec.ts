@@ -98,6 +98,30 @@ test.describe('the element stays under the finger', () => {
     expect(state.size.width).toBeCloseTo(200 - 60 / RATIO, 0);
   });
 
+  test('on a turned picture the handle stands by its own corner and drags it out along its diagonal', async ({
+    page,
+  }) => {
+    await openEditorOn(page, [imageRecord({ ...red, rotation: 30 })]);
+    const middle = centre(await box(page, `element-${red.id}`));
+    await tap(page, middle);
+    const handle = centre(await box(page, 'resize-handle'));
+    // The picture's own bottom-right corner, turned 30 degrees about its middle, on the screen.
+    const half = (200 * RATIO) / 2;
+    const a = (30 * Math.PI) / 180;
+    const corner = {
+      x: middle.x + half * Math.cos(a) - half * Math.sin(a),
+      y: middle.y + half * Math.sin(a) + half * Math.cos(a),
+    };
+    expect(Math.hypot(handle.x - corner.x, handle.y - corner.y)).toBeLessThan(45);
+    // 40 points further out along the corner's diagonal: each side grows by 40 / √2 drawn points.
+    const out = { x: corner.x - middle.x, y: corner.y - middle.y };
+    const length = Math.hypot(out.x, out.y);
+    await drag(page, handle, { x: (40 * out.x) / length, y: (40 * out.y) / length });
+    const state = await elementState(page, red.id);
+    expect(state.size.width).toBeCloseTo(200 + 40 / Math.SQRT2 / RATIO, 0);
+    expect(state.size.height).toBeCloseTo(state.size.width, 3);
+  });
+
   test('a drag far past the edge keeps part of the element and a button on the canvas', async ({
     page,
   }) => {

@@ -13,22 +13,29 @@ const box = (x: number, y: number, width: number, height: number, rotation = 0):
   rotation,
 });
 
-/** Points of the element's turned box, edges and inside, to look for under a button. */
-function pointsOf(element: Box) {
+/**
+ * Points of the element's turned shape, edges and inside, to look for under a button: its box, less
+ * what its rounded corners (radius in canvas points) cut away.
+ */
+function pointsOf(element: Box, radius = 0) {
   const points = [];
   const { width, height } = element.size;
+  const r = Math.min(radius, width / 2, height / 2);
   for (let i = 0; i <= 20; i += 1) {
     for (let j = 0; j <= 20; j += 1) {
       const own = { x: (i / 20 - 0.5) * width, y: (j / 20 - 0.5) * height };
-      points.push(fromOwnFrame(element, own));
+      // Beyond the arc's centre on both axes, only what the arc holds is the element's.
+      const dx = Math.max(0, Math.abs(own.x) - (width / 2 - r));
+      const dy = Math.max(0, Math.abs(own.y) - (height / 2 - r));
+      if (Math.hypot(dx, dy) <= r + 1e-9) points.push(fromOwnFrame(element, own));
     }
   }
   return points;
 }
 
 /** No point of the element lies under the button's finger area. */
-function clearOfElement(centre: { x: number; y: number }, element: Box) {
-  return pointsOf(element).every(
+function clearOfElement(centre: { x: number; y: number }, element: Box, radius = 0) {
+  return pointsOf(element, radius).every(
     (p) =>
       Math.abs(p.x - centre.x) >= fingerHalf - 1e-6 ||
       Math.abs(p.y - centre.y) >= fingerHalf - 1e-6,
@@ -99,7 +106,7 @@ test('an element as large as the canvas keeps both buttons on the canvas, apart'
   expect(apart(placed.delete.centre, placed.resize.centre)).toBe(true);
 });
 
-test('for any box and turn, the buttons stay on the canvas, apart, and clear of the element when they fit', () => {
+test('for any box, turn and rounding, the buttons stay on the canvas, apart, and clear of the element when they fit', () => {
   fc.assert(
     fc.property(
       fc.record({
@@ -108,13 +115,15 @@ test('for any box and turn, the buttons stay on the canvas, apart, and clear of 
         width: fc.double({ min: 10, max: 600, noNaN: true }),
         height: fc.double({ min: 10, max: 600, noNaN: true }),
         rotation: fc.double({ min: -180, max: 180, noNaN: true }),
+        rounding: fc.double({ min: 0, max: 0.5, noNaN: true }),
       }),
-      ({ x, y, width, height, rotation }) => {
+      ({ x, y, width, height, rotation, rounding }) => {
         const element = box(x, y, width, height, rotation);
-        const placed = placeControls(element, canvas, ratio);
+        const radius = rounding * Math.min(width, height);
+        const placed = placeControls(element, canvas, ratio, radius);
         for (const place of [placed.delete, placed.resize]) {
           expect(inCanvas(place.centre)).toBe(true);
-          if (place.isOutside) expect(clearOfElement(place.centre, element)).toBe(true);
+          if (place.isOutside) expect(clearOfElement(place.centre, element, radius)).toBe(true);
         }
         expect(apart(placed.delete.centre, placed.resize.centre)).toBe(true);
       },
