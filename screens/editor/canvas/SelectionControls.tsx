@@ -41,8 +41,8 @@ export function SelectionFrame({ radius }: { radius: Animated.AnimatedNode }) {
 }
 
 /**
- * The delete and resize buttons, upright beside the element (never over it), and the delete
- * question. They sit in the element's upright box and follow a resize through the live scale.
+ * The delete and resize buttons, upright beside the element's corners (over it only when nothing
+ * else fits on the canvas), and the delete question. They follow a resize through the live scale.
  */
 export function SelectionControls({
   kind,
@@ -76,8 +76,8 @@ export function SelectionControls({
         accessibilityLabel={`Resize ${noun}`}
         accessibilityHint={`Drag to resize the ${noun}`}
       >
-        {/* The drawn square carries the name tests and layout rules measure: it stands beside the
-            element; only the finger's area around it reaches a little over the element's corner. */}
+        {/* The drawn square carries the name tests and layout rules measure; the finger's area
+            around it stands off the element too, so a touch on the element always reaches it. */}
         <View style={styles.handle} testID="resize-handle">
           <Ionicons name="resize" size={20} color="#000" style={styles.quarterTurn} />
         </View>
