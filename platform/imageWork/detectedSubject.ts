@@ -41,7 +41,6 @@ export function detectedSubject(
       y0: Math.max(0, cy - h / 2),
       x1: Math.min(1, cx + w / 2),
       y1: Math.min(1, cy + h / 2),
-      detected: true,
     };
     const area = (box.x1 - box.x0) * (box.y1 - box.y0);
     const value = probability * area;

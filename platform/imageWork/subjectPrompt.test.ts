@@ -26,55 +26,36 @@ function masks(...boxes: (Box & { hollow?: boolean })[]): Float32Array {
 }
 
 const WHOLE = { x0: 0.25, y0: 0.25, x1: 0.75, y1: 0.75 };
-/** The same box, as the object detector draws it round a whole object. */
-const DETECTED = { ...WHOLE, detected: true };
 const PART = { x0: 0.25, y0: 0.25, x1: 0.5, y1: 0.5 };
 const OTHER = { x0: 0.75, y0: 0.75, x1: 1, y1: 1 };
-/** The whole's rim, two cells wide: it spans the same box with none of the inside. */
-const RIM = { ...WHOLE, hollow: true };
+const EMPTY = { x0: 0, y0: 0, x1: 0, y1: 0 };
 
 test.each([
-  // The model's best score goes to a part; the whole subject spans the box it was asked about.
-  ['the whole subject over a better scored part', [PART, WHOLE], [0.95, 0.8], WHOLE, [], 1],
-  ['a mask far off the box loses however scored', [OTHER, WHOLE], [0.99, 0.7], WHOLE, [], 1],
-  // The rim of a cup scores a little higher than the cup with its inside; both span the box.
-  ['the larger of two that span a detected box alike', [RIM, WHOLE], [0.89, 0.79], DETECTED, [], 1],
-  ['but not one the model scores far lower', [RIM, WHOLE], [0.95, 0.6], DETECTED, [], 0],
-  // A box guessed from colours says less of how much is the subject: the model's score decides.
   [
-    'of two that span a guessed box alike, the better scored',
-    [RIM, WHOLE],
-    [0.89, 0.79],
-    WHOLE,
-    [],
-    0,
-  ],
-  [
-    'an empty mask is never taken',
-    [{ x0: 0, y0: 0, x1: 0, y1: 0 }, PART],
-    [0.99, 0.2],
-    WHOLE,
-    [],
-    1,
-  ],
-  [
-    'with taps: the best scored mask that holds the added point',
+    'the best scored mask that holds the added point',
     [PART, WHOLE, OTHER],
     [0.9, 0.8, 0.99],
-    undefined,
     [{ x: 0.6, y: 0.6, label: 1 as const }],
     1,
   ],
   [
-    'with taps: a mask over a point taken away is passed over',
+    'a mask over a point taken away is passed over',
     [WHOLE, PART],
     [0.95, 0.7],
-    WHOLE,
     [{ x: 0.6, y: 0.6, label: 0 as const }],
     1,
   ],
-])('%s', (_, boxes, scores, box, points, chosen) => {
-  expect(chooseMask(masks(...boxes), Float32Array.from(scores), SIDE, box, points)).toBe(chosen);
+  [
+    'when none agrees, the best scored that is not empty',
+    [EMPTY, PART, OTHER],
+    [0.99, 0.5, 0.7],
+    [{ x: 0.05, y: 0.05, label: 1 as const }],
+    2,
+  ],
+])('taps: %s', (_, boxes, scores, points, chosen) => {
+  const all = masks(...boxes);
+  const each = boxes.map((__, m) => all.slice(m * SIDE * SIDE, (m + 1) * SIDE * SIDE));
+  expect(chooseMask(each, Float32Array.from(scores), SIDE, points)).toBe(chosen);
 });
 
 test('the prompt is in the model square: a box, then points with their labels', () => {
@@ -91,18 +72,32 @@ test('the prompt is in the model square: a box, then points with their labels', 
 });
 
 test.each([
-  ['an add inside the box refines its prompt', { x: 0.5, y: 0.5 }, 'restore', 1, 0],
-  ['an erase anywhere refines its prompt', { x: 0.9, y: 0.9 }, 'erase', 1, 0],
-  // Outside the box, the box would cut the new part off: it is asked about on its own.
-  ['an add outside the box is a part of its own', { x: 0.9, y: 0.9 }, 'restore', 0, 1],
-] as const)('%s', (_, at, mode, refining, added) => {
-  const prompt = tapPrompt(WHOLE, [{ mode, at }]);
+  // Adds alone leave the box's prompt as it was: each is a part of its own, inside the box or not.
+  ['an add inside the box', [['restore', 0.5, 0.5]], 0, 1],
+  ['an add outside the box', [['restore', 0.9, 0.9]], 0, 1],
+  ['an erase anywhere refines the box', [['erase', 0.9, 0.9]], 1, 0],
+  // With an erase, the adds inside the box refine it too; one beyond it would be cut off.
+  [
+    'an erase with adds inside and outside the box',
+    [
+      ['erase', 0.3, 0.3],
+      ['restore', 0.5, 0.5],
+      ['restore', 0.9, 0.9],
+    ],
+    2,
+    2,
+  ],
+] as const)('taps: %s', (_, taps, refining, added) => {
+  const prompt = tapPrompt(
+    WHOLE,
+    taps.map(([mode, x, y]) => ({ mode, at: { x, y } })),
+  );
   expect(prompt.points).toHaveLength(refining);
   expect(prompt.added).toHaveLength(added);
-  expect([...prompt.points, ...prompt.added][0]).toEqual({
-    ...at,
-    label: mode === 'restore' ? 1 : 0,
-  });
+  expect(prompt.added.every((p) => p.label === 1)).toBe(true);
+  expect(prompt.points.filter((p) => p.label === 0)).toHaveLength(
+    taps.filter(([mode]) => mode === 'erase').length,
+  );
 });
 
 test('a part is laid over a mask cell by cell; the alpha of a picture gives its coarse mask', () => {

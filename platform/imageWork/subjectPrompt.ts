@@ -1,7 +1,7 @@
-// How the segmentation model is prompted and which of its masks is taken. The model answers a box
-// with three masks (a part, a larger part, the whole); the whole subject is the one that spans the
-// box it was asked about, weighed by the model's own estimate of the mask's quality.
+// How the segmentation model is prompted for the user's taps and which of its masks is taken then;
+// which mask is the subject of an automatic cut-out is maskChoice's.
 
+import { holds } from './maskChoice';
 import { squaredDistance } from './outline';
 
 /** A box as fractions of the picture's width and height. */
@@ -10,8 +10,6 @@ export interface Box {
   y0: number;
   x1: number;
   y1: number;
-  /** Drawn by the object detector round a whole object, not guessed from colours. */
-  detected?: boolean;
 }
 
 /** A point as fractions of the picture's width and height; label 1 adds, 0 takes away. */
@@ -29,21 +27,6 @@ export const CENTRE_BOX: Box = { x0: 0.1, y0: 0.1, x1: 0.9, y1: 0.9 };
 
 /** Below this share of the frame a mask has found nothing; above the second, everything. */
 export const SUBJECT_SHARE = { min: 0.003, max: 0.97 } as const;
-
-export function boxArea(box: Box): number {
-  return Math.max(0, box.x1 - box.x0) * Math.max(0, box.y1 - box.y0);
-}
-
-export function boxIoU(a: Box, b: Box): number {
-  const inter = boxArea({
-    x0: Math.max(a.x0, b.x0),
-    y0: Math.max(a.y0, b.y0),
-    x1: Math.min(a.x1, b.x1),
-    y1: Math.min(a.y1, b.y1),
-  });
-  const union = boxArea(a) + boxArea(b) - inter;
-  return union > 0 ? inter / union : 0;
-}
 
 /** The decoder's prompt in the model's square: the box, if any, and the points with their labels. */
 export interface PromptTensors {
@@ -97,9 +80,9 @@ function extentOf(
   };
 }
 
-/** Share of a side x side mask of logits (from offset) that is set, and its box. */
-export const maskExtent = (logits: Float32Array, offset: number, side: number) =>
-  extentOf(side, side, (i) => logits[offset + i] > 0);
+/** Share of a side x side mask of logits that is set, and its box. */
+export const maskExtent = (logits: Float32Array, side: number) =>
+  extentOf(side, side, (i) => logits[i] > 0);
 
 /** The box around the pixels of a w x h mask that are set; none when none is. */
 export function maskBox(inside: Uint8Array, w: number, h: number): Box | undefined {
@@ -107,53 +90,23 @@ export function maskBox(inside: Uint8Array, w: number, h: number): Box | undefin
   return share > 0 ? box : undefined;
 }
 
-const isSet = (logits: Float32Array, offset: number, side: number, point: PromptPoint) =>
-  logits[
-    offset +
-      Math.min(side - 1, Math.floor(point.y * side)) * side +
-      Math.min(side - 1, Math.floor(point.x * side))
-  ] > 0;
-
-/** How far below the best a mask's score or fit to the box may fall and it still be taken. */
-const MARGIN = { score: 0.15, fit: 0.1 };
-
 /**
- * Which of the masks (each side x side logits, one after another) to take: the whole subject, not
- * a part of it. With points, the best scored of those that hold every added point and none taken
- * away. With a detector's box round an object, of those that span it about as well as the best
- * does, the largest whose score is near the best: the model often scores a part (a cup's rim
- * without its inside) a little higher than the whole.
+ * Which of the masks a box and taps gave to take: the best scored of those that hold every added
+ * point and none taken away, or of all the masks that are not empty when none does.
  */
 export function chooseMask(
-  logits: Float32Array,
+  masks: readonly Float32Array[],
   scores: Float32Array,
   side: number,
-  box: Box | undefined,
   points: readonly PromptPoint[],
 ): number {
-  const cell = side * side;
-  const masks = Array.from(scores, (score, m) => {
-    const offset = m * cell;
-    const { share, box: extent } = maskExtent(logits, offset, side);
-    const fits =
-      points.length > 0
-        ? points.every((p) => isSet(logits, offset, side, p) === (p.label === 1))
-          ? 1
-          : 0
-        : boxIoU(extent, box ?? CENTRE_BOX);
-    return { m, score, share, fits };
-  }).filter((mask) => mask.share > 0);
-  if (masks.length === 0) return 0;
-  const bestFit = Math.max(...masks.map((mask) => mask.fits));
-  const fitting = masks.filter((mask) => mask.fits >= bestFit - MARGIN.fit);
-  const bestScore = Math.max(...fitting.map((mask) => mask.score));
-  // Points say what they want; a box guessed from colours only roughly bounds the subject, so the
-  // mask that fits it best, weighed by its score, is taken.
-  if (points.length > 0) return fitting.find((mask) => mask.score === bestScore)!.m;
-  if (!box?.detected)
-    return masks.reduce((a, b) => (b.score * b.fits > a.score * a.fits ? b : a)).m;
-  const near = fitting.filter((mask) => mask.score >= bestScore - MARGIN.score);
-  return near.reduce((a, b) => (b.share > a.share ? b : a)).m;
+  const found = masks.map((_, m) => m).filter((m) => masks[m].some((v) => v > 0));
+  const agreeing = found.filter((m) =>
+    points.every((p) => holds(masks[m], side, p) === (p.label === 1)),
+  );
+  const pool = agreeing.length ? agreeing : found;
+  if (pool.length === 0) return 0;
+  return pool.reduce((a, b) => (scores[b] > scores[a] ? b : a));
 }
 
 /** The point deepest inside a mask (farthest from anything outside it), as fractions. */
@@ -176,9 +129,10 @@ export function deepestPoint(
 }
 
 /**
- * The prompts for the user's taps: restore adds (label 1), erase takes away (label 0). Taps within
- * the automatic box refine the box's prompt; a part added outside it would be cut off by the box,
- * so each of those is asked about on its own and laid over the rest.
+ * The prompts for the user's taps: restore adds (label 1), erase takes away (label 0). Erases
+ * refine the box's prompt, with the adds inside the box; each add is also asked about on its own and
+ * its whole part laid over the rest: within the box's prompt the model often lets an add take a
+ * part, not the whole it lands on, and a part beyond the box would be cut off by it.
  */
 export function tapPrompt(
   box: Box,
@@ -189,9 +143,12 @@ export function tapPrompt(
     y: at.y,
     label: mode === 'restore' ? 1 : 0,
   }));
-  const beyond = (p: PromptPoint) =>
-    p.label === 1 && (p.x < box.x0 || p.x > box.x1 || p.y < box.y0 || p.y > box.y1);
-  return { points: points.filter((p) => !beyond(p)), added: points.filter(beyond) };
+  const inBox = (p: PromptPoint) => p.x >= box.x0 && p.x <= box.x1 && p.y >= box.y0 && p.y <= box.y1;
+  const erasing = points.some((p) => p.label === 0);
+  return {
+    points: erasing ? points.filter((p) => p.label === 0 || inBox(p)) : [],
+    added: points.filter((p) => p.label === 1),
+  };
 }
 
 /** The mask logits of a part laid over a mask: the union, cell by cell. */

@@ -1,6 +1,7 @@
 import { cutOutSubject, WORK_SIDE } from '../device/segmentation/segment';
 import { fingerprint } from '../imageWork/fingerprint';
 import { guidedAlpha } from '../imageWork/guidedMask';
+import { CENTRE, choosePart, chooseSubject } from '../imageWork/maskChoice';
 import { outlinePicture } from '../imageWork/outline';
 import {
   alphaOf,
@@ -36,7 +37,6 @@ import type { ModelPlaces } from './model/modelFiles';
 import {
   type Embedded,
   MASK_SIDE,
-  type ModelMask,
   type RgbaPicture,
   Segmenter,
 } from './model/segmenter';
@@ -89,7 +89,7 @@ interface ModelCut {
   /** The automatic cut-out's coarse mask, which taps outside its box add to. */
   auto: Float32Array;
   /** Masks of the prompts asked so far, so a tap runs the decoder once and a save not at all. */
-  asked: Map<string, ModelMask>;
+  asked: Map<string, Float32Array | null>;
 }
 
 let made: ModelCut | undefined;
@@ -125,6 +125,22 @@ async function loadModel(
   }
 }
 
+/**
+ * The automatic cut-out's coarse mask: the detector's box, the classical cut-out's box and the
+ * photo's centre each prompt the model, and of all their masks the one most like a whole subject
+ * is taken. None of the three is right on every photo; the masks tell which was.
+ */
+async function subjectMask(segmenter: Segmenter, embedded: Embedded, boxes: (Box | undefined)[]) {
+  const prompts: { box: Box | undefined; points: PromptPoint[] }[] = [
+    ...boxes.filter((box) => box !== undefined).map((box) => ({ box, points: [] })),
+    { box: undefined, points: [{ ...CENTRE, label: 1 }] },
+  ];
+  const masks: Float32Array[] = [];
+  for (const { box, points } of prompts)
+    masks.push(...(await segmenter.masks(embedded, box, points)).masks);
+  return masks[Math.max(0, chooseSubject(masks, MASK_SIDE, CENTRE))];
+}
+
 async function modelCutOut(
   picture: RgbaPicture,
   key: string,
@@ -133,20 +149,13 @@ async function modelCutOut(
 ): Promise<Uint8ClampedArray | null> {
   made = undefined;
   const segmenter = await loadModel(places, report, true);
-  const box = (await segmenter.detect(picture)) ?? classicalBox(picture);
+  const detected = await segmenter.detect(picture);
   const embedded = await segmenter.embed(picture);
-  const mask = await segmenter.mask(embedded, box, []);
-  const { share } = maskExtent(mask.logits, 0, MASK_SIDE);
+  const logits = await subjectMask(segmenter, embedded, [detected, classicalBox(picture)]);
+  const { share, box } = maskExtent(logits, MASK_SIDE);
   if (share < SUBJECT_SHARE.min || share > SUBJECT_SHARE.max) return null;
-  made = {
-    key,
-    segmenter,
-    embedded,
-    box: box ?? CENTRE_BOX,
-    auto: mask.logits,
-    asked: new Map(),
-  };
-  return guidedAlpha(mask.logits, MASK_SIDE, picture.rgba, picture.width, picture.height);
+  made = { key, segmenter, embedded, box, auto: logits, asked: new Map() };
+  return guidedAlpha(logits, MASK_SIDE, picture.rgba, picture.width, picture.height);
 }
 
 async function cutOut(
@@ -239,17 +248,34 @@ async function openRefine(
   };
 }
 
-/** The model's mask for one prompt, asked once. */
-async function asked(model: ModelCut, box: Box | undefined, points: PromptPoint[]) {
-  const key = JSON.stringify({ box, points });
-  const known = model.asked.get(key);
-  if (known) return known.logits;
-  const mask = await model.segmenter.mask(model.embedded, box, points);
-  model.asked.set(key, mask);
-  return mask.logits;
+/** The model's answer to one prompt, asked once. */
+async function asked(
+  model: ModelCut,
+  key: string,
+  answer: () => Promise<Float32Array | null>,
+): Promise<Float32Array | null> {
+  if (model.asked.has(key)) return model.asked.get(key)!;
+  const logits = await answer();
+  model.asked.set(key, logits);
+  return logits;
 }
 
-/** The coarse mask the taps ask for: the box's prompt refined by them, with the parts added beyond it. */
+/** The box's prompt refined by the taps: the mask that agrees with every point. */
+const refined = (model: ModelCut, points: PromptPoint[]) =>
+  asked(model, JSON.stringify({ box: model.box, points }), async () => {
+    const mask = await model.segmenter.mask(model.embedded, model.box, points);
+    return mask.logits;
+  });
+
+/** The whole part a tap lands on; none when no mask holds it. */
+const tappedPart = (model: ModelCut, point: PromptPoint) =>
+  asked(model, JSON.stringify({ part: point }), async () => {
+    const { masks } = await model.segmenter.masks(model.embedded, undefined, [point]);
+    const index = choosePart(masks, MASK_SIDE, point);
+    return index >= 0 ? masks[index] : null;
+  });
+
+/** The coarse mask the taps ask for: the box's prompt refined by the erases, each added part laid over it. */
 async function tapMask(
   session: Refine,
   edits: readonly RefineEdit[],
@@ -258,8 +284,11 @@ async function tapMask(
   if (taps.length === 0) return null;
   const model = await session.model();
   const { points, added } = tapPrompt(model.box, taps);
-  let logits = points.length ? await asked(model, model.box, points) : model.auto;
-  for (const point of added) logits = withPart(logits, await asked(model, undefined, [point]));
+  let logits = (points.length ? await refined(model, points) : null) ?? model.auto;
+  for (const point of added) {
+    const part = await tappedPart(model, point);
+    if (part) logits = withPart(logits, part);
+  }
   return logits;
 }
 

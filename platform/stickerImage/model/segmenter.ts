@@ -165,12 +165,12 @@ export class Segmenter {
     }
   }
 
-  /** One decoder run: the mask for a box and points, chosen among the model's three. */
-  async mask(
+  /** One decoder run: the model's three masks (each MASK_SIDE squared logits) and their scores. */
+  async masks(
     embedded: Embedded,
     box: Box | undefined,
     points: readonly PromptPoint[],
-  ): Promise<ModelMask> {
+  ): Promise<{ masks: Float32Array[]; scores: Float32Array }> {
     const ort = ortRuntime();
     if (!this.decoder) {
       const bytes = this.parts.decoder;
@@ -187,11 +187,21 @@ export class Segmenter {
     });
     const logits = result.pred_masks.data as Float32Array;
     const scores = result.iou_scores.data as Float32Array;
-    const side = result.pred_masks.dims[4];
-    const index = chooseMask(logits, scores, side, prompt.boxCount ? box : undefined, points);
+    const cell = result.pred_masks.dims[4] * result.pred_masks.dims[3];
     return {
-      logits: logits.slice(index * side * side, (index + 1) * side * side),
-      score: scores[index],
+      masks: Array.from(scores, (_, m) => logits.slice(m * cell, (m + 1) * cell)),
+      scores,
     };
+  }
+
+  /** One decoder run for a box and points: the mask that agrees with every point. */
+  async mask(
+    embedded: Embedded,
+    box: Box | undefined,
+    points: readonly PromptPoint[],
+  ): Promise<ModelMask> {
+    const { masks, scores } = await this.masks(embedded, box, points);
+    const index = chooseMask(masks, scores, MASK_SIDE, points);
+    return { logits: masks[index], score: scores[index] };
   }
 }
