@@ -143,7 +143,8 @@ export function tapPrompt(
     y: at.y,
     label: mode === 'restore' ? 1 : 0,
   }));
-  const inBox = (p: PromptPoint) => p.x >= box.x0 && p.x <= box.x1 && p.y >= box.y0 && p.y <= box.y1;
+  const inBox = (p: PromptPoint) =>
+    p.x >= box.x0 && p.x <= box.x1 && p.y >= box.y0 && p.y <= box.y1;
   const erasing = points.some((p) => p.label === 0);
   return {
     points: erasing ? points.filter((p) => p.label === 0 || inBox(p)) : [],

@@ -24,7 +24,7 @@ import {
   withPart,
 } from '../imageWork/subjectPrompt';
 import { answerCalls } from '../workerCalls';
-import { classicalBox } from './classicalBox';
+import { classicalSubject } from './classicalSubject';
 import type {
   CutOutReport,
   Shortfall,
@@ -34,12 +34,7 @@ import type {
 } from './jobs';
 import { ModelUnavailable } from './model/modelDownload';
 import type { ModelPlaces } from './model/modelFiles';
-import {
-  type Embedded,
-  MASK_SIDE,
-  type RgbaPicture,
-  Segmenter,
-} from './model/segmenter';
+import { type Embedded, MASK_SIDE, type RgbaPicture, Segmenter } from './model/segmenter';
 
 // Decoding photos, running the model and redrawing masks take long enough to stall the page, so
 // they happen here.
@@ -126,14 +121,24 @@ async function loadModel(
 }
 
 /**
- * The automatic cut-out's coarse mask: the detector's box, the classical cut-out's box and the
- * photo's centre each prompt the model, and of all their masks the one most like a whole subject
- * is taken. None of the three is right on every photo; the masks tell which was.
+ * The automatic cut-out's coarse mask: the detector's box, the classical cut-out's box and the point
+ * deepest inside its shape, and the photo's centre each prompt the model, and of all their masks the
+ * one most like a whole subject is taken. None of them is right on every photo; the masks tell which
+ * was.
  */
-async function subjectMask(segmenter: Segmenter, embedded: Embedded, boxes: (Box | undefined)[]) {
+async function subjectMask(
+  segmenter: Segmenter,
+  embedded: Embedded,
+  detected: Box | undefined,
+  classical: ReturnType<typeof classicalSubject>,
+) {
   const prompts: { box: Box | undefined; points: PromptPoint[] }[] = [
-    ...boxes.filter((box) => box !== undefined).map((box) => ({ box, points: [] })),
-    { box: undefined, points: [{ ...CENTRE, label: 1 }] },
+    ...[detected, classical?.box]
+      .filter((box) => box !== undefined)
+      .map((box) => ({ box, points: [] })),
+    ...[classical?.deepest, CENTRE]
+      .filter((spot) => spot !== undefined)
+      .map((spot) => ({ box: undefined, points: [{ ...spot, label: 1 as const }] })),
   ];
   const masks: Float32Array[] = [];
   for (const { box, points } of prompts)
@@ -150,8 +155,9 @@ async function modelCutOut(
   made = undefined;
   const segmenter = await loadModel(places, report, true);
   const detected = await segmenter.detect(picture);
+  const classical = classicalSubject(picture);
   const embedded = await segmenter.embed(picture);
-  const logits = await subjectMask(segmenter, embedded, [detected, classicalBox(picture)]);
+  const logits = await subjectMask(segmenter, embedded, detected, classical);
   const { share, box } = maskExtent(logits, MASK_SIDE);
   if (share < SUBJECT_SHARE.min || share > SUBJECT_SHARE.max) return null;
   made = { key, segmenter, embedded, box, auto: logits, asked: new Map() };
