@@ -22,8 +22,8 @@ function mask({ x0, y0, x1, y1, inside = 8, outside = -8 }: Shape): Float32Array
 
 const WHOLE = { x0: 0.3, y0: 0.3, x1: 0.7, y1: 0.7 };
 const PART = { x0: 0.3, y0: 0.3, x1: 0.45, y1: 0.45 };
-/** Beside the centre: another object. */
-const BESIDE = { x0: 0.05, y0: 0.05, x1: 0.42, y1: 0.42 };
+/** Beside the centre: another object, a little larger than the whole. */
+const BESIDE = { x0: 0.02, y0: 0.02, x1: 0.45, y1: 0.45 };
 /** Everything but a patch: the ground, along every edge of the frame. */
 const GROUND = { x0: 0, y0: 0, x1: 1, y1: 1 };
 const SPECK = { x0: 0.5, y0: 0.5, x1: 0.52, y1: 0.52 };
@@ -48,9 +48,10 @@ test('nothing is chosen among empty masks', () => {
 });
 
 test('a tap takes the whole part it lands on, and no mask that misses it', () => {
-  const masks = [PART, WHOLE, BESIDE].map(mask);
+  const corner = { x0: 0.8, y0: 0.8, x1: 1, y1: 1 };
+  const masks = [PART, WHOLE, corner].map(mask);
   expect(choosePart(masks, SIDE, { x: 0.35, y: 0.35 })).toBe(1);
-  // Only the object beside holds this tap, though the whole is surer and larger.
-  expect(choosePart(masks, SIDE, { x: 0.1, y: 0.1 })).toBe(2);
-  expect(choosePart(masks, SIDE, { x: 0.95, y: 0.95 })).toBe(-1);
+  // Only the corner holds this tap, though the whole is larger and on the centre.
+  expect(choosePart(masks, SIDE, { x: 0.9, y: 0.9 })).toBe(2);
+  expect(choosePart(masks, SIDE, { x: 0.1, y: 0.9 })).toBe(-1);
 });

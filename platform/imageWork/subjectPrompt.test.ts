@@ -11,16 +11,13 @@ import {
 
 const SIDE = 16;
 
-/** Logits of masks one after another, each set (+5) over its box of cells (a hollow one only along its rim), else -5. */
-function masks(...boxes: (Box & { hollow?: boolean })[]): Float32Array {
+/** Logits of masks one after another, each set (+5) over its box of cells, else -5. */
+function masks(...boxes: Box[]): Float32Array {
   const out = new Float32Array(boxes.length * SIDE * SIDE).fill(-5);
   boxes.forEach((b, m) => {
     const [x0, y0, x1, y1] = [b.x0, b.y0, b.x1, b.y1].map((v) => Math.round(v * SIDE));
     for (let y = y0; y < y1; y++)
-      for (let x = x0; x < x1; x++) {
-        const rim = Math.min(x - x0, y - y0, x1 - 1 - x, y1 - 1 - y) < 2;
-        if (!b.hollow || rim) out[m * SIDE * SIDE + y * SIDE + x] = 5;
-      }
+      for (let x = x0; x < x1; x++) out[m * SIDE * SIDE + y * SIDE + x] = 5;
   });
   return out;
 }
