@@ -55,3 +55,8 @@ test('a tap takes the whole part it lands on, and no mask that misses it', () =>
   expect(choosePart(masks, SIDE, { x: 0.9, y: 0.9 })).toBe(2);
   expect(choosePart(masks, SIDE, { x: 0.1, y: 0.9 })).toBe(-1);
 });
+
+test('a subject that runs off two edges of the frame is no ground', () => {
+  const closeUp = { x0: 0.1, y0: 0.3, x1: 1, y1: 1 };
+  expect(chooseSubject([mask(PART), mask(closeUp)], SIDE, CENTRE)).toBe(1);
+});

@@ -18,8 +18,11 @@ export const CENTRE: Spot = { x: 0.5, y: 0.5 };
 const STABILITY_OFFSET = 1;
 /** Below this share of the frame a mask is a speck; above the second, mostly ground. */
 const SHARE = { min: 0.005, max: 0.9 } as const;
-/** A mask over more than this share of the frame's edge cells is the ground. */
-const BORDER_MAX = 0.25;
+/**
+ * A mask over more than this share of the frame's edge cells is the ground; a subject that fills
+ * the frame reaches some of its edges.
+ */
+const BORDER_MAX = 0.4;
 /** How much a larger mask is preferred: its share to this power. */
 const SIZE_POWER = 0.2;
 /** The weight of a mask that holds the spot asked about. */
