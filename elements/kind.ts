@@ -11,6 +11,8 @@ export interface ElementKind<E extends ElementRecord> {
   defaults: Partial<E>;
   /** The fields of its own that a change may set, beside those every element has. */
   fields: readonly (keyof E)[];
+  /** Fields a record may go without; a stored value that fails its test is left out. */
+  optional?: { [K in keyof E]?: (value: unknown) => boolean };
   /** The field that holds what it shows; a stored element without it is dropped. */
   content: keyof E;
   /** The address of the user-images file it shows, if it shows one. */

@@ -17,6 +17,12 @@ const isPair = (value: unknown, a: string, b: string): boolean =>
 
 const defaultsOf = (value: Loose): Loose | null => kindOfType(value.type)?.defaults ?? null;
 
+/** The optional fields the record holds that fail their kind's test. */
+const unsoundOptional = (value: Loose): string[] =>
+  Object.entries(kindOfType(value.type)?.optional ?? {}).flatMap(([key, isSound]) =>
+    key in value && !(isSound as (field: unknown) => boolean)(value[key]) ? [key] : [],
+  );
+
 const hasContent = (value: Loose): boolean => {
   const kind = kindOfType(value.type);
   return !!kind && typeof value[kind.content] === 'string';
@@ -28,11 +34,13 @@ export function isSoundElement(value: unknown): value is ElementRecord {
   if (!isNumber(value.zIndex) || typeof value.name !== 'string') return false;
   const defaults = defaultsOf(value);
   if (!defaults || !hasContent(value)) return false;
+  if (unsoundOptional(value).length > 0) return false;
   return Object.entries(defaults).every(([key, fallback]) => typeof value[key] === typeof fallback);
 }
 
 function repairElement(value: Loose, index: number, id: string): ElementRecord {
   const repaired: Loose = { ...value };
+  for (const key of unsoundOptional(value)) delete repaired[key];
   for (const [key, fallback] of Object.entries(defaultsOf(value) ?? {})) {
     if (typeof repaired[key] !== typeof fallback) repaired[key] = fallback;
   }

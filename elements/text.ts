@@ -2,7 +2,7 @@ import { DEFAULT_FONT_FAMILY } from '../constants/fonts';
 import { DEFAULT_FONT_SIZE } from '../constants/sizes';
 import { layerName, NEW_ELEMENT_SIZE, newElementId } from './defaults';
 import type { ElementKind } from './kind';
-import type { ElementRecord, TextChanges, TextElement } from './types';
+import type { ElementRecord, TextAlign, TextChanges, TextElement } from './types';
 
 /** The style fields of a new text, the values a repair puts in for missing ones too. */
 export const TEXT_DEFAULTS = {
@@ -14,6 +14,16 @@ export const TEXT_DEFAULTS = {
 } satisfies Partial<TextElement>;
 
 const TEXT_LABEL = 'Text';
+
+export const TEXT_ALIGNS: readonly TextAlign[] = ['left', 'center', 'right'];
+export const DEFAULT_TEXT_ALIGN: TextAlign = 'left';
+
+/** How a text's box takes its width: exactly its own, else its lines' up to the canvas's. */
+export function textWidthRule(text: Pick<TextElement, 'wrapWidth'>, canvasWidth: number) {
+  return text.wrapWidth === undefined
+    ? { min: 0, max: canvasWidth }
+    : { min: text.wrapWidth, max: text.wrapWidth };
+}
 
 export function createTextElement(
   text: string,
@@ -43,7 +53,19 @@ export function createTextElement(
 export const textKind: ElementKind<TextElement> = {
   label: TEXT_LABEL,
   defaults: TEXT_DEFAULTS,
-  fields: ['text', 'fontSize', 'fontWeight', 'fontFamily', 'color'] satisfies (keyof TextChanges)[],
+  fields: [
+    'text',
+    'fontSize',
+    'fontWeight',
+    'fontFamily',
+    'color',
+    'wrapWidth',
+    'textAlign',
+  ] satisfies (keyof TextChanges)[],
+  optional: {
+    wrapWidth: (value) => typeof value === 'number' && Number.isFinite(value) && value > 0,
+    textAlign: (value) => TEXT_ALIGNS.includes(value as TextAlign),
+  },
   content: 'text',
   fontFamily: (text) => text.fontFamily,
   shown: (text) => text.text.trim(),

@@ -37,7 +37,13 @@ export interface TextElement {
   rotation: number;
   name: string;
   type: 'text';
+  /** The width its lines wrap at, canvas points, once the user has set one; else the canvas's. */
+  wrapWidth?: number;
+  /** How its lines stand in its box; left where none is stored. */
+  textAlign?: TextAlign;
 }
+
+export type TextAlign = 'left' | 'center' | 'right';
 
 export type ElementRecord = ImageElement | TextElement;
 

@@ -95,7 +95,7 @@ function drawTextElement(
   context.textAlign = 'left';
   context.textBaseline = 'alphabetic';
   layout.lines.forEach((line, i) =>
-    context.fillText(line, -width / 2, -height / 2 + layout.baselines[i]),
+    context.fillText(line, -width / 2 + layout.lefts[i], -height / 2 + layout.baselines[i]),
   );
 }
 

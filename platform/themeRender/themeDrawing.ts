@@ -1,5 +1,11 @@
 import { EDIT_WINDOW_RATIO } from '../../constants/sizes';
-import { fontFamiliesOf, type ElementRecord, type ImageElement } from '../../elements';
+import {
+  DEFAULT_TEXT_ALIGN,
+  fontFamiliesOf,
+  textWidthRule,
+  type ElementRecord,
+  type ImageElement,
+} from '../../elements';
 import type { LitFigures } from '../../utils/litShare';
 import type { ScreenMetrics } from '../capture.types';
 import { files } from '../files.web';
@@ -87,23 +93,28 @@ async function drawnImage(
 
 async function drawnElements(
   elements: readonly ElementRecord[],
+  metrics: ScreenMetrics,
   scale: number,
-  pixelRatio: number,
 ): Promise<{ drawn: DrawnElement[]; leftOut: LeftOutElement[] }> {
   const texts = elements.flatMap((element) => (element.type === 'text' ? [element] : []));
   const layouts = layOutTexts(
-    texts.map(({ text, fontFamily, fontWeight, fontSize }) => ({
-      text,
-      fontFamily,
-      fontWeight,
-      fontSize: fontSize * scale,
-    })),
+    texts.map((text) => {
+      const width = textWidthRule(text, metrics.width);
+      return {
+        text: text.text,
+        fontFamily: text.fontFamily,
+        fontWeight: text.fontWeight,
+        fontSize: text.fontSize * scale,
+        width: { min: width.min * scale, max: width.max * scale },
+        textAlign: text.textAlign ?? DEFAULT_TEXT_ALIGN,
+      };
+    }),
   );
   let nextText = 0;
   const all = await Promise.all(
     elements.map((element) =>
       element.type === 'image'
-        ? drawnImage(element, pixelRatio)
+        ? drawnImage(element, metrics.pixelRatio)
         : Promise.resolve<DrawnElement>({ kind: 'text', element, layout: layouts[nextText++] }),
     ),
   );
@@ -133,7 +144,7 @@ export async function themeDrawing(
   output: PixelSize = full,
 ): Promise<ThemeDrawing> {
   const scale = full.width / metrics.width;
-  const { drawn, leftOut } = await drawnElements(records, scale, metrics.pixelRatio);
+  const { drawn, leftOut } = await drawnElements(records, metrics, scale);
   return {
     elements: drawn,
     leftOut,

@@ -1,7 +1,15 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, type Text, useWindowDimensions } from 'react-native';
-import { MAX_FONT_SIZE, MIN_FONT_SIZE } from '../../../constants/sizes';
-import type { Size, TextElement } from '../../../elements';
+import { EDIT_WINDOW_RATIO, MAX_FONT_SIZE, MIN_FONT_SIZE } from '../../../constants/sizes';
+import {
+  DEFAULT_TEXT_ALIGN,
+  textWidthRule,
+  type Size,
+  type TextChanges,
+  type TextElement,
+} from '../../../elements';
+import { TEXT_BOX } from '../../../platform/textBox';
+import { useCanvasGestures } from './canvasGestures';
 import { ElementFrame, type ElementViewInputs, useElementFrame } from './ElementFrame';
 import {
   centredOnWindow,
@@ -11,29 +19,33 @@ import {
   toCanvasSize,
 } from './geometry';
 import type { Box } from './gestures/box';
+import { sideHandleInset, wrapWidthLimits } from './gestures/textWidth';
 import { useLiveNumber } from './liveValues';
+import { TextWidthHandle, WIDTH_HANDLE_WIDTH } from './TextWidthHandle';
 import { useFrameSlot } from './useFrameSlot';
 import { useLatest } from './useLatest';
-import { UNWRAPPED_TEXT_BOX } from '../../../platform/unwrappedText';
+import { useWidthHandle } from './useWidthHandle';
 
 export interface CustomTextProps extends ElementViewInputs {
   text: TextElement;
 }
 
-type Looks = Pick<TextElement, 'fontSize' | 'text' | 'fontWeight' | 'fontFamily'>;
+type Looks = Pick<TextElement, 'fontSize' | 'text' | 'fontWeight' | 'fontFamily' | 'wrapWidth'>;
 
-const looksOf = ({ fontSize, text, fontWeight, fontFamily }: TextElement): Looks => ({
+const looksOf = ({ fontSize, text, fontWeight, fontFamily, wrapWidth }: TextElement): Looks => ({
   fontSize,
   text,
   fontWeight,
   fontFamily,
+  wrapWidth,
 });
 
 const sameLooks = (a: Looks, b: Looks) =>
   a.fontSize === b.fontSize &&
   a.text === b.text &&
   a.fontWeight === b.fontWeight &&
-  a.fontFamily === b.fontFamily;
+  a.fontFamily === b.fontFamily &&
+  a.wrapWidth === b.wrapWidth;
 
 function measure(node: Text | null): Promise<Size | null> {
   return new Promise((resolve) => {
@@ -45,9 +57,15 @@ function measure(node: Text | null): Promise<Size | null> {
 const tenths = (value: number) => Math.round(value * 10) / 10;
 
 function CustomTextElement(props: CustomTextProps) {
-  const { text, animatedSize, onSelect, onSettle } = props;
+  const { text, animatedSize, onSelect, onSettle, onUpdate } = props;
   const { id, position, size, rotation } = text;
   const window = useWindowDimensions();
+  const canvas = useCanvasGestures();
+  // Measured as drawn: at the canvas's own size ratio, in full screen too.
+  const inCanvasPoints = useCallback(
+    (measured: Size) => toCanvasSize(measured, canvas.frame().ratio),
+    [canvas],
+  );
   const slot = useFrameSlot();
   const drawn = useRef<Text>(null);
   const placed = useRef(false);
@@ -55,6 +73,15 @@ function CustomTextElement(props: CustomTextProps) {
   const lastMeasured = useRef<Size>({ width: 0, height: 0 });
   const liveFont = useLiveNumber(text.fontSize);
   const latestText = useLatest(text);
+  // The box's least and most width, canvas points: its own width, else up to the canvas's.
+  const canvasWidth = canvas.size().width;
+  const widthRule = textWidthRule(text, canvasWidth);
+  const leastWidth = useLiveNumber(widthRule.min);
+  const mostWidth = useLiveNumber(widthRule.max);
+  const showWidth = (width: number) => {
+    leastWidth.setValue(width);
+    mostWidth.setValue(width);
+  };
 
   // The buttons go beside the text as drawn; its stored size may be older than its looks.
   const [drawnSize, setDrawnSize] = useState<Size | null>(null);
@@ -74,19 +101,44 @@ function CustomTextElement(props: CustomTextProps) {
       min: MIN_FONT_SIZE / latestText.current.fontSize,
       max: MAX_FONT_SIZE / latestText.current.fontSize,
     }),
-    show: (_next, scale) => liveFont.setValue(latestText.current.fontSize * scale),
-    changes: (next, scale) =>
-      scale === 1
-        ? { position: next.position, rotation: next.rotation }
-        : {
-            position: next.position,
-            rotation: next.rotation,
-            size: next.size,
-            fontSize: tenths(latestText.current.fontSize * scale),
-          },
+    show: (_next, scale) => {
+      const current = latestText.current;
+      liveFont.setValue(current.fontSize * scale);
+      // A text of its own width keeps its lines as it grows: the width grows with the type.
+      if (current.wrapWidth !== undefined) showWidth(current.wrapWidth * scale);
+    },
+    changes: (next, scale): TextChanges => {
+      if (scale === 1) return { position: next.position, rotation: next.rotation };
+      const current = latestText.current;
+      return {
+        position: next.position,
+        rotation: next.rotation,
+        size: next.size,
+        fontSize: tenths(current.fontSize * scale),
+        ...(current.wrapWidth !== undefined && { wrapWidth: tenths(current.wrapWidth * scale) }),
+      };
+    },
     onEnded: showLaidOut,
   });
   const { pan, gestures } = frame;
+  const widthHandle = useWidthHandle({
+    box,
+    limits: () => wrapWidthLimits(latestText.current.fontSize, canvasWidth),
+    show: (next) => {
+      pan.setValue(next.position);
+      showWidth(next.size.width);
+    },
+    commit: (next) => {
+      onUpdate(id, {
+        wrapWidth: tenths(next.size.width),
+        position: next.position,
+        size: next.size,
+      });
+      showLaidOut();
+    },
+  });
+  const handleHalf = WIDTH_HANDLE_WIDTH / 2 / EDIT_WINDOW_RATIO;
+  const handleInset = sideHandleInset(box, canvas.size(), handleHalf + 1) * EDIT_WINDOW_RATIO;
 
   // First placement, else re-measuring after a change of the words or the type.
   useEffect(() => {
@@ -95,7 +147,7 @@ function CustomTextElement(props: CustomTextProps) {
       slot.request(() => {
         void measure(drawn.current).then((measured) => {
           if (!measured || !slot.isShown()) return;
-          const canvasSize = toCanvasSize(measured);
+          const canvasSize = inCanvasPoints(measured);
           const centred = centredOnWindow(canvasSize, window);
           pan.setValue(centred);
           onSettle(id, { size: canvasSize, position: centred });
@@ -113,7 +165,7 @@ function CustomTextElement(props: CustomTextProps) {
     slot.request(() => {
       void measure(drawn.current).then((measured) => {
         if (!measured || !slot.isShown()) return;
-        const canvasSize = toCanvasSize(measured);
+        const canvasSize = inCanvasPoints(measured);
         if (!differsBeyondPoint(canvasSize, lastMeasured.current)) return;
         lastMeasured.current = canvasSize;
         // A longer or shorter text grows and shrinks about its centre, not from its left edge.
@@ -123,28 +175,40 @@ function CustomTextElement(props: CustomTextProps) {
         onSettle(id, { size: canvasSize, position: centred });
       });
     });
-  }, [text, position, size, window, slot, pan, onSettle, onSelect, id, latestText]);
+  }, [text, position, size, window, slot, pan, onSettle, onSelect, id, latestText, inCanvasPoints]);
 
   const type = {
     color: text.color,
     fontFamily: text.fontFamily,
     fontWeight: text.fontWeight as 'normal',
     fontSize: Animated.multiply(animatedSize, liveFont),
+    textAlign: text.textAlign ?? DEFAULT_TEXT_ALIGN,
+  };
+  const widths = {
+    minWidth: Animated.multiply(animatedSize, leastWidth),
+    maxWidth: Animated.multiply(animatedSize, mostWidth),
   };
   return (
     <ElementFrame
       element={text}
       inputs={props}
       frame={frame}
-      boxStyle={styles.box}
+      boxStyle={[styles.box, widths]}
       fillsBox={false}
       accessibilityRole="text"
       liveScale={Animated.divide(liveFont, text.fontSize)}
       onLayout={(event) => {
-        laidOut.current = toCanvasSize(event.nativeEvent.layout);
+        laidOut.current = inCanvasPoints(event.nativeEvent.layout);
         // While a finger is on it only the live values change; the end of the gesture catches up.
-        if (!gestures.isActive()) showLaidOut();
+        if (!gestures.isActive() && !widthHandle.isActive()) showLaidOut();
       }}
+      ownControl={
+        <TextWidthHandle
+          handlers={widthHandle.handlers}
+          inset={handleInset}
+          opacity={frame.controls.opacity}
+        />
+      }
     >
       <Animated.Text ref={drawn} style={[styles.text, type]}>
         {text.text}
@@ -156,7 +220,7 @@ function CustomTextElement(props: CustomTextProps) {
 export const CustomText = memo(CustomTextElement);
 
 const styles = StyleSheet.create({
-  // A text only breaks where its own line breaks are; whatever passes the canvas's edge is clipped.
-  box: UNWRAPPED_TEXT_BOX,
+  // A text wraps at its own width, else at the canvas's width wherever it stands.
+  box: TEXT_BOX,
   text: { flexShrink: 0 },
 });

@@ -95,6 +95,8 @@ export interface ElementFrameProps {
   /** The live scale against the stored box, while a resize runs. */
   liveScale: Animated.AnimatedInterpolation<number> | Animated.AnimatedNode;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** A control of the kind's own, turned with the element, shown with the selection buttons. */
+  ownControl?: ReactNode;
   children: ReactNode;
 }
 
@@ -108,6 +110,7 @@ export function ElementFrame({
   canShowControls = true,
   liveScale,
   onLayout,
+  ownControl,
   children,
 }: ElementFrameProps) {
   const { id, position, zIndex } = element;
@@ -137,6 +140,7 @@ export function ElementFrame({
         <TouchArea size={frame.box.size} drawnScale={drawnScale} />
         {children}
         {showControls && <SelectionFrame radius={Animated.multiply(drawnScale, frame.radius)} />}
+        {showControls && ownControl}
       </Animated.View>
       {showControls && (
         <SelectionControls

@@ -37,8 +37,16 @@ test.each([
   expect(cornerRadius(size, percent, ratio)).toBeCloseTo(expected);
 });
 
-test('the measured text size is turned into canvas points and compared with a one-point slack', () => {
-  expect(toCanvasSize({ width: 78, height: 39 })).toEqual({ width: 100, height: 50 });
+test.each([
+  ['editing', 0.78, { width: 78, height: 39 }],
+  ['full screen', 1, { width: 100, height: 50 }],
+])('a text measured at the %s ratio is 100 x 50 canvas points', (_name, ratio, measured) => {
+  const size = toCanvasSize(measured, ratio);
+  expect(size.width).toBeCloseTo(100);
+  expect(size.height).toBeCloseTo(50);
+});
+
+test('measured sizes are compared with a one-point slack', () => {
   expect(differsBeyondPoint({ width: 100, height: 50 }, { width: 101, height: 49 })).toBe(false);
   expect(differsBeyondPoint({ width: 100, height: 50 }, { width: 101.5, height: 50 })).toBe(true);
 });

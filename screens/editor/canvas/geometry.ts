@@ -1,4 +1,3 @@
-import { EDIT_WINDOW_RATIO } from '../../../constants/sizes';
 import type { Point, Size } from '../../../elements';
 
 export interface WindowSize {
@@ -29,9 +28,9 @@ export function placeImage(pixelWidth: number, pixelHeight: number, window: Wind
   return { aspectRatio, size, position: centredOnWindow(size, window) };
 }
 
-/** Texts are measured as drawn at the editing ratio; this is their size in canvas points. */
-export function toCanvasSize(measured: Size): Size {
-  return { width: measured.width / EDIT_WINDOW_RATIO, height: measured.height / EDIT_WINDOW_RATIO };
+/** A text measured as drawn at the canvas's size ratio (0.78 editing, 1 full screen), in canvas points. */
+export function toCanvasSize(measured: Size, ratio: number): Size {
+  return { width: measured.width / ratio, height: measured.height / ratio };
 }
 
 export function differsBeyondPoint(a: Size, b: Size): boolean {

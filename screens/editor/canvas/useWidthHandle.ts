@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { PanResponder, type GestureResponderEvent } from 'react-native';
+import type { Point } from '../../../elements';
+import { useCanvasGestures } from './canvasGestures';
+import type { Box } from './gestures/box';
+import { screenToCanvas, type CanvasFrame } from './gestures/canvasPoints';
+import type { ScaleLimits } from './gestures/transform';
+import { widthFromSideHandle } from './gestures/textWidth';
+import { useLatest } from './useLatest';
+
+export interface WidthTarget {
+  /** The box as drawn, which the drag starts from. */
+  box: Box;
+  limits: () => ScaleLimits;
+  /** Shows a width live (animated values only). */
+  show: (box: Box) => void;
+  /** Writes the width reached, once the finger lifts. */
+  commit: (box: Box) => void;
+}
+
+const pagePoint = (event: GestureResponderEvent): Point => ({
+  x: event.nativeEvent.pageX,
+  y: event.nativeEvent.pageY,
+});
+
+/** The text's side handle: a drag sets the width its lines wrap at. */
+export function useWidthHandle(target: WidthTarget) {
+  const canvas = useCanvasGestures();
+  const latest = useLatest(target);
+  const [handle] = useState(() => {
+    let active = false;
+    let start: Box = latest.current.box;
+    let reached: Box = start;
+    let grab: { point: Point; frame: CanvasFrame } = {
+      point: { x: 0, y: 0 },
+      frame: canvas.frame(),
+    };
+    const follow = (point: Point) => {
+      if (!Number.isFinite(point.x) || !Number.isFinite(point.y)) return;
+      const from = screenToCanvas(grab.point, grab.frame);
+      const to = screenToCanvas(point, canvas.frame());
+      reached = widthFromSideHandle(
+        start,
+        { x: to.x - from.x, y: to.y - from.y },
+        latest.current.limits(),
+      );
+      latest.current.show(reached);
+    };
+    const end = () => {
+      active = false;
+      if (reached.size.width !== start.size.width) latest.current.commit(reached);
+    };
+    const responder = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => {
+        active = true;
+        start = latest.current.box;
+        reached = start;
+        grab = { point: pagePoint(event), frame: canvas.frame() };
+      },
+      onPanResponderMove: (event) => follow(pagePoint(event)),
+      onPanResponderRelease: (event) => {
+        follow(pagePoint(event));
+        end();
+      },
+      onPanResponderTerminate: end,
+    });
+    return { handlers: responder.panHandlers, isActive: () => active };
+  });
+  return handle;
+}
