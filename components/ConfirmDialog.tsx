@@ -15,6 +15,8 @@ export interface ConfirmDialogProps {
   /** Also the back action: backing out of a question never confirms it. */
   onCancel: () => void;
   onConfirm: () => void;
+  /** A third way, between the way out and the way on (such as leaving without saving). */
+  alternative?: { text: string; onPress: () => void };
 }
 
 /** A question with a way out and a way on, the shape of every confirmation in the app. */
@@ -27,6 +29,7 @@ export function ConfirmDialog({
   confirmText,
   onCancel,
   onConfirm,
+  alternative,
 }: ConfirmDialogProps) {
   const content = useCallback(() => <Label text={message} style={styles.text} />, [message]);
   return (
@@ -39,6 +42,9 @@ export function ConfirmDialog({
       footerContent={
         <View style={styles.buttons}>
           <ActionButton text={cancelText} type="Secondary" onPress={onCancel} />
+          {alternative && (
+            <ActionButton text={alternative.text} type="Secondary" onPress={alternative.onPress} />
+          )}
           <ActionButton text={confirmText} onPress={onConfirm} />
         </View>
       }
@@ -50,6 +56,7 @@ const styles = StyleSheet.create({
   text: { color: '#ccc', fontSize: 10 },
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     gap: scale(8),
     marginTop: scale(16),

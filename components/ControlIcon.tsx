@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -18,8 +19,11 @@ import { selectedState } from '../platform/selectedState';
 type ControlName =
   { label: string; spokenName?: string } | { label?: undefined; spokenName: string };
 
+/** A glyph of the control's own where no icon of the set says it, drawn at the icon's size. */
+export type ControlGlyph = (size: number, color: string) => ReactNode;
+
 export type ControlIconProps = ControlName & {
-  name: IconName;
+  name: IconName | ControlGlyph;
   color?: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
@@ -78,7 +82,11 @@ export function ControlIcon({
         ]}
       >
         <View style={styles.icon}>
-          <Ionicons name={name} size={iconSize} color={color ?? 'white'} style={iconStyle} />
+          {typeof name === 'function' ? (
+            name(iconSize, color ?? 'white')
+          ) : (
+            <Ionicons name={name} size={iconSize} color={color ?? 'white'} style={iconStyle} />
+          )}
         </View>
         {label ? (
           <Label text={label} style={[styles.caption, { color: color ?? '#eeea' }, labelStyle]} />

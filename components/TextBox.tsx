@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { MIN_TOUCH_TARGET } from '../constants/sizes';
 import { scale } from '../utils/scaling';
@@ -5,13 +6,30 @@ import { scale } from '../utils/scaling';
 export interface TextBoxProps extends TextInputProps {
   /** One line instead of the default multi-line box. */
   singleLine?: boolean;
+  /** Takes the focus as it is shown, its text selected so that typing replaces it. */
+  focusOnShow?: boolean;
 }
 
-export function TextBox({ style, singleLine, multiline, ...inputProps }: TextBoxProps) {
+export function TextBox({
+  style,
+  singleLine,
+  multiline,
+  focusOnShow = false,
+  onFocus,
+  ...inputProps
+}: TextBoxProps) {
+  // Only the focus it opens with selects everything; a later tap places the cursor.
+  const [isOpening, setIsOpening] = useState(focusOnShow);
   return (
     <TextInput
       placeholderTextColor="#777"
       {...inputProps}
+      autoFocus={focusOnShow}
+      selectTextOnFocus={isOpening}
+      onFocus={(event) => {
+        onFocus?.(event);
+        setIsOpening(false);
+      }}
       multiline={multiline ?? !singleLine}
       style={[styles.box, style]}
     />

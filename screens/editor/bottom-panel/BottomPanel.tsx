@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Label } from '../../../components/Label';
 import { EDIT_CONTROLS_RATIO } from '../../../constants/sizes';
-import type { ElementChanges } from '../../../elements';
+import { DEFAULT_TEXT_ALIGN, type ElementChanges } from '../../../elements';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { haptics } from '../../../platform/haptics';
 import { showToast } from '../../../platform/toast';
@@ -29,6 +29,7 @@ import {
   snapRotation,
   togglePanel,
 } from './panelRules';
+import { AlignStrip } from './strips/AlignStrip';
 import { BorderStrip } from './strips/BorderStrip';
 import { CenterStrip } from './strips/CenterStrip';
 import { LayersStrip } from './strips/LayersStrip';
@@ -179,6 +180,12 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
               ? () => void refine.refineSticker(selected.uri)
               : undefined
           }
+        />
+      )}
+      {!isImage && flags.align && (
+        <AlignStrip
+          align={selected.textAlign ?? DEFAULT_TEXT_ALIGN}
+          onAlign={(textAlign) => commit({ textAlign })}
         />
       )}
       <ControlRow kind={selected.type} flags={flags} onToggle={toggle} />

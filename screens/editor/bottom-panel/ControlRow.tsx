@@ -1,15 +1,16 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ControlIcon } from '../../../components/ControlIcon';
+import { ControlIcon, type ControlGlyph } from '../../../components/ControlIcon';
 import type { IconName } from '../../../components/FabButton';
 import type { ElementRecord } from '../../../elements';
 import { scale } from '../../../utils/scaling';
 import type { PanelFlag, PanelFlags } from './panelRules';
+import { alignGlyph } from './strips/AlignStrip';
 
 interface Control {
   flag: PanelFlag;
   label: string;
-  icon: IconName;
+  icon: IconName | ControlGlyph;
   turn?: string;
 }
 
@@ -31,6 +32,7 @@ export const CONTROLS: Record<ElementRecord['type'], Control[]> = {
     { flag: 'text', label: 'Text', icon: 'pencil-outline' },
     { flag: 'font', label: 'Font', icon: 'text' },
     { flag: 'color', label: 'Color', icon: 'color-fill-outline' },
+    { flag: 'align', label: 'Align', icon: alignGlyph('center') },
   ],
 };
 

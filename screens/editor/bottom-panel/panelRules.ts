@@ -42,7 +42,15 @@ export function centeredPosition(
   return { x, y };
 }
 
-export const STRIPS = ['center', 'layers', 'rotate', 'border', 'opacity', 'sticker'] as const;
+export const STRIPS = [
+  'center',
+  'layers',
+  'rotate',
+  'border',
+  'opacity',
+  'sticker',
+  'align',
+] as const;
 export type Strip = (typeof STRIPS)[number];
 export type PanelDialog = 'color' | 'text' | 'font';
 export type PanelFlag = Strip | PanelDialog;
@@ -55,12 +63,13 @@ export const CLOSED_PANEL: PanelFlags = {
   border: false,
   opacity: false,
   sticker: false,
+  align: false,
   color: false,
   text: false,
   font: false,
 };
 
-/** Closes the six strips and the font dialog; the colour and text dialogs stay as they are. */
+/** Closes the strips and the font dialog; the colour and text dialogs stay as they are. */
 export function deselectAll(flags: PanelFlags): PanelFlags {
   return { ...flags, ...Object.fromEntries(STRIPS.map((s) => [s, false])), font: false };
 }

@@ -77,7 +77,7 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
   );
 
   const overwrite = useOverwriteGuard(screenIndex);
-  const save = () => {
+  const save = (onSaved?: () => void) => {
     void saveFromHeader(
       saveTheme,
       { themeIndex: screenIndex, elements },
@@ -87,12 +87,13 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
         setSaveShown: setIsSaveShown,
         setSaved: setHasSaved,
         toast: showToast,
+        onSaved,
       },
     );
   };
   const handleSaveImage = () => {
     haptics.tick();
-    overwrite.guard(elements, save);
+    overwrite.guard(elements, () => save());
   };
 
   const handleBackPress = () => {
@@ -130,10 +131,15 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
     setRenameError(undefined);
   };
 
-  const discard = () => {
+  const leave = () => {
     setIsExitShown(false);
     leaveConfirmed.current = true;
     goHome();
+  };
+  // Leaves once the theme is saved; a save that did not end well keeps the user here, told why.
+  const saveAndLeave = () => {
+    setIsExitShown(false);
+    overwrite.guard(elements, () => save(leave));
   };
 
   return (
@@ -184,8 +190,9 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
       <OverwriteDialog {...overwrite.dialog} />
       <ExitDialog
         isVisible={isExitShown}
+        onSave={saveAndLeave}
+        onDiscard={leave}
         onKeep={() => setIsExitShown(false)}
-        onDiscard={discard}
       />
     </View>
   );

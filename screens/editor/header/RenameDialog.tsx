@@ -31,6 +31,7 @@ export function RenameDialog({
     <View>
       <TextBox
         singleLine
+        focusOnShow
         value={name}
         onChangeText={(text) => onChangeName(typedName(text))}
         placeholder="Enter new name"

@@ -17,6 +17,8 @@ export interface HeaderSaveSteps {
   /** The dialog's success look, only for a save that ended well. */
   setSaved: (saved: boolean) => void;
   toast: (message: string) => void;
+  /** Called as soon as everything is in place, before the success look has been shown. */
+  onSaved?: () => void;
 }
 
 /**
@@ -45,6 +47,7 @@ export async function saveFromHeader(
     return outcome;
   }
   steps.setSaved(true);
+  steps.onSaved?.();
   // Saved, but without an element that could not be drawn: the user learns which.
   const message = saveOutcomeMessage(outcome);
   if (message) steps.toast(message);

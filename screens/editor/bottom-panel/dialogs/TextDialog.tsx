@@ -22,7 +22,13 @@ export function TextDialog({ isVisible, text, onCommit, onClose }: TextDialogPro
     if (isVisible) setDraft(text);
   }
   const TextValueContent = () => (
-    <TextBox value={draft} onChangeText={setDraft} style={styles.box} testID="text-value-input" />
+    <TextBox
+      focusOnShow
+      value={draft}
+      onChangeText={setDraft}
+      style={styles.box}
+      testID="text-value-input"
+    />
   );
   return (
     <ModalWindow

@@ -299,14 +299,14 @@ describe('leaving', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 
-  test('system back with unsaved changes is stopped; Keep stays, Discard goes home', () => {
+  test('system back with unsaved changes is stopped; Keep editing stays, Discard goes home', () => {
     const { navigation } = renderHeader();
     change([moved]);
     advance(300);
     act(() => navigation.goBack());
     expect(navigation.getCurrentRoute()?.name).toBe('Editor');
     expect(screen.getByText('Unsaved Changes')).toBeTruthy();
-    fireEvent.press(screen.getByText('Keep'));
+    fireEvent.press(screen.getByText('Keep editing'));
     advance(300);
     expect(screen.queryByText('Unsaved Changes')).toBeNull();
     pressPill('editor-back');
@@ -315,4 +315,29 @@ describe('leaving', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
     expect(readRecord(KEYS.SCREENS_STORE, normalizeThemes).screens[1].elements).toEqual([element]);
   });
+
+  test.each<[string, SaveOutcome, string]>([
+    ['a save that ends well leaves for home', { status: 'saved' }, 'Home'],
+    ['a save that fails stays', { status: 'notSaved', isFull: false }, 'Editor'],
+    ['a save whose files are not in place stays', { status: 'renderPending' }, 'Editor'],
+  ])('Save in the question: %s', async (_, outcome, route) => {
+    const saveTheme = jest.fn((_request: SaveRequest) => Promise.resolve(outcome));
+    const { navigation } = renderHeader({ saveTheme });
+    change([moved]);
+    advance(300);
+    act(() => navigation.goBack());
+    fireEvent.press(screen.getByText('Save'));
+    advance(300);
+    expect(screen.queryByText('Unsaved Changes')).toBeNull();
+    expect(saveTheme).toHaveBeenCalledWith({
+      themeIndex: 1,
+      elements: [moved],
+      withGalleryCopy: false,
+    });
+    expect(navigation.getCurrentRoute()?.name).toBe('Editor');
+    advance(700);
+    await flush();
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
+  });
+
 });
