@@ -63,6 +63,7 @@ export function ControlRow({ kind, flags, onToggle }: ControlRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: scale(8) },
+  // Seven finger-sized controls side by side fit a phone's width with this much between them.
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: scale(3) },
   separator: { width: StyleSheet.hairlineWidth, height: scale(24), backgroundColor: '#444' },
 });

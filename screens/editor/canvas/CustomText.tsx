@@ -138,7 +138,7 @@ function CustomTextElement(props: CustomTextProps) {
     },
   });
   const handleHalf = WIDTH_HANDLE_WIDTH / 2 / EDIT_WINDOW_RATIO;
-  const handleInset = sideHandleInset(box, canvas.size(), handleHalf + 1) * EDIT_WINDOW_RATIO;
+  const handleInset = sideHandleInset(box, canvas.size(), handleHalf + 2) * EDIT_WINDOW_RATIO;
 
   // First placement, else re-measuring after a change of the words or the type.
   useEffect(() => {

@@ -27,15 +27,29 @@ export function widthFromSideHandle(start: Box, travel: Point, limits: ScaleLimi
 }
 
 /**
- * How far inside the text's right side the side handle stands, canvas points: on the side, or
- * just inside it where the canvas's edge would cut it.
+ * How far inside the text's right side the side handle stands, canvas points: on the side where it
+ * is whole on the canvas, else moved in along the text's width just far enough to be, so a text
+ * that passes the canvas's edge can still be narrowed.
  */
 export function sideHandleInset(box: Box, canvas: Size, half: number): number {
   const centre = centreOf(box);
   const side = turn({ x: box.size.width / 2, y: 0 }, box.rotation);
-  const x = centre.x + side.x;
-  const y = centre.y + side.y;
-  const isWhole =
-    x - half >= 0 && x + half <= canvas.width && y - half >= 0 && y + half <= canvas.height;
-  return isWhole ? 0 : half;
+  // The handle stands at side − d × inward; each axis keeps it within [half, length − half].
+  const inward = turn({ x: 1, y: 0 }, box.rotation);
+  let low = 0;
+  let high = box.size.width;
+  for (const [at, step, length] of [
+    [centre.x + side.x, inward.x, canvas.width],
+    [centre.y + side.y, inward.y, canvas.height],
+  ]) {
+    if (Math.abs(step) < 1e-9) {
+      if (at < half || at > length - half) return 0;
+      continue;
+    }
+    const a = (at - (length - half)) / step;
+    const b = (at - half) / step;
+    low = Math.max(low, Math.min(a, b));
+    high = Math.min(high, Math.max(a, b));
+  }
+  return low <= high ? low : 0;
 }
