@@ -7,9 +7,11 @@ import {
   imageRecord,
   openEditorOn,
   red,
+  setZoomed,
   tap,
   textRecord,
 } from './editor';
+import { labelTarget, settledCentre } from './helpers';
 
 const SHOTS = 'e2e/artifacts/gestures';
 const RATIO = 0.78;
@@ -192,6 +194,42 @@ test.describe('two fingers', () => {
     expect((await elementState(page, text.id)).fontSize).toBeGreaterThan(80);
     expect(await page.evaluate(() => visualViewport!.scale)).toBe(1);
   });
+
+  for (const [mode, ratio] of [
+    ['editing', RATIO],
+    ['full-screen', 1],
+  ] as const) {
+    test(`a text pinched at the ${mode} ratio stores the size it is drawn at, so it centres`, async ({
+      page,
+    }) => {
+      const text = { id: '1700000000007', text: 'Hello', x: 100, y: 400, fontSize: 60 };
+      await openEditorOn(page, [textRecord(text)]);
+      if (ratio === 1) {
+        await setZoomed(page, true);
+        await page.getByTestId('full-screen-controls').waitFor();
+        await expect.poll(async () => (await box(page, 'editor-canvas')).width).toBeCloseTo(411, 0);
+      }
+      const at = await settledCentre(page.getByTestId(`element-${text.id}`));
+      await pinchAt(page, at, { spread: 40, angle: 0 }, { spread: 60, angle: 0 });
+      await page.waitForTimeout(300);
+      const drawn = await box(page, `element-${text.id}`);
+      const state = await elementState(page, text.id);
+      expect(state.fontSize).toBeCloseTo(90, 0);
+      expect(Math.abs(state.size.width - drawn.width / ratio)).toBeLessThanOrEqual(1);
+      expect(Math.abs(state.size.height - drawn.height / ratio)).toBeLessThanOrEqual(1);
+      if (ratio === 1) {
+        await setZoomed(page, false);
+        await expect.poll(async () => (await box(page, 'editor-canvas')).width).toBeLessThan(330);
+        await page.waitForTimeout(300);
+      }
+      for (const label of ['Center', 'Both']) {
+        await tap(page, await settledCentre(await labelTarget(page, label)));
+      }
+      const element = centre(await box(page, `element-${text.id}`));
+      const canvas = centre(await box(page, 'editor-canvas'));
+      expect(Math.abs(element.x - canvas.x)).toBeLessThan(2);
+    });
+  }
 });
 
 test.describe('two fingers anywhere on the canvas', () => {

@@ -30,14 +30,14 @@ const storedText = async (page: Page, id: string) => {
 const drawnLines = (page: Page, id: string) =>
   page.evaluate((elementId) => {
     const grab = document.querySelector(`[data-testid="grab-${elementId}"]`)!;
-    const words = [...grab.querySelectorAll('div')].find(
+    const words = Array.from(grab.querySelectorAll('div')).find(
       (node) => node.textContent && !node.children.length,
     )!;
     const lineHeight =
       parseFloat(getComputedStyle(words).lineHeight) || words.getBoundingClientRect().height;
     const range = document.createRange();
     range.selectNodeContents(words);
-    const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+    const tops = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
     return { lines: tops.size, lineHeight, align: getComputedStyle(words).textAlign };
   }, id);
 

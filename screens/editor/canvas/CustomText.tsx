@@ -58,14 +58,9 @@ const tenths = (value: number) => Math.round(value * 10) / 10;
 
 function CustomTextElement(props: CustomTextProps) {
   const { text, animatedSize, onSelect, onSettle, onUpdate } = props;
-  const { id, position, size, rotation } = text;
+  const { id, position, size, rotation, wrapWidth } = text;
   const window = useWindowDimensions();
   const canvas = useCanvasGestures();
-  // Measured as drawn: at the canvas's own size ratio, in full screen too.
-  const inCanvasPoints = useCallback(
-    (measured: Size) => toCanvasSize(measured, canvas.frame().ratio),
-    [canvas],
-  );
   const slot = useFrameSlot();
   const drawn = useRef<Text>(null);
   const placed = useRef(false);
@@ -73,6 +68,16 @@ function CustomTextElement(props: CustomTextProps) {
   const lastMeasured = useRef<Size>({ width: 0, height: 0 });
   const liveFont = useLiveNumber(text.fontSize);
   const latestText = useLatest(text);
+  // Measured as drawn: at the canvas's own size ratio, in full screen too. A measure rounded up
+  // to the pixel is no wider than the box may be.
+  const inCanvasPoints = useCallback(
+    (measured: Size) => {
+      const inPoints = toCanvasSize(measured, canvas.frame().ratio);
+      const most = textWidthRule({ wrapWidth }, canvas.size().width).max;
+      return { width: Math.min(inPoints.width, most), height: inPoints.height };
+    },
+    [canvas, wrapWidth],
+  );
   // The box's least and most width, canvas points: its own width, else up to the canvas's.
   const canvasWidth = canvas.size().width;
   const widthRule = textWidthRule(text, canvasWidth);
