@@ -102,6 +102,42 @@ const THEMES = [
   ],
 ];
 
+// Texts that wrap: at the canvas's width (a 53-character sentence), and at widths of their own,
+// set centred, right and left, upright and turned. A line broken elsewhere than on the canvas
+// would move whole words, far beyond the budgets.
+const WRAPPED = [
+  text('31', 'RobotoRegular', 0, {
+    text: 'The night is quiet and the stars keep watch over you.',
+    position: { x: 3, y: 120 },
+    fontSize: 30,
+    rotation: 0,
+    textAlign: 'center',
+  }),
+  text('32', 'Lobster', 1, {
+    text: 'Right-aligned lines of a text with its own width',
+    position: { x: 150, y: 330 },
+    wrapWidth: 220,
+    textAlign: 'right',
+    rotation: -10,
+  }),
+  text('33', 'Montserrat', 2, {
+    text: 'Left\nand a second line that wraps',
+    position: { x: 40, y: 480 },
+    fontSize: 22,
+    wrapWidth: 260,
+    textAlign: 'left',
+    rotation: 8,
+  }),
+  text('34', 'DMSerifDisplay', 3, {
+    text: 'Centred words in a narrow box',
+    position: { x: 60, y: 700 },
+    fontSize: 24,
+    wrapWidth: 170,
+    textAlign: 'center',
+    rotation: 20,
+  }),
+];
+
 async function writeFixtures(page: Page) {
   const jpeg = readFileSync('e2e/fixtures/photos/astronaut.jpg').toString('base64');
   await page.evaluate(async (jpegBase64) => {
@@ -344,10 +380,15 @@ test.describe('the saved render matches the canvas', () => {
     );
   });
 
-  for (const [theme, elements] of THEMES.entries()) {
-    test(`theme ${theme + 1}: photos, a sticker, rotations, corners and six of the fonts`, async ({
-      page,
-    }) => {
+  const named = [
+    ...THEMES.map((elements) => ({
+      what: 'photos, a sticker, rotations, corners and six of the fonts',
+      elements,
+    })),
+    { what: 'texts wrapped at the canvas and at their own widths, aligned', elements: WRAPPED },
+  ];
+  for (const [theme, { what, elements }] of named.entries()) {
+    test(`theme ${theme + 1}: ${what}`, async ({ page }) => {
       test.setTimeout(90_000);
       await openTheme(page, elements);
       const live = await liveLitPercent(page);
