@@ -101,10 +101,23 @@ test('a selection that names no element shows neither hint nor controls', () => 
 
 test.each([
   [image, ['Center', 'Layers', 'Rotate', 'Border', 'Opacity', 'Sticker']],
-  [text, ['Center', 'Layers', 'Rotate', 'Text', 'Font', 'Color']],
+  [text, ['Center', 'Layers', 'Rotate', 'Text', 'Font', 'Color', 'Align']],
 ])('the control row of a %s', (element, labels) => {
   renderPanel([element], element.id);
   labels.forEach((label) => expect(screen.getByText(label)).toBeTruthy());
+});
+
+test('alignment: the strip shows the text’s own, left for a text that holds none, and sets it', () => {
+  renderPanel([text], '2');
+  press('Align');
+  const selectedOf = (label: string) => screen.getByLabelText(label).props['aria-selected'];
+  expect(selectedOf('Align left')).toBe(true);
+  fireEvent.press(screen.getByLabelText('Align right'));
+  expect(current('2').textAlign).toBe('right');
+  expect(selectedOf('Align right')).toBe(true);
+  expect(selectedOf('Align left')).toBe(false);
+  // Only the alignment changed: the text keeps wrapping as it did.
+  expect(current('2')).toEqual({ ...text, textAlign: 'right' });
 });
 
 test('rotation: the slider keeps a small tilt, the field sets any degree, the button turns by 90', () => {
