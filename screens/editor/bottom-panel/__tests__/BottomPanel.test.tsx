@@ -110,12 +110,11 @@ test.each([
 test('alignment: the strip shows the text’s own, left for a text that holds none, and sets it', () => {
   renderPanel([text], '2');
   press('Align');
-  const selectedOf = (label: string) => screen.getByLabelText(label).props['aria-selected'];
-  expect(selectedOf('Align left')).toBe(true);
+  expect(screen.getByLabelText('Align left')).toBeSelected();
   fireEvent.press(screen.getByLabelText('Align right'));
   expect(current('2').textAlign).toBe('right');
-  expect(selectedOf('Align right')).toBe(true);
-  expect(selectedOf('Align left')).toBe(false);
+  expect(screen.getByLabelText('Align right')).toBeSelected();
+  expect(screen.getByLabelText('Align left')).not.toBeSelected();
   // Only the alignment changed: the text keeps wrapping as it did.
   expect(current('2')).toEqual({ ...text, textAlign: 'right' });
 });
