@@ -19,8 +19,8 @@ test.each([
 
 test.each([
   [{ x: 0, y: 0 }, { width: 200, height: 200 }, undefined, true],
-  [{ x: 0, y: 5 }, { width: 200, height: 200 }, undefined, true],
-  [{ x: 5, y: 0 }, { width: 200, height: 200 }, undefined, true],
+  [{ x: 0, y: 5 }, { width: 200, height: 200 }, undefined, false],
+  [{ x: 5, y: 0 }, { width: 200, height: 200 }, undefined, false],
   [{ x: 5, y: 5 }, { width: 0, height: 200 }, undefined, true],
   [{ x: 5, y: 5 }, { width: 20, height: 20 }, 0, true],
   [{ x: -5, y: 5 }, { width: 20, height: 20 }, 30, false],

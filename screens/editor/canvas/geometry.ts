@@ -9,10 +9,17 @@ export interface WindowSize {
 const PLACED_IMAGE_WIDTH = 200;
 const PLACED_IMAGE_WINDOW_SHARE = 0.8;
 
-/** A position or size of 0 marks an element that was never placed (new elements start at 0, 0). */
+/**
+ * New elements start at 0, 0 with a size: that position, or a size of 0, marks an element never
+ * placed. One edge at 0 alone is a place of its own (a text as wide as the canvas, centred, or an
+ * element snapped to the canvas's edge), which must not move when the theme is opened again.
+ */
 export function isUnplaced(position: Point, size: Size, fontSize?: number): boolean {
   return (
-    position.x === 0 || position.y === 0 || size.width === 0 || size.height === 0 || fontSize === 0
+    (position.x === 0 && position.y === 0) ||
+    size.width === 0 ||
+    size.height === 0 ||
+    fontSize === 0
   );
 }
 
