@@ -261,7 +261,7 @@ test('"Discard" lands on home and opening again shows the theme as last saved', 
   // The system back action is stopped too.
   await page.keyboard.press('Escape');
   await expect(page.getByText('Unsaved Changes', { exact: true })).toBeVisible();
-  await press(page, 'Keep');
+  await press(page, 'Keep editing');
   await expect(page.getByText('Unsaved Changes', { exact: true })).toBeHidden();
   await pressId(page, 'editor-back');
   await expect(page.getByText('Unsaved Changes', { exact: true })).toBeVisible();

@@ -111,6 +111,7 @@ test('the side handle sets the width the lines wrap at; Align sets them right', 
   await page.screenshot({ path: `${SHOTS}-align-strip.png` });
   await press(page, 'Right');
   await expect.poll(async () => (await drawnLines(page, text.id)).align).toBe('right');
+  await page.screenshot({ path: `${SHOTS}-right.png` });
   // The width the user set stays through the alignment, and both are in the record.
   expect((await box(page, `element-${text.id}`)).width).toBeCloseTo(after.width, 0);
   await tap(page, await settledCentre(page.getByTestId('editor-save')));
