@@ -1,7 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { MIN_TOUCH_TARGET } from '../constants/sizes';
 import { scale } from '../utils/scaling';
+
+// A field in a dialog takes the focus once the window has grown in: Android shows no keyboard for
+// a field focused while its modal window is still opening, and a browser focusing into a window
+// scaled almost to nothing scrolls the page.
+const FOCUS_AFTER_OPENING_MS = 200;
 
 export interface TextBoxProps extends TextInputProps {
   /** One line instead of the default multi-line box. */
@@ -20,11 +25,17 @@ export function TextBox({
 }: TextBoxProps) {
   // Only the focus it opens with selects everything; a later tap places the cursor.
   const [isOpening, setIsOpening] = useState(focusOnShow);
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    if (!focusOnShow) return;
+    const timer = setTimeout(() => field.current?.focus(), FOCUS_AFTER_OPENING_MS);
+    return () => clearTimeout(timer);
+  }, [focusOnShow]);
   return (
     <TextInput
+      ref={field}
       placeholderTextColor="#777"
       {...inputProps}
-      autoFocus={focusOnShow}
       selectTextOnFocus={isOpening}
       onFocus={(event) => {
         onFocus?.(event);

@@ -14,11 +14,17 @@ export function mountDevice(doc: Document): void {
   mountSheets(root);
   mountBars(root);
   mountLockScreen(root);
-  doc.addEventListener('keydown', (event) => {
-    if (event.key !== 'Escape' || locked.get()) return;
-    event.preventDefault();
-    pressBack();
-  });
+  // Heard before the app's own handlers: a text field keeps its keys to itself, and a dialog
+  // opens with its field focused, yet Escape still goes back.
+  doc.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key !== 'Escape' || locked.get()) return;
+      event.preventDefault();
+      pressBack();
+    },
+    true,
+  );
   // Only a test build carries the handle: on any other page a script could rewrite the user's
   // files and renders through it. The branch folds away at build time, and the module with it.
   if (process.env.EXPO_PUBLIC_DEVICE_HANDLE === '1') {
