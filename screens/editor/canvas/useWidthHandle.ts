@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { PanResponder, type GestureResponderEvent } from 'react-native';
+import { PanResponder } from 'react-native';
 import type { Point } from '../../../elements';
 import { useCanvasGestures } from './canvasGestures';
+import { liftedAt, pagePoint } from './fingerResponder';
 import type { Box } from './gestures/box';
 import { screenToCanvas, type CanvasFrame } from './gestures/canvasPoints';
 import type { ScaleLimits } from './gestures/transform';
@@ -18,11 +19,6 @@ export interface WidthTarget {
   commit: (box: Box) => void;
 }
 
-const pagePoint = (event: GestureResponderEvent): Point => ({
-  x: event.nativeEvent.pageX,
-  y: event.nativeEvent.pageY,
-});
-
 /** The text's side handle: a drag sets the width its lines wrap at. */
 export function useWidthHandle(target: WidthTarget) {
   const canvas = useCanvasGestures();
@@ -35,8 +31,8 @@ export function useWidthHandle(target: WidthTarget) {
       point: { x: 0, y: 0 },
       frame: canvas.frame(),
     };
-    const follow = (point: Point) => {
-      if (!Number.isFinite(point.x) || !Number.isFinite(point.y)) return;
+    const follow = (point: Point | undefined) => {
+      if (!point) return;
       const from = screenToCanvas(grab.point, grab.frame);
       const to = screenToCanvas(point, canvas.frame());
       reached = widthFromSideHandle(
@@ -57,11 +53,11 @@ export function useWidthHandle(target: WidthTarget) {
         active = true;
         start = latest.current.box;
         reached = start;
-        grab = { point: pagePoint(event), frame: canvas.frame() };
+        grab = { point: pagePoint(event.nativeEvent), frame: canvas.frame() };
       },
-      onPanResponderMove: (event) => follow(pagePoint(event)),
+      onPanResponderMove: (event) => follow(pagePoint(event.nativeEvent)),
       onPanResponderRelease: (event) => {
-        follow(pagePoint(event));
+        follow(liftedAt(event));
         end();
       },
       onPanResponderTerminate: end,
