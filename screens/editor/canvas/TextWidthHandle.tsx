@@ -19,10 +19,9 @@ export function TextWidthHandle({ handlers, inset, opacity }: TextWidthHandlePro
     <Animated.View
       style={[styles.target, { right: inset - MIN_TOUCH_TARGET / 2, opacity }]}
       {...handlers}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel="Text width"
-      accessibilityHint="Drag sideways to set where the lines wrap"
+      // Nothing a reader could press: a plain area, which a browser's fuzzy touch targeting does
+      // not pull a near tap on the canvas onto.
+      accessible={false}
     >
       <View style={styles.bar} testID="width-handle" />
     </Animated.View>
