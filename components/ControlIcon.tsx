@@ -32,6 +32,7 @@ export type ControlIconProps = ControlName & {
   isSelected?: boolean;
   labelStyle?: StyleProp<TextStyle>;
   isDisabled?: boolean;
+  testID?: string;
 };
 
 const DEFAULT_ICON_RATIO = 0.5;
@@ -48,6 +49,7 @@ export function ControlIcon({
   isSelected,
   labelStyle,
   isDisabled,
+  testID,
 }: ControlIconProps) {
   const { width } = useWindowDimensions();
   const iconSize = width * EDIT_CONTROLS_RATIO * iconRatio;
@@ -70,6 +72,7 @@ export function ControlIcon({
       activeOpacity={0.8}
       disabled={isDisabled}
       onPress={onPress}
+      testID={testID}
       style={[styles.target, placement, isDisabled && styles.disabled]}
     >
       <View

@@ -2,7 +2,12 @@ import { useSyncExternalStore } from 'react';
 import { contrastPreference } from '../platform/contrastPreference';
 import { textSize } from '../platform/textSize';
 import { highContrastSetting } from '../store';
-import { highContrastText, isLargeText, MIN_HIGH_CONTRAST_SIZE } from '../utils/contrast';
+import {
+  highContrastText,
+  isLargeText,
+  MIN_HIGH_CONTRAST_SIZE,
+  MIN_TEXT_SIZE,
+} from '../utils/contrast';
 
 // The system's ask and the user's stored one, followed by every text of the app at once.
 let isRequestedBySystem = false;
@@ -48,14 +53,19 @@ export function useTextSizeFactor(): number {
   return useSyncExternalStore(follow, textSize.factor);
 }
 
-/** A text's colour and size in the look asked for; the designed look keeps them as given. */
+/**
+ * A text's colour and size in the look asked for; the designed look keeps the colour and raises
+ * a size below the smallest readable one, however small the phone scales it.
+ */
 export function textLook(
   look: { isHighContrast: boolean; sizeFactor: number },
   color: string,
   fontSize: number,
   isBold: boolean,
 ) {
-  if (!look.isHighContrast) return { color, fontSize: fontSize * look.sizeFactor };
+  if (!look.isHighContrast) {
+    return { color, fontSize: Math.max(fontSize, MIN_TEXT_SIZE) * look.sizeFactor };
+  }
   const shownSize = Math.max(fontSize, MIN_HIGH_CONTRAST_SIZE);
   return {
     color: highContrastText(color, isLargeText(shownSize, isBold)),

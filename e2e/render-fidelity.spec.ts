@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { decode } from 'fast-png';
-import { litFigures, throughBurnInPattern } from '../utils/litShare';
+import { litFigures } from '../utils/litShare';
 import { openEditor } from './editor';
 import { DEVICE_WITH_SERVICE, openWithStore, storeFor } from './helpers';
 
@@ -360,7 +360,7 @@ async function liveLitPercent(page: Page): Promise<number> {
 /** What the screenshot of the canvas lights through the burn-in pattern, in percent of the screen. */
 function shownLitPercent(result: Comparison, box: Shot['box'], dpr: number): number {
   const shown = decode(Buffer.from(result.shownPng, 'base64'));
-  const { litShare } = throughBurnInPattern(litFigures(shown.data, shown.width, shown.height));
+  const { litShare } = litFigures(shown.data, shown.width, shown.height, { withPattern: true });
   // Nothing is drawn in the band left out along the edges; the share is of the whole canvas.
   return (litShare * result.compared * 100) / (box.width * box.height * dpr * dpr);
 }
@@ -404,7 +404,7 @@ test.describe('the saved render matches the canvas', () => {
       );
       expect(result.mean).toBeLessThanOrEqual(MEAN_BUDGET);
       expect(result.offShare).toBeLessThanOrEqual(OFF_BUDGET);
-      // The live line draws the same records small: it tells what the canvas shows.
+      // The live line draws the same records at the render's size: it tells what the canvas shows.
       expect(Math.abs(live - shown)).toBeLessThanOrEqual(LIVE_TOLERANCE);
     });
   }

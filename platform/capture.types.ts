@@ -15,7 +15,7 @@ export interface CaptureApi {
 
 /**
  * The phone's view capture. The browser has none: it draws a render from the element records
- * (platform/themeRender), and its lit share the same way at a smaller size (platform/viewFigures).
+ * (platform/themeRender), and its lit share the same way (platform/viewFigures).
  */
 export interface ViewCaptureApi extends CaptureApi {
   /**

@@ -1,4 +1,4 @@
-import type { LitCount, LitFigures } from '../utils/litShare';
+import type { LitFigures } from '../utils/litShare';
 import { files } from './files';
 import type { PngFiguresApi } from './pngFigures.types';
 import type { FiguresJob } from './pngFiguresWorker';
@@ -11,8 +11,8 @@ const figuresWorker = workerCalls<FiguresJob, LitFigures>(
 
 // A full-size render is millions of pixels: decoding and counting them runs beside the page.
 export const pngFigures = {
-  async measure(path: string, count: LitCount = 'pixel') {
+  async measure(path: string, withPattern = false) {
     const bytes = await files.readBytes(path);
-    return figuresWorker.call({ bytes, count }, [bytes.buffer]);
+    return figuresWorker.call({ bytes, withPattern }, [bytes.buffer]);
   },
 } satisfies PngFiguresApi;

@@ -1,12 +1,12 @@
-import { litFigures, type LitCount, type LitFigures } from '../utils/litShare';
+import { litFigures, type LitFigures } from '../utils/litShare';
 import { answerCalls } from './workerCalls';
 
 export interface FiguresJob {
   bytes: Uint8Array;
-  count: LitCount;
+  withPattern: boolean;
 }
 
-async function measure(bytes: Uint8Array, count: LitCount): Promise<LitFigures> {
+async function measure(bytes: Uint8Array, withPattern: boolean): Promise<LitFigures> {
   // Straight, unconverted samples: the figures are of the file's own values.
   const bitmap = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), {
     premultiplyAlpha: 'none',
@@ -18,10 +18,10 @@ async function measure(bytes: Uint8Array, count: LitCount): Promise<LitFigures> 
   context.drawImage(bitmap, 0, 0);
   bitmap.close();
   const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
-  return litFigures(data, width, height, count);
+  return litFigures(data, width, height, { withPattern });
 }
 
-answerCalls<FiguresJob, LitFigures>(async ({ bytes, count }) => ({
-  answer: await measure(bytes, count),
+answerCalls<FiguresJob, LitFigures>(async ({ bytes, withPattern }) => ({
+  answer: await measure(bytes, withPattern),
   transfer: [],
 }));

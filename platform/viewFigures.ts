@@ -11,7 +11,7 @@ export const viewFigures: ViewFiguresApi = {
       await capture.captureView(target, { format: 'png', quality: 1, width, height }),
     );
     try {
-      return await pngFigures.measure(path, 'coverage');
+      return await pngFigures.measure(path, true);
     } finally {
       void files.remove(path).catch(() => undefined);
     }

@@ -11,9 +11,8 @@ export type FiguresView = Pick<ThemeView, 'target' | 'elements'>;
 
 export interface ViewFiguresApi {
   /**
-   * Lit share and power of the canvas as drawn now, from a small picture of it (`size`) counted by
-   * coverage; `renderSize` is the full render's, whose scale a drawing from the records sets its
-   * texts and pictures at.
+   * Lit share and power of the canvas as drawn now, by the rule a saved render is measured by: a
+   * picture at the render's size (`renderSize`), counted as the burn-in pattern leaves it lit.
    */
-  measure(view: FiguresView, size: PixelSize, renderSize: PixelSize): Promise<LitFigures>;
+  measure(view: FiguresView, renderSize: PixelSize): Promise<LitFigures>;
 }

@@ -88,6 +88,8 @@ function blendToward(color: Rgba, target: number, share: number): Rgba {
 // light pills down to this dark; a text meeting AA against these meets it on every surface it sits on.
 const LIGHTEST_DARK_SURFACE = '#333333';
 const DARKEST_LIGHT_SURFACE = '#cccccc';
+/** The smallest text the designed look draws, in points: a caption below it is hard to read. */
+export const MIN_TEXT_SIZE = 11;
 /** The smallest text the high-contrast look draws, in points. */
 export const MIN_HIGH_CONTRAST_SIZE = 12;
 

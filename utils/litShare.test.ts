@@ -1,5 +1,6 @@
 import {
   HIGH_LIT_SHARE,
+  litShareExplanation,
   litFigures,
   litShareText,
   OLED_CHANNEL_WEIGHTS,
@@ -62,14 +63,6 @@ describe('litFigures', () => {
     expect(figures.power).toBeLessThan(0.23);
   });
 
-  it('counts a small capture by coverage: a half-covered block counts half', () => {
-    const halfCovered = image(4, 4, () => [255, 255, 255, 128]);
-    expect(litFigures(halfCovered, 4, 4, 'coverage').litShare).toBeCloseTo(128 / 255, 6);
-    expect(litFigures(halfCovered, 4, 4, 'pixel').litShare).toBe(1);
-    const checkerboard = image(4, 4, (x, y) => ((x + y) % 2 ? BLACK : WHITE));
-    expect(litFigures(checkerboard, 4, 4, 'coverage').litShare).toBeCloseTo(0.5, 6);
-  });
-
   it('weights blue above red above green, adding up to white', () => {
     const { red, green, blue } = OLED_CHANNEL_WEIGHTS;
     expect(blue).toBeGreaterThan(red);
@@ -103,4 +96,17 @@ describe('litShareText', () => {
     [{ litShare: 0.15, power: 0.1 }, "Lights 15 % of the screen · 10 % of white's power"],
     [{ litShare: 0.22, power: 0.2 }, 'Lights 22 %: over 15 % costs battery and wears the screen'],
   ])('%j reads %s', (figures, text) => expect(litShareText(figures)).toBe(text));
+});
+
+describe('litShareExplanation', () => {
+  it.each([
+    [{ litShare: 0.04, power: 0.031 }, /3 % of what an all-white screen/, /spread that wear/],
+    [{ litShare: 0.22, power: 0.2 }, /20 % of what an all-white screen/, /Over 15 % lit/],
+  ])('%j tells battery, then burn-in', (figures, battery, burnIn) => {
+    const [first, second] = litShareExplanation(figures);
+    expect(first).toMatch(/^Battery: /);
+    expect(first).toMatch(battery);
+    expect(second).toMatch(/^Burn-in: /);
+    expect(second).toMatch(burnIn);
+  });
 });

@@ -25,21 +25,17 @@ const LINEAR = Float64Array.from({ length: 256 }, (_, code) => {
 });
 
 /**
- * How a lit pixel counts: a render's pixel is lit or not ("pixel"); a pixel of a small capture stands
- * for a block of the screen, and its opacity says how much of that block the design covers
- * ("coverage"), so thin strokes are not counted as wide as the block.
- */
-export type LitCount = 'pixel' | 'coverage';
-
-/**
  * Lit share and power of RGBA pixels as the phone shows them: laid over its black screen, so a
- * transparent pixel is off and a half-transparent one shows at half its value.
+ * transparent pixel is off and a half-transparent one shows at half its value. `withPattern`: the
+ * pixels are a drawing at the render's size without the burn-in pattern, and the cells the pattern
+ * switches off (every other pixel, the top left one lit) are not counted, so a drawing and its
+ * saved render give the same figures.
  */
 export function litFigures(
   rgba: ArrayLike<number>,
   width: number,
   height: number,
-  count: LitCount = 'pixel',
+  { withPattern = false }: { withPattern?: boolean } = {},
 ): LitFigures {
   const pixels = width * height;
   if (!(pixels > 0) || rgba.length !== pixels * 4) {
@@ -48,14 +44,19 @@ export function litFigures(
   const { red, green, blue } = OLED_CHANNEL_WEIGHTS;
   let lit = 0;
   let power = 0;
-  for (let i = 0; i < rgba.length; i += 4) {
-    const alpha = rgba[i + 3];
-    if (alpha === 0) continue;
-    const r = Math.round((rgba[i] * alpha) / 255);
-    const g = Math.round((rgba[i + 1] * alpha) / 255);
-    const b = Math.round((rgba[i + 2] * alpha) / 255);
-    if (Math.max(r, g, b) >= LIT_LEVEL) lit += count === 'pixel' ? 1 : alpha / 255;
-    power += red * LINEAR[r] + green * LINEAR[g] + blue * LINEAR[b];
+  for (let y = 0; y < height; y++) {
+    // With the pattern only the cells where x + y is even stay lit.
+    const step = withPattern ? 2 : 1;
+    for (let x = withPattern ? y & 1 : 0; x < width; x += step) {
+      const i = (y * width + x) * 4;
+      const alpha = rgba[i + 3];
+      if (alpha === 0) continue;
+      const r = Math.round((rgba[i] * alpha) / 255);
+      const g = Math.round((rgba[i + 1] * alpha) / 255);
+      const b = Math.round((rgba[i + 2] * alpha) / 255);
+      if (Math.max(r, g, b) >= LIT_LEVEL) lit += 1;
+      power += red * LINEAR[r] + green * LINEAR[g] + blue * LINEAR[b];
+    }
   }
   return { litShare: lit / pixels, power: power / pixels };
 }
@@ -69,13 +70,8 @@ export function percentText(share: number): string {
   return `${Math.round(share * 100)} %`;
 }
 
-/**
- * What the phone lights of a design drawn without the burn-in pattern: the saved render switches off
- * every other pixel, like the dark squares of a checkerboard, so half of any lit area stays lit.
- */
-export function throughBurnInPattern(figures: LitFigures): LitFigures {
-  return { litShare: figures.litShare / 2, power: figures.power / 2 };
-}
+/** The figure alone, as the editor's column captions it. */
+export const litShareCaption = (figures: LitFigures) => `Lights ${percentText(figures.litShare)}`;
 
 /** The one line that tells a design's figures, with the reason when it lights too much. */
 export function litShareText(figures: LitFigures): string {
@@ -83,4 +79,17 @@ export function litShareText(figures: LitFigures): string {
   return figures.litShare > HIGH_LIT_SHARE
     ? `Lights ${share}: over 15 % costs battery and wears the screen`
     : `Lights ${share} of the screen · ${percentText(figures.power)} of white's power`;
+}
+
+/**
+ * What the line means, in two lines: the power a lit pixel costs, and the wear it takes. The
+ * figures are the phone's own: the saved render as the overlay shows it, pattern and all.
+ */
+export function litShareExplanation(figures: LitFigures): [string, string] {
+  return [
+    `Battery: only lit pixels draw power. This design draws ${percentText(figures.power)} of what an all-white screen would.`,
+    figures.litShare > HIGH_LIT_SHARE
+      ? 'Burn-in: pixels lit for hours age faster. Over 15 % lit, the wear shows sooner, even with the pattern.'
+      : 'Burn-in: pixels lit for hours age faster. The pattern and the pixel shift spread that wear.',
+  ];
 }

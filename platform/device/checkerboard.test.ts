@@ -1,3 +1,4 @@
+import { litFigures } from '../../utils/litShare';
 import { checkerboardPixels } from './checkerboard';
 
 function image(width: number, height: number, alpha = 255): Uint8Array {
@@ -67,3 +68,24 @@ describe('checkerboardPixels', () => {
     expect(() => checkerboardPixels(image(2, 2), 2, 2, factor)).toThrow(String(factor));
   });
 });
+
+type Pixel = [number, number, number, number];
+const WHITE: Pixel = [255, 255, 255, 255];
+const BLACK: Pixel = [0, 0, 0, 255];
+
+// The lit share of a drawing without the pattern is counted as the render that carries it.
+test.each<[string, (x: number, y: number) => Pixel]>([
+  ['white', () => WHITE],
+  ['a one-pixel checkerboard', (x, y) => ((x + y) % 2 ? WHITE : BLACK)],
+  ['its inverse', (x, y) => ((x + y) % 2 ? BLACK : WHITE)],
+  ['thin vertical lines', (x) => (x % 3 === 0 ? WHITE : [0, 0, 0, 0])],
+  ['a soft blue edge', (x, y) => [0, 0, 255, (x * 37 + y * 11) % 256]],
+])(
+  'litFigures of %s with the pattern counted equal those of its patterned render',
+  (_name, paint) => {
+    const drawn = new Uint8Array(7 * 5 * 4);
+    for (let y = 0; y < 5; y++) for (let x = 0; x < 7; x++) drawn.set(paint(x, y), (y * 7 + x) * 4);
+    const patterned = checkerboardPixels(drawn, 7, 5, 1);
+    expect(litFigures(drawn, 7, 5, { withPattern: true })).toEqual(litFigures(patterned, 7, 5));
+  },
+);

@@ -1,3 +1,6 @@
+import { canonicalPath } from '../../utils/fileAddress';
+import { files } from '../files.web';
+import type { LockPreview } from '../lockPreview.types';
 import { modelFromUserAgent } from './browserModel';
 import { observable } from './observable';
 import { DEVICE_SETTINGS_KEY, parseSettings, type DeviceSettings } from './settings';
@@ -22,6 +25,17 @@ export const immersive = observable(false);
 
 /** Set when the app asks to take the overlay off; the next lock shows it again. */
 export const overlayRemoved = observable(false);
+
+/** The app's render for the next lock, shown in place of the applied theme's until the screen wakes. */
+export const lockPreview = observable<LockPreview | null>(null);
+
+/** Forgets the preview and removes its file: it was made for one lock only. */
+export function dropLockPreview(): void {
+  const preview = lockPreview.get();
+  if (!preview) return;
+  lockPreview.set(null);
+  void files.remove(canonicalPath(preview.renderUri)).catch(() => undefined);
+}
 
 /** Screen off, by the app or the power button: the overlay comes back with every lock. */
 export function lock(): void {

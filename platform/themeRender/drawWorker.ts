@@ -49,7 +49,10 @@ answerCalls<DrawRequest, DrawAnswer>(async (request) => {
   }
   if (request.answer === 'figures') {
     const pixels = context.getImageData(0, 0, width, height).data;
-    return { answer: { figures: litFigures(pixels, width, height, 'coverage') }, transfer: [] };
+    return {
+      answer: { figures: litFigures(pixels, width, height, { withPattern: true }) },
+      transfer: [],
+    };
   }
   const copies = await Promise.all(
     Array.from({ length: request.copies - 1 }, () => createImageBitmap(canvas)),

@@ -197,7 +197,7 @@ export async function drawCopies(theme: ThemeDrawing, copies: number): Promise<I
   return answer.copies;
 }
 
-/** The lit figures of the theme drawn in the worker, its pixels counted by coverage. */
+/** The lit figures of the theme drawn in the worker, counted as its render with the pattern. */
 export async function drawnFigures(theme: ThemeDrawing): Promise<LitFigures> {
   const answer = await drawn({ ...theme, answer: 'figures' });
   if (!('figures' in answer)) throw new Error('The drawing worker answered no figures');

@@ -17,6 +17,7 @@ import { EditorHeader } from './header/EditorHeader';
 import { LeftPanel } from './left-panel/LeftPanel';
 import { RightPanel } from './right-panel/RightPanel';
 import type { PanValues } from './types';
+import { useLockWithPreview } from './useLockWithPreview';
 import { useThemeSaver } from './useThemeSaver';
 
 // The start remakes a render of another size with the editor's canvas and render step: they come
@@ -36,11 +37,12 @@ export default function EditorScreen({ route }: Props) {
   const [panValues] = useState<PanValues>(() => new Map());
   const captureTarget = useRef<View>(null);
   const session = useEditorSessionStore();
-  // The save draws the elements as they are when it runs, read from the session's store.
-  const saveTheme = useThemeSaver(captureTarget, () => session.getState().elements, {
-    setBorderWidth: setEditorBorderWidth,
-    setOnBlack: setIsOnBlack,
-  });
+  // The save and the lock's preview draw the elements as they are when they run, read from the
+  // session's store.
+  const sessionElements = () => session.getState().elements;
+  const look = { setBorderWidth: setEditorBorderWidth, setOnBlack: setIsOnBlack };
+  const saveTheme = useThemeSaver(captureTarget, sessionElements, look);
+  const lockWithPreview = useLockWithPreview(captureTarget, sessionElements, look);
 
   useEffect(() => {
     systemBars.setImmersive(isZoomed);
@@ -73,6 +75,8 @@ export default function EditorScreen({ route }: Props) {
                 animatedSize={animatedSize}
                 isZoomed={isZoomed}
                 setIsZoomed={setIsZoomed}
+                canvasTarget={captureTarget}
+                onLock={lockWithPreview}
               />
             )}
             <View>
@@ -89,9 +93,10 @@ export default function EditorScreen({ route }: Props) {
                   setIsZoomed={setIsZoomed}
                   panValues={panValues}
                   editorBorderWidth={editorBorderWidth}
+                  onLock={lockWithPreview}
                 />
               </View>
-              <CanvasViews target={captureTarget} isZoomed={isZoomed} />
+              <CanvasViews isZoomed={isZoomed} />
             </View>
             {!isZoomed && (
               <RightPanel

@@ -1,6 +1,13 @@
 import type { ClockZone, ClockZonePart } from '../../constants/clockZones';
 import { appliedRenderPath } from '../../platform/device/appliedRender';
-import { locked, overlayRemoved, settings } from '../../platform/device/deviceState';
+import {
+  dropLockPreview,
+  locked,
+  lockPreview,
+  overlayRemoved,
+  settings,
+} from '../../platform/device/deviceState';
+import { canonicalPath } from '../../utils/fileAddress';
 import { files } from '../../platform/files.web';
 import { SHIFT_INTERVAL_MS, shiftAt } from '../../utils/burnInShift';
 import { clockZoneFor } from '../../elements/clockZone';
@@ -9,8 +16,12 @@ import { dateText, everyMinute, timeText } from './clock';
 import { LAYERS } from '../../platform/device/chrome';
 import { el, FONT } from './dom';
 
+// The app's preview for this lock, else what the phone's overlay would show.
 async function renderUrl(): Promise<string | undefined> {
-  const path = await appliedRenderPath(settings.get().accessibilityService);
+  const preview = lockPreview.get();
+  const path = preview
+    ? canonicalPath(preview.renderUri)
+    : await appliedRenderPath(settings.get().accessibilityService);
   if (!path) return undefined;
   const bytes = await files.readBytes(path);
   return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
@@ -78,10 +89,17 @@ export function mountLockScreen(root: HTMLElement): void {
     [],
     { alt: '', 'data-testid': 'device-overlay-image' },
   ) as HTMLImageElement;
+  // Said over the picture, so a preview is never taken for what the phone will show.
+  const previewNote = el(
+    'div',
+    'position:absolute;left:50%;bottom:9%;transform:translateX(-50%);max-width:86%;box-sizing:border-box;padding:6px 14px;border-radius:16px;background:#262626;color:#e0e0e0;font-size:14px;line-height:1.3;text-align:center;display:none',
+    [],
+    { 'data-testid': 'device-lock-preview-note' },
+  );
   const layer = el(
     'div',
     `position:fixed;inset:0;background:#000;color:#d8d8d8;${FONT};z-index:${LAYERS.lock};display:none;cursor:pointer;touch-action:none`,
-    [clock, date, parts.notifications, battery, overlayImage],
+    [clock, date, parts.notifications, battery, overlayImage, previewNote],
     { 'data-testid': 'device-lock-screen', tabindex: '-1' },
   );
   const followModel = () => placeZone(parts, clockZoneFor(settings.get().model));
@@ -94,6 +112,7 @@ export function mountLockScreen(root: HTMLElement): void {
   let generation = 0;
 
   const dropOverlay = () => {
+    previewNote.style.display = 'none';
     overlayImage.style.display = 'none';
     overlayImage.removeAttribute('src');
     if (objectUrl) URL.revokeObjectURL(objectUrl);
@@ -103,13 +122,20 @@ export function mountLockScreen(root: HTMLElement): void {
 
   const showOverlay = async () => {
     const mine = ++generation;
+    const preview = lockPreview.get();
     const url = await renderUrl().catch((error: unknown) => {
       console.log('The overlay render could not be read:', error);
       return undefined;
     });
-    if (mine !== generation || !locked.get() || overlayRemoved.get() || !url) {
+    // A preview is the user's own ask for this lock: the main switch does not hide it.
+    const isHidden = !preview && overlayRemoved.get();
+    if (mine !== generation || !locked.get() || isHidden || !url) {
       if (url) URL.revokeObjectURL(url);
       return;
+    }
+    if (preview) {
+      previewNote.textContent = preview.note;
+      previewNote.style.display = 'block';
     }
     objectUrl = url;
     overlayImage.src = url;
@@ -139,6 +165,8 @@ export function mountLockScreen(root: HTMLElement): void {
     dropOverlay();
     stopClock?.();
     if (!locked.get()) {
+      // The preview was made for this lock only: the next one shows the applied theme again.
+      dropLockPreview();
       if (!isAbsorbingTap) hideLayer();
       return;
     }

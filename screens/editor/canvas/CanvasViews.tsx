@@ -1,29 +1,23 @@
-import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LitShareLine } from '../header/LitShareLine';
 import { ClockZoneOverlay } from './ClockZoneOverlay';
 import { DimPreviewOverlay } from './DimPreviewOverlay';
 import { useCanvasViews } from './canvasViews';
 import { useClockZone } from './useClockZone';
 
+// These looks lie beside the captured view, so no capture can ever hold them.
 export interface CanvasViewsProps {
-  /** The captured view; these looks lie beside it, so no capture can ever hold them. */
-  target: RefObject<View | null>;
   isZoomed: boolean;
 }
 
-/** The looks laid over the canvas while designing, and the live lit share just above it. */
-export function CanvasViews({ target, isZoomed }: CanvasViewsProps) {
+/** The looks laid over the canvas while designing. */
+export function CanvasViews({ isZoomed }: CanvasViewsProps) {
   const { clockZone, dimPreview } = useCanvasViews();
   const zone = useClockZone();
   return (
-    <>
-      <View style={[styles.cover, isZoomed ? null : styles.insideBorder]} pointerEvents="none">
-        {dimPreview && <DimPreviewOverlay />}
-        {clockZone && <ClockZoneOverlay zone={zone} />}
-      </View>
-      {!isZoomed && <LitShareLine target={target} />}
-    </>
+    <View style={[styles.cover, isZoomed ? null : styles.insideBorder]} pointerEvents="none">
+      {dimPreview && <DimPreviewOverlay />}
+      {clockZone && <ClockZoneOverlay zone={zone} />}
+    </View>
   );
 }
 

@@ -34,6 +34,8 @@ export interface EditorProps {
   setIsZoomed: (zoomed: boolean) => void;
   panValues: PanValues;
   editorBorderWidth: number;
+  /** Locks the phone showing the canvas as it is now (full-screen mode's lock button). */
+  onLock: () => void;
 }
 
 /** The canvas: the theme's elements in stacking order, at the animated size ratio. */
@@ -44,6 +46,7 @@ export function Editor({
   setIsZoomed,
   panValues,
   editorBorderWidth,
+  onLock,
 }: EditorProps) {
   const {
     elements,
@@ -178,6 +181,7 @@ export function Editor({
           isZoomed={isZoomed}
           setIsZoomed={setIsZoomed}
           screenHeight={screen.height}
+          onLock={onLock}
         />
       </Animated.View>
     </CanvasGesturesContext.Provider>

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { lockScreen } from '../../../services/lockScreen';
 import { scale } from '../../../utils/scaling';
 import { LockScreenIcon } from './LockScreenIcon';
 import { ZoomOutIcon } from './ZoomOutIcon';
@@ -8,18 +7,20 @@ export interface FullScreenControlsProps {
   isZoomed: boolean;
   setIsZoomed: (zoomed: boolean) => void;
   screenHeight: number;
+  onLock: () => void;
 }
 
 export function FullScreenControls({
   isZoomed,
   setIsZoomed,
   screenHeight,
+  onLock,
 }: FullScreenControlsProps) {
   if (!isZoomed) return null;
   return (
     <View style={[styles.column, { top: screenHeight / 8 }]} testID="full-screen-controls">
       <ZoomOutIcon isZoomed={isZoomed} setIsZoomed={setIsZoomed} />
-      <LockScreenIcon onPress={lockScreen} />
+      <LockScreenIcon onPress={onLock} />
     </View>
   );
 }

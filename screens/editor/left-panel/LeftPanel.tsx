@@ -1,12 +1,11 @@
-import { useMemo, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { type RefObject, useMemo, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, type View } from 'react-native';
 import { ControlIcon } from '../../../components/ControlIcon';
 import { Label } from '../../../components/Label';
 import { EDIT_CONTROLS_RATIO } from '../../../constants/sizes';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { capture } from '../../../platform/capture';
 import { showToast } from '../../../platform/toast';
-import { lockScreen } from '../../../services/lockScreen';
 import { zonePartsUnder } from '../../../elements/clockZone';
 import { scale } from '../../../utils/scaling';
 import { toggleCanvasView, useCanvasViews } from '../canvas/canvasViews';
@@ -14,17 +13,28 @@ import { useClockZone } from '../canvas/useClockZone';
 import { DeleteLayerDialog } from './DeleteLayerDialog';
 import { LayerRow } from './LayerRow';
 import { LeftPanelOverhead } from './LeftPanelOverhead';
+import { LitShareControl } from './LitShareControl';
 import { layerRows, restackTo } from './layerRows';
 
 export interface LeftPanelProps {
   animatedSize: Animated.Value;
   isZoomed: boolean;
   setIsZoomed: (zoomed: boolean) => void;
+  /** The captured canvas, whose lit share the column tells. */
+  canvasTarget: RefObject<View | null>;
+  /** Locks the phone showing the canvas as it is now. */
+  onLock: () => void;
 }
 
 const NO_ITEMS = 'No items added';
 
-export function LeftPanel({ animatedSize, isZoomed, setIsZoomed }: LeftPanelProps) {
+export function LeftPanel({
+  animatedSize,
+  isZoomed,
+  setIsZoomed,
+  canvasTarget,
+  onLock,
+}: LeftPanelProps) {
   const { width, height } = useWindowDimensions();
   const {
     elements,
@@ -89,7 +99,7 @@ export function LeftPanel({ animatedSize, isZoomed, setIsZoomed }: LeftPanelProp
       testID="left-panel"
     >
       <ControlIcon name="expand" label="Full screen" onPress={() => setIsZoomed(!isZoomed)} />
-      <ControlIcon name="lock-closed-outline" label="Lock screen" onPress={lockScreen} />
+      <ControlIcon name="lock-closed-outline" label="Lock screen" onPress={onLock} />
       <ControlIcon
         name="layers-outline"
         label="Layers"
@@ -108,6 +118,7 @@ export function LeftPanel({ animatedSize, isZoomed, setIsZoomed }: LeftPanelProp
         isSelected={views.dimPreview}
         onPress={() => toggleCanvasView('dimPreview')}
       />
+      <LitShareControl target={canvasTarget} />
       {isListOpen && (
         <LeftPanelOverhead>
           <Label text="Layers" style={styles.title} />

@@ -1,23 +1,43 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { Label } from '../../../components/Label';
+import { LitShareDialog } from '../../../components/LitShareDialog';
+import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
 import { HIGH_LIT_SHARE, type LitFigures, litShareText } from '../../../utils/litShare';
 
-/** What the saved design costs on the always-on screen, under its card. */
+/** What the saved design costs on the always-on screen, under its card; a tap says what it means. */
 export function LitShareFigure({ id, figures }: { id: string; figures: LitFigures | null }) {
+  const [isExplained, setIsExplained] = useState(false);
   if (!figures) return null;
+  const text = litShareText(figures);
   return (
-    <View style={styles.line} testID={`preview-lit-share-${id}`}>
-      <Label
-        text={litShareText(figures)}
-        singleLine
-        style={[styles.text, figures.litShare > HIGH_LIT_SHARE && styles.high]}
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityHint="Explains what it means for battery and burn-in"
+        onPress={() => setIsExplained(true)}
+        style={styles.line}
+        testID={`preview-lit-share-${id}`}
+      >
+        <Label
+          text={text}
+          singleLine
+          style={[styles.text, figures.litShare > HIGH_LIT_SHARE && styles.high]}
+        />
+      </Pressable>
+      <LitShareDialog
+        figures={figures}
+        isVisible={isExplained}
+        onClose={() => setIsExplained(false)}
       />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { marginTop: 6 },
+  // The line's touch area reaches up to the card, so the row keeps its place below it.
+  line: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 8 },
   text: { color: '#eee8', fontSize: 9 },
   high: { color: '#fb4' },
 });

@@ -44,6 +44,7 @@ function renderCanvas(elements: ElementRecord[], isZoomed = false) {
         setIsZoomed={setIsZoomed}
         panValues={panValues}
         editorBorderWidth={border}
+        onLock={jest.fn()}
       />
     </EditorProvider>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { type ReactNode, useEffect } from 'react';
+import { createRef, type ReactNode, useEffect } from 'react';
 import { Animated, Dimensions } from 'react-native';
 import { clockZoneFor } from '../../../../elements/clockZone';
 import { EditorProvider } from '../../../../editor-session/EditorProvider';
@@ -59,6 +59,7 @@ function Session() {
 
 function renderPanel(elements: ElementRecord[], beside?: ReactNode) {
   const setIsZoomed = jest.fn();
+  const onLock = jest.fn();
   render(
     <EditorProvider>
       <Session />
@@ -67,11 +68,13 @@ function renderPanel(elements: ElementRecord[], beside?: ReactNode) {
         animatedSize={new Animated.Value(0.78)}
         isZoomed={false}
         setIsZoomed={setIsZoomed}
+        canvasTarget={createRef()}
+        onLock={onLock}
       />
     </EditorProvider>,
   );
   act(() => live.session!.updateElements(elements));
-  return { setIsZoomed };
+  return { setIsZoomed, onLock };
 }
 
 /** A finger down on a row and up again where it came down: the row's own tap. */
@@ -126,12 +129,11 @@ test('"Layers" on an empty theme shows the toast and opens nothing', () => {
 });
 
 test('full screen and lock screen', () => {
-  const lock = jest.spyOn(OverlayModule, 'lockScreen');
-  const { setIsZoomed } = renderPanel([]);
+  const { setIsZoomed, onLock } = renderPanel([]);
   fireEvent.press(screen.getByText('Full screen'));
   expect(setIsZoomed).toHaveBeenCalledWith(true);
   fireEvent.press(screen.getByText('Lock screen'));
-  expect(lock).toHaveBeenCalledTimes(1);
+  expect(onLock).toHaveBeenCalledTimes(1);
 });
 
 test('rows top-most first; a tap selects; front moves a row up; no selection closes the list', () => {

@@ -70,8 +70,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('measures an eighth-size capture once edits rest, halved by the burn-in pattern, and cleans up', async () => {
-  capturesLitRows(25); // half of a 25 x 50 capture
+test('measures a capture at the render size once edits rest, through the burn-in pattern, and cleans up', async () => {
+  capturesLitRows(200); // half of a 200 x 400 capture
   const { result } = renderHook(() => useLiveLitFigures(target, someElements()));
   expect(result.current).toBeNull();
   await act(async () => {
@@ -80,7 +80,7 @@ test('measures an eighth-size capture once edits rest, halved by the burn-in pat
   expect(captureView).not.toHaveBeenCalled();
   await settle(() => result.current !== null && written.length > 0);
   expect(captureView).toHaveBeenCalledTimes(1);
-  expect(captureView.mock.calls[0][1]).toMatchObject({ width: 25, height: 50 });
+  expect(captureView.mock.calls[0][1]).toMatchObject({ width: 200, height: 400 });
   expect(result.current?.litShare).toBeCloseTo(0.25, 6);
   expect(result.current?.power).toBeCloseTo(0.25, 6);
   expect(await files.exists(written[0])).toBe(false);
@@ -105,7 +105,7 @@ const busyWith: Record<string, () => () => Promise<void>> = {
 };
 
 test.each(Object.keys(busyWith))('waits while %s and measures once it is over', async (busy) => {
-  capturesLitRows(50);
+  capturesLitRows(400);
   const over = busyWith[busy]();
   const { result } = renderHook(() => useLiveLitFigures(target, someElements()));
   // Timers only: the wait re-arms itself, and a real-time pause would drop the pending timer.

@@ -4,18 +4,16 @@ import type { ElementRecord } from '../../../elements';
 import { capture } from '../../../platform/capture';
 import { touchActivity } from '../../../platform/touchActivity';
 import { viewFigures } from '../../../platform/viewFigures';
-import { type LitFigures, throughBurnInPattern } from '../../../utils/litShare';
+import type { LitFigures } from '../../../utils/litShare';
 import { saveActivity } from '../../../theme-save/saveActivity';
 import { exactSize } from '../../../theme-save/saveEditorImage';
-
-/** The live figure is read from a picture at an eighth of the render's size: plenty for a share. */
-const LIVE_DIVISOR = 8;
 
 /** Measures once edits have rested this long, so a run of changes costs one measurement. */
 const SETTLE_MS = 600;
 
 /**
- * The lit share of the canvas as the phone will show it, renewed after each committed change. Drags
+ * The lit share of the canvas as the phone will show it, by the rule the home card reads the saved
+ * render by (the same size, the same pattern), renewed after each committed change. Drags
  * move live positions without changing the records, and a capture due while a finger is down or a
  * save runs waits until it is over, so no capture holds up a drag or a save.
  */
@@ -36,13 +34,9 @@ export function useLiveLitFigures(
       try {
         const measured = await viewFigures.measure(
           { target, elements: () => elements },
-          {
-            width: Math.max(1, Math.round(exactWidth / LIVE_DIVISOR)),
-            height: Math.max(1, Math.round(exactHeight / LIVE_DIVISOR)),
-          },
           { width: exactWidth, height: exactHeight },
         );
-        if (current) setFigures(throughBurnInPattern(measured));
+        if (current) setFigures(measured);
       } catch (error) {
         console.log('Lit share could not be measured:', error);
       }
