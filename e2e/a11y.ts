@@ -124,10 +124,50 @@ export async function glyphNames(page: Page): Promise<string[]> {
   );
 }
 
+/** The smallest text of the interface, in CSS pixels: 11 in the designed look, 12 in high contrast. */
+export const MIN_TEXT_PX = { designed: 11, highContrast: 12 };
+
+/**
+ * Every visible text of the app's interface set smaller than the look allows, by the computed
+ * size of the element that holds each text node. Icons are glyphs, sized as pictures; the user's
+ * own design on the canvas (its texts at the canvas's scale, its layer thumbnails) is the user's
+ * to size; the browser device is not the app's.
+ */
+export async function smallTexts(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const isHighContrast =
+      matchMedia('(prefers-contrast: more)').matches ||
+      localStorage.getItem('mmkv_id\\HIGH_CONTRAST') === 'true';
+    const least = isHighContrast ? min.highContrast : min.designed;
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const words = (node.textContent ?? '').trim();
+      const holder = node.parentElement;
+      if (!words || !holder) continue;
+      if (holder.closest('#device, [data-testid="editor-canvas"], [data-testid^="layer-thumbnail-"]'))
+        continue;
+      const box = holder.getBoundingClientRect();
+      const reaches =
+        box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+      if (!reaches || box.width === 0 || box.height === 0) continue;
+      const style = getComputedStyle(holder);
+      // An icon is a glyph of the icon font, sized as a picture.
+      if (/ionicons/i.test(style.fontFamily)) continue;
+      if (style.visibility === 'hidden' || style.display === 'none') continue;
+      if (holder.checkVisibility && !holder.checkVisibility({ opacityProperty: true })) continue;
+      const size = parseFloat(style.fontSize);
+      if (size < least - 0.05) found.push(`${size.toFixed(1)} px: ${words.slice(0, 40)}`);
+    }
+    return found;
+  }, MIN_TEXT_PX);
+}
+
 /** Every check on what the app shows now. */
 export async function expectUsable(page: Page, screen: string) {
   // Dialogs grow into place; their final boxes are the ones that count.
   await page.waitForTimeout(400);
+  expect(await smallTexts(page), `texts under the smallest size on ${screen}`).toEqual([]);
   expect(await seriousViolations(page), `axe on ${screen}`).toEqual([]);
   expect(await glyphNames(page), `names on ${screen}`).toEqual([]);
   expect(await targetFaults(page), `touch targets on ${screen}`).toEqual({

@@ -152,6 +152,69 @@ for (const mode of MODES) {
       await expectUsable(page, 'sticker wait dialog');
     });
 
+    test('the lit share explained, the text, delete and unsaved-changes dialogs, full screen, the save box, and the settings dialogs', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      await openHome(page, storeFor([image, text]));
+      await openEditor(page);
+      await expect(page.locator('[data-testid^="element-"] img').first()).toBeVisible();
+      await tap(page, await settledCentre(page.getByTestId('lit-share')));
+      await expect(page.getByTestId('lit-share-explanation')).toBeVisible();
+      await expectUsable(page, 'lit share explained in the editor');
+      await page.getByText('OK', { exact: true }).click();
+      await expect(page.getByTestId('modal-window')).toHaveCount(0);
+
+      await tap(page, await settledCentre(page.getByTestId(`element-${text.id}`)));
+      await press(page, 'Text');
+      await expect(page.getByText('Edit Text')).toBeVisible();
+      await expectUsable(page, 'text dialog');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('modal-window')).toHaveCount(0);
+      await tap(page, await settledCentre(page.getByTestId('delete-button')));
+      await expect(page.getByText('Delete Text', { exact: true })).toBeVisible();
+      await expectUsable(page, 'delete dialog');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('modal-window')).toHaveCount(0);
+
+      await press(page, 'Full screen');
+      await expect(page.getByTestId('full-screen-controls')).toBeVisible();
+      await expectUsable(page, 'full screen');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('full-screen-controls')).toHaveCount(0);
+
+      // A moved image makes a change to leave unsaved.
+      const box = (await page.getByTestId(`element-${image.id}`).boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await expect(page.getByTestId('editor-title')).toHaveText(/\*$/);
+      await tap(page, await settledCentre(page.getByTestId('editor-back')));
+      await expect(page.getByText('Unsaved Changes')).toBeVisible();
+      await expectUsable(page, 'unsaved-changes dialog');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('modal-window')).toHaveCount(0);
+
+      await press(page, 'Save image');
+      await expect(page.getByTestId('saved-path')).toBeVisible({ timeout: 20_000 });
+      await expectUsable(page, 'save box');
+      await tap(page, await settledCentre(page.getByTestId('editor-back')));
+      await page.getByTestId('screen-Home').waitFor();
+      const line = page.getByTestId('preview-lit-share-1');
+      await tap(page, await settledCentre(line));
+      await expect(page.getByTestId('lit-share-explanation')).toBeVisible();
+      await expectUsable(page, 'lit share explained on home');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('modal-window')).toHaveCount(0);
+
+      await page.getByTestId('home-settings').locator('> *').first().click();
+      await expect(page.getByTestId('screen-Settings')).toBeVisible();
+      await tap(page, await settledCentre(page.getByTestId('settings-model-address')));
+      await expect(page.getByTestId('modal-window')).toBeVisible();
+      await expectUsable(page, 'model address dialog');
+    });
+
     test('home with themes', async ({ page }) => {
       await openHome(page, storeFor([image, text]));
       await expectUsable(page, 'home');

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionButton } from '../../components/ActionButton';
 import { Label } from '../../components/Label';
 import { ModalWindow } from '../../components/ModalWindow';
+import { useTextLook } from '../../components/textLook';
 import { termsSections } from '../../constants/texts';
 import { scale } from '../../utils/scaling';
 
@@ -21,11 +22,13 @@ const termsBody = () => (
 export function TosLabel() {
   const [isOpen, setIsOpen] = useState(false);
   const close = useCallback(() => setIsOpen(false), []);
+  // One line of two texts (the link inside it), so drawn with a plain Text in the look asked for.
+  const look = useTextLook(LINE_COLOR, scale(10));
 
   return (
     <>
       <Pressable onPress={() => setIsOpen(true)} testID="onboarding-terms">
-        <Text style={styles.line}>
+        <Text style={[styles.line, look]}>
           By continuing, you accept our <Text style={styles.link}>Terms and Privacy Policy.</Text>
         </Text>
       </Pressable>
@@ -43,8 +46,10 @@ export function TosLabel() {
   );
 }
 
+const LINE_COLOR = '#eee9';
+
 const styles = StyleSheet.create({
-  line: { color: '#eee9', fontSize: scale(10), textAlign: 'center' },
+  line: { textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
   sections: { gap: scale(12) },
   termsHeading: { color: '#eee', fontSize: 11, fontWeight: 'bold', marginBottom: scale(2) },

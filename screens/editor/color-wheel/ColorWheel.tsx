@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import ColorPicker, {
   type ColorFormatsObject,
   HueCircular,
@@ -8,6 +8,7 @@ import ColorPicker, {
   Panel1,
   Swatches,
 } from 'reanimated-color-picker';
+import { Label } from '../../../components/Label';
 import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
 import { scale } from '../../../utils/scaling';
 import { toStoredHex } from './storedHex';
@@ -61,7 +62,7 @@ export function ColorWheel({
         iconColor="#707070"
       />
       <View style={styles.divider} />
-      <Text style={styles.label}>Hue</Text>
+      <Label text="Hue" style={styles.label} />
       <View style={styles.ringRow}>
         <HueCircular
           thumbShape="pill"
@@ -78,7 +79,7 @@ export function ColorWheel({
       </View>
       {hasOpacity && (
         <>
-          <Text style={styles.label}>Opacity</Text>
+          <Label text="Opacity" style={styles.label} />
           {/* The track runs from clear to the chosen colour itself, not its bare hue. */}
           <OpacitySlider thumbShape="pill" adaptSpectrum />
         </>
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#555', marginVertical: 4 },
-  label: { color: '#aaa', fontSize: scale(9) },
+  label: { color: '#aaa', fontSize: 9 },
   ringRow: { alignItems: 'center' },
   panelSlot: { position: 'absolute', top: 0, justifyContent: 'center', alignItems: 'center' },
   ring: { justifyContent: 'center', alignItems: 'center', backgroundColor: '#111' },

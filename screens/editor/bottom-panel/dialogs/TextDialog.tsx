@@ -26,6 +26,7 @@ export function TextDialog({ isVisible, text, onCommit, onClose }: TextDialogPro
       focusOnShow
       value={draft}
       onChangeText={setDraft}
+      accessibilityLabel="Text"
       style={styles.box}
       testID="text-value-input"
     />
