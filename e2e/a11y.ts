@@ -145,7 +145,9 @@ export async function smallTexts(page: Page): Promise<string[]> {
       const words = (node.textContent ?? '').trim();
       const holder = node.parentElement;
       if (!words || !holder) continue;
-      if (holder.closest('#device, [data-testid="editor-canvas"], [data-testid^="layer-thumbnail-"]'))
+      if (
+        holder.closest('#device, [data-testid="editor-canvas"], [data-testid^="layer-thumbnail-"]')
+      )
         continue;
       const box = holder.getBoundingClientRect();
       const reaches =

@@ -152,7 +152,7 @@ for (const mode of MODES) {
       await expectUsable(page, 'sticker wait dialog');
     });
 
-    test('the lit share explained, the text, delete and unsaved-changes dialogs, full screen, the save box, and the settings dialogs', async ({
+    test('the lit share explained, the text, delete and unsaved-changes dialogs, full screen and the settings dialog', async ({
       page,
     }) => {
       test.setTimeout(120_000);
@@ -191,14 +191,14 @@ for (const mode of MODES) {
       await page.mouse.up();
       await expect(page.getByTestId('editor-title')).toHaveText(/\*$/);
       await tap(page, await settledCentre(page.getByTestId('editor-back')));
-      await expect(page.getByText('Unsaved Changes')).toBeVisible();
+      await expect(page.getByText('Unsaved Changes', { exact: true }).first()).toBeVisible();
       await expectUsable(page, 'unsaved-changes dialog');
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('modal-window')).toHaveCount(0);
 
-      await press(page, 'Save image');
-      await expect(page.getByTestId('saved-path')).toBeVisible({ timeout: 20_000 });
-      await expectUsable(page, 'save box');
+      await page.getByTestId('editor-save').getByRole('button').click();
+      await expect(page.getByTestId('save-dialog-success')).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('modal-window')).toHaveCount(0, { timeout: 10_000 });
       await tap(page, await settledCentre(page.getByTestId('editor-back')));
       await page.getByTestId('screen-Home').waitFor();
       const line = page.getByTestId('preview-lit-share-1');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { textFaults } from './a11y';
+import { smallTexts, textFaults } from './a11y';
 import { imageRecord, openEditor, RED, textRecord, writePicture } from './editor';
 import { openWithStore, STORE_PREFIX, storeFor } from './helpers';
 
@@ -50,17 +50,20 @@ for (const look of LOOKS) {
     await openHome(page, look);
     await shot(page, look.name, 'home');
     expect(await textFaults(page), 'home').toEqual([]);
+    expect(await smallTexts(page), 'home').toEqual([]);
     await page.getByTestId('home-settings').locator('> *').first().click();
     await expect(page.getByTestId('screen-Settings')).toBeVisible();
     await page.waitForTimeout(400);
     await shot(page, look.name, 'settings');
     expect(await textFaults(page), 'settings').toEqual([]);
+    expect(await smallTexts(page), 'settings').toEqual([]);
     await page.getByTestId('settings-back').locator('> *').first().click();
     await openEditor(page);
     await expect(page.locator('[data-testid^="element-"] img').first()).toBeVisible();
     await page.waitForTimeout(400);
     await shot(page, look.name, 'editor');
     expect(await textFaults(page), 'editor').toEqual([]);
+    expect(await smallTexts(page), 'editor').toEqual([]);
   });
 }
 

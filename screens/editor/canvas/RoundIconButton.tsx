@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
-import { EDIT_CONTROLS_RATIO } from '../../../constants/sizes';
+import { EDIT_CONTROLS_RATIO, MIN_TOUCH_TARGET } from '../../../constants/sizes';
 import { Ionicons } from '../../../platform/icons';
 
 export interface RoundIconButtonProps {
@@ -36,6 +36,15 @@ export function RoundIconButton({
 }
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: '#3335', borderRadius: 9999, padding: 10 },
+  // The icon is smaller than a finger on a narrow phone: the disc grows round it to a finger's size.
+  disc: {
+    backgroundColor: '#3335',
+    borderRadius: 9999,
+    padding: 10,
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.8 },
 });
