@@ -91,7 +91,7 @@ async function openEditor(browser, url) {
   await seedStore(page, storeWithElements(ELEMENTS));
   await page.reload();
   await page.getByText('Edit', { exact: true }).first().click();
-  await page.waitForSelector('[data-testid="lit-share-line"]');
+  await page.waitForSelector('[data-testid="lit-share"]');
   return { context, page };
 }
 

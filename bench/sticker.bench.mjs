@@ -470,7 +470,7 @@ async function openEditorOn(context, url, photo) {
   await page.waitForSelector(`[data-testid="element-${PHOTO_ID}"] img[src^="blob:"]`);
   // The editor draws its canvas for the lit share a moment after it opens; a person's three taps
   // come after that, so the timed tap does not meet it.
-  await page.waitForSelector('[data-testid="lit-share-line"]');
+  await page.waitForSelector('[data-testid="lit-share"]');
   return page;
 }
 

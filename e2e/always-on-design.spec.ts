@@ -185,8 +185,8 @@ test('the home card tells the lit share of the saved render, as the rule reads t
   page,
 }) => {
   await openEditor(page, [UNDER_CLOCK, IN_THE_MIDDLE]);
-  const live = page.getByTestId('lit-share-line');
-  await expect(live).toHaveText(/^Lights \S+ % of the screen/);
+  const live = page.getByTestId('lit-share');
+  await expect(live).toHaveText(/Lights \S+ %$/);
   const before = await live.textContent();
 
   await changeAndSave(page);
@@ -194,6 +194,7 @@ test('the home card tells the lit share of the saved render, as the rule reads t
   const figures = litFigures(render.data, render.width, render.height);
   expect(figures.litShare).toBeGreaterThan(0);
   expect(figures.litShare).toBeLessThan(0.05);
+  await expect(live).toHaveAccessibleName(litShareText(figures));
 
   await tap(page, await settledCentre(page.getByTestId('editor-back')));
   await page.getByTestId('screen-Home').waitFor();
@@ -264,11 +265,12 @@ test('the live line turns amber with its reason when the design lights much of t
   });
   await page.getByTestId('screen-Home').waitFor();
   await tap(page, await settledCentre(page.getByText('Edit', { exact: true }).first()));
-  const live = page.getByTestId('lit-share-line');
+  const live = page.getByTestId('lit-share');
   // 370 x 400 of 411 x 914 points is 39 % of the screen; the burn-in pattern keeps half of it lit.
-  await expect(live).toHaveText(/^Lights \d+ %: over 15 % costs battery and wears the screen$/, {
-    timeout: 10_000,
-  });
+  await expect(live).toHaveAccessibleName(
+    /^Lights \d+ %: over 15 % costs battery and wears the screen$/,
+    { timeout: 10_000 },
+  );
   const share = Number(/Lights (\d+) %/.exec((await live.textContent())!)![1]);
   expect(share).toBeGreaterThanOrEqual(19);
   expect(share).toBeLessThanOrEqual(21);
@@ -278,4 +280,10 @@ test('the live line turns amber with its reason when the design lights much of t
     .evaluate((node) => getComputedStyle(node).color);
   expect(colour).toBe('rgb(255, 187, 68)');
   await shot(page, '8-live-amber');
+  // The reason and what it means, a tap away.
+  await tap(page, await settledCentre(live));
+  await expect(page.getByTestId('modal-window')).toContainText(
+    'over 15 % costs battery and wears the screen',
+  );
+  await expect(page.getByTestId('lit-share-explanation')).toContainText('Over 15 % lit');
 });

@@ -92,7 +92,7 @@ export function mountLockScreen(root: HTMLElement): void {
   // Said over the picture, so a preview is never taken for what the phone will show.
   const previewNote = el(
     'div',
-    'position:absolute;left:50%;bottom:9%;transform:translateX(-50%);max-width:86%;box-sizing:border-box;padding:6px 14px;border-radius:16px;background:#262626;color:#e0e0e0;font-size:14px;line-height:1.3;text-align:center;display:none',
+    'position:absolute;left:50%;bottom:15%;transform:translateX(-50%);max-width:86%;box-sizing:border-box;padding:6px 14px;border-radius:16px;background:#262626;color:#e0e0e0;font-size:14px;line-height:1.3;text-align:center;display:none',
     [],
     { 'data-testid': 'device-lock-preview-note' },
   );

@@ -114,7 +114,9 @@ export function LeftPanel({
       />
       <ControlIcon
         name={views.dimPreview ? 'moon' : 'moon-outline'}
-        label="Dim preview"
+        // One short word: the column holds it at any text size the phone asks for.
+        label="Dim"
+        spokenName="Dim preview"
         isSelected={views.dimPreview}
         onPress={() => toggleCanvasView('dimPreview')}
       />

@@ -35,9 +35,18 @@ export function LitShareFigure({ id, figures }: { id: string; figures: LitFigure
   );
 }
 
+// The line takes the room of one line of text below the card; its touch area, a finger's height,
+// reaches down into the free space above the buttons, so the card keeps its place.
+const LINE_ROOM = 20;
+
 const styles = StyleSheet.create({
-  // The line's touch area reaches up to the card, so the row keeps its place below it.
-  line: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 8 },
+  line: {
+    minHeight: MIN_TOUCH_TARGET,
+    marginTop: 6,
+    marginBottom: LINE_ROOM - MIN_TOUCH_TARGET,
+    paddingHorizontal: 8,
+    justifyContent: 'flex-start',
+  },
   text: { color: '#eee8', fontSize: 9 },
   high: { color: '#fb4' },
 });

@@ -183,7 +183,7 @@ describe('the always-on screen views', () => {
 
   test.each([
     ['Clock zone', 'clockZone'],
-    ['Dim preview', 'dimPreview'],
+    ['Dim', 'dimPreview'],
   ] as const)('"%s" switches its view on and off again', (label, view) => {
     const seen: boolean[] = [];
     function Views() {
