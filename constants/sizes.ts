@@ -11,3 +11,8 @@ export const PREVIEW_WIDTH = scale(320);
 export const DEFAULT_TEXT_VALUE = 'Text';
 /** The smallest area a finger hits reliably (Android's guideline), in points: never scaled down. */
 export const MIN_TOUCH_TARGET = 48;
+/**
+ * How far below its own box a home card's touch area reaches: its lit-share line takes one line of
+ * room and a finger's height of touch. The carousel holds that reach without moving the cards.
+ */
+export const CARD_TOUCH_REACH = 28;

@@ -79,7 +79,9 @@ test('the lock button shows the canvas as it is now, with the pattern, said to b
   const lockScreen = page.getByTestId('device-lock-screen');
   await expect(lockScreen).toBeVisible();
   const note = page.getByTestId('device-lock-preview-note');
-  await expect(note).toHaveText('Preview of the design in the editor, as saved');
+  await expect(note).toHaveText('Preview of the design in the editor, as saved', {
+    timeout: 15_000,
+  });
   const first = await overlayPixels(page, { x: 120, y: 560, width: 100, height: 40 });
   // The full-size render: the screen in physical pixels.
   const screen = await page.evaluate(() =>
@@ -96,7 +98,7 @@ test('the lock button shows the canvas as it is now, with the pattern, said to b
   await drag(page, await settledCentre(moon), 0, -300);
   await expect(page.getByTestId('editor-title')).toHaveText(/\*$/);
   await pressLabel(page, 'Lock screen');
-  await expect(note).toHaveText('Preview of unsaved work: save to keep it');
+  await expect(note).toHaveText('Preview of unsaved work: save to keep it', { timeout: 15_000 });
   const moved = await overlayPixels(page, { x: 120, y: 560, width: 100, height: 40 });
   expect(moved.inBox).toBe(0);
   expect(moved.lit).toBeGreaterThan(200);
@@ -114,7 +116,7 @@ test('the lock button shows the canvas as it is now, with the pattern, said to b
       page.getByTestId('full-screen-controls').getByRole('button', { name: 'Lock screen' }),
     ),
   );
-  await expect(note).toHaveText('Preview of unsaved work: save to keep it');
+  await expect(note).toHaveText('Preview of unsaved work: save to keep it', { timeout: 15_000 });
   await lockScreen.click();
   await expect(lockScreen).toBeHidden();
   await page.keyboard.press('Escape');

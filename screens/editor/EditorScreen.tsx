@@ -42,7 +42,7 @@ export default function EditorScreen({ route }: Props) {
   const sessionElements = () => session.getState().elements;
   const look = { setBorderWidth: setEditorBorderWidth, setOnBlack: setIsOnBlack };
   const saveTheme = useThemeSaver(captureTarget, sessionElements, look);
-  const lockWithPreview = useLockWithPreview(captureTarget, sessionElements, look);
+  const lockWithPreview = useLockWithPreview(captureTarget, sessionElements, look, screenIndex);
 
   useEffect(() => {
     systemBars.setImmersive(isZoomed);

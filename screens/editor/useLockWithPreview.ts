@@ -1,19 +1,24 @@
 import { type RefObject, useState } from 'react';
 import type { View } from 'react-native';
-import { unsavedWork } from '../../editor-session/unsavedWork';
 import type { ElementRecord } from '../../elements';
 import { lockScreenWithPreview } from '../../services/lockScreen';
+import { readScreensStore } from '../../store';
+import { isEqual } from '../../utils/isEqual';
 import { type CanvasLook, createPreviewRender } from './canvasRender';
 
-/** The editor's lock: the locked screen shows the canvas as it is now, saved or not. */
+/**
+ * The editor's lock: the locked screen shows the canvas as it is now, said to be unsaved when it
+ * differs from the theme as stored at that moment.
+ */
 export function useLockWithPreview(
   target: RefObject<View | null>,
   elements: () => readonly ElementRecord[],
   look: CanvasLook,
+  screenIndex: number,
 ): () => void {
-  const [lock] = useState(() => {
-    const render = createPreviewRender(target, elements, look);
-    return () => void lockScreenWithPreview(render, unsavedWork.has());
-  });
-  return lock;
+  const [render] = useState(() => createPreviewRender(target, elements, look));
+  return () => {
+    const stored = readScreensStore().screens[screenIndex]?.elements ?? [];
+    void lockScreenWithPreview(render, !isEqual(elements(), stored));
+  };
 }

@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { CARD_TOUCH_REACH } from '../../../constants/sizes';
 import type { Theme } from '../../../store';
 import type { ThemeCarouselProps } from './types';
 
@@ -71,5 +72,6 @@ export function ThemeCarousel({
 }
 
 const styles = StyleSheet.create({
-  list: { flexGrow: 0 },
+  // The cards' touch areas reach below their boxes: the list holds them without taking room.
+  list: { flexGrow: 0, paddingBottom: CARD_TOUCH_REACH, marginBottom: -CARD_TOUCH_REACH },
 });

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { CARD_TOUCH_REACH } from '../../../constants/sizes';
 import { useAfterFirstDraw } from '../useAfterFirstDraw';
 import { createDragScroller } from './dragScroller';
 import { isInSight } from './rules';
@@ -115,6 +116,13 @@ export function ThemeCarousel({
 }
 
 const styles = StyleSheet.create({
-  viewport: { overflow: 'hidden', width: '100%', userSelect: 'none' },
+  // The cards' touch areas reach below their boxes: the viewport holds them without taking room.
+  viewport: {
+    overflow: 'hidden',
+    width: '100%',
+    userSelect: 'none',
+    paddingBottom: CARD_TOUCH_REACH,
+    marginBottom: -CARD_TOUCH_REACH,
+  },
   row: { flexDirection: 'row', alignSelf: 'flex-start' },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Label } from '../../../components/Label';
 import { LitShareDialog } from '../../../components/LitShareDialog';
-import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
+import { CARD_TOUCH_REACH, MIN_TOUCH_TARGET } from '../../../constants/sizes';
 import { HIGH_LIT_SHARE, type LitFigures, litShareText } from '../../../utils/litShare';
 
 /** What the saved design costs on the always-on screen, under its card; a tap says what it means. */
@@ -35,15 +35,12 @@ export function LitShareFigure({ id, figures }: { id: string; figures: LitFigure
   );
 }
 
-// The line takes the room of one line of text below the card; its touch area, a finger's height,
-// reaches down into the free space above the buttons, so the card keeps its place.
-const LINE_ROOM = 20;
-
 const styles = StyleSheet.create({
   line: {
     minHeight: MIN_TOUCH_TARGET,
     marginTop: 6,
-    marginBottom: LINE_ROOM - MIN_TOUCH_TARGET,
+    // A line's room in the card's layout; the rest of the touch area reaches below it.
+    marginBottom: -CARD_TOUCH_REACH,
     paddingHorizontal: 8,
     justifyContent: 'flex-start',
   },
