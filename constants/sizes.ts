@@ -13,6 +13,7 @@ export const DEFAULT_TEXT_VALUE = 'Text';
 export const MIN_TOUCH_TARGET = 48;
 /**
  * How far below its own box a home card's touch area reaches: its lit-share line takes one line of
- * room and a finger's height of touch. The carousel holds that reach without moving the cards.
+ * room (13 points) and a finger's height of touch. The carousel holds that reach without moving
+ * the cards.
  */
-export const CARD_TOUCH_REACH = 28;
+export const CARD_TOUCH_REACH = MIN_TOUCH_TARGET - 13;
