@@ -1,4 +1,4 @@
-// The live lit share of the editor on the web, drawn small from the records in the drawing worker,
+// The live lit share of the editor on the web, drawn from the records at the render's size in the drawing worker,
 // the page laying out its texts. Drags are made just as a renewal falls due: the renewals are
 // counted, to check that none ran during a drag and that each ran once the finger was off. The
 // longest hold of the page by a renewal is set against the longest hold during the drag before it,
