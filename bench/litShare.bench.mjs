@@ -1,5 +1,5 @@
-// The live lit share of the editor on the web, drawn from the records at the render's size in the drawing worker,
-// the page laying out its texts. Drags are made just as a renewal falls due: the renewals are
+// The live lit share of the editor on the web, drawn from the records at the render's size in the
+// drawing worker, the page laying out its texts. Drags are made just as a renewal falls due: the renewals are
 // counted, to check that none ran during a drag and that each ran once the finger was off. The
 // longest hold of the page by a renewal is set against the longest hold during the drag before it,
 // measured alternately in one page: drawn off the page, a renewal holds it about as long as a
