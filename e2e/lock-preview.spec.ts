@@ -119,7 +119,10 @@ test('the lock button shows the canvas as it is now, with the pattern, said to b
   await expect(note).toHaveText('Preview of unsaved work: save to keep it', { timeout: 15_000 });
   await lockScreen.click();
   await expect(lockScreen).toBeHidden();
-  await page.keyboard.press('Escape');
+  await tap(
+    page,
+    await settledCentre(page.getByRole('button', { name: 'Leave full screen', exact: true })),
+  );
   await expect(page.getByTestId('full-screen-controls')).toHaveCount(0);
 
   // Nothing of the theme was written, and each preview file went with its lock.

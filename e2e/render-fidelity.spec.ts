@@ -353,8 +353,8 @@ async function fullScreenShot(page: Page): Promise<Shot> {
 /** The whole percent the editor's live line tells the design lights. */
 async function liveLitPercent(page: Page): Promise<number> {
   const live = page.getByTestId('lit-share');
-  await expect(live).toHaveText(/^Lights \d+ %/, { timeout: 10_000 });
-  return Number(/^Lights (\d+) %/.exec((await live.textContent())!)![1]);
+  await expect(live).toHaveText(/Lights \d+ %/, { timeout: 10_000 });
+  return Number(/Lights (\d+) %/.exec((await live.textContent())!)![1]);
 }
 
 /** What the screenshot of the canvas lights through the burn-in pattern, in percent of the screen. */
