@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ControlIcon } from '../../../components/ControlIcon';
+import { OutsideTapLayer } from '../../../components/OutsideTapLayer';
 import { DEFAULT_TEXT_VALUE, EDIT_CONTROLS_RATIO } from '../../../constants/sizes';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { scale } from '../../../utils/scaling';
@@ -40,10 +41,12 @@ export function RightPanel({ animatedSize, saveTheme, screenIndex }: RightPanelP
     setIsSaveOpen(false);
   };
 
-  // A selection that goes away takes the boxes with it (a tap on the empty canvas, a deletion).
+  // A selection that goes away takes the add box with it (a tap on the empty canvas, a deletion).
+  // The save box stays: its own save clears the selection, and it holds where the copy went until
+  // the user closes it or taps beside it.
   const lastSelection = useRef(selectedElementId);
   useEffect(() => {
-    if (lastSelection.current !== selectedElementId && !selectedElementId) deselectAll();
+    if (lastSelection.current !== selectedElementId && !selectedElementId) setIsAddOpen(false);
     lastSelection.current = selectedElementId;
   }, [selectedElementId]);
 
@@ -89,9 +92,13 @@ export function RightPanel({ animatedSize, saveTheme, screenIndex }: RightPanelP
       testID="right-panel"
       style={[
         styles.column,
+        isSaveOpen && styles.overEverything,
         { width: width * EDIT_CONTROLS_RATIO, height: Animated.multiply(animatedSize, height) },
       ]}
     >
+      {isSaveOpen ? (
+        <OutsideTapLayer onTap={() => setIsSaveOpen(false)} testID="save-box-outside" />
+      ) : null}
       {isAddOpen ? (
         <AddBox
           onAddText={onAddText}
@@ -100,7 +107,12 @@ export function RightPanel({ animatedSize, saveTheme, screenIndex }: RightPanelP
         />
       ) : null}
       {isSaveOpen ? (
-        <SaveBox isSaving={isSaving} savedPath={savedPath} failure={saveFailure} />
+        <SaveBox
+          isSaving={isSaving}
+          savedPath={savedPath}
+          failure={saveFailure}
+          onClose={() => setIsSaveOpen(false)}
+        />
       ) : null}
       {showsCue ? <EditorStarterCue /> : null}
       <View testID="panel-add">
@@ -139,4 +151,6 @@ export function RightPanel({ animatedSize, saveTheme, screenIndex }: RightPanelP
 
 const styles = StyleSheet.create({
   column: { backgroundColor: '#0c0c0c', alignItems: 'center', gap: scale(12), zIndex: 10 },
+  // Above the other columns and the properties panel, so a tap on any of them closes the box first.
+  overEverything: { zIndex: 2000 },
 });

@@ -2,10 +2,17 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from '../../../utils/scaling';
 
+export interface RightPanelOverheadProps {
+  children: ReactNode;
+  testID?: string;
+  /** Unscaled width of the box; 120 unless its content needs more. */
+  width?: number;
+}
+
 /** A box floating over the canvas beside the column, clear of the column's own layout. */
-export function RightPanelOverhead({ children, testID }: { children: ReactNode; testID?: string }) {
+export function RightPanelOverhead({ children, testID, width = 120 }: RightPanelOverheadProps) {
   return (
-    <View style={styles.anchor} pointerEvents="box-none" testID={testID}>
+    <View style={[styles.anchor, { width: scale(width) }]} pointerEvents="box-none" testID={testID}>
       <View style={styles.box}>{children}</View>
     </View>
   );
@@ -16,7 +23,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: scale(40),
     top: scale(5),
-    width: scale(120),
     alignItems: 'flex-end',
     zIndex: 1000,
     elevation: 1000,
@@ -24,7 +30,8 @@ const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
     gap: scale(8),
-    backgroundColor: '#222a',
+    // Opaque: the canvas under it must not show through its words.
+    backgroundColor: '#222',
     borderRadius: scale(10),
     padding: scale(8),
   },

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ControlIcon } from '../../../components/ControlIcon';
 import { Label } from '../../../components/Label';
 import { scale } from '../../../utils/scaling';
 import { RightPanelOverhead } from './RightPanelOverhead';
@@ -8,12 +9,19 @@ export interface SaveBoxProps {
   savedPath?: string;
   /** Why the last save made no copy; shown instead of a path. */
   failure?: string;
+  onClose: () => void;
 }
 
-export function SaveBox({ isSaving, savedPath, failure }: SaveBoxProps) {
+/** Wide enough for the copy's path on two lines. */
+const BOX_WIDTH = 200;
+
+export function SaveBox({ isSaving, savedPath, failure, onClose }: SaveBoxProps) {
   return (
-    <RightPanelOverhead testID="save-box">
-      <Label text="Save image" />
+    <RightPanelOverhead testID="save-box" width={BOX_WIDTH}>
+      <View style={styles.title}>
+        <Label text="Save image" style={styles.titleText} />
+        <ControlIcon name="close" spokenName="Close" iconRatio={0.3} onPress={onClose} />
+      </View>
       {isSaving ? (
         <>
           <ActivityIndicator size="small" color="#fff" />
@@ -24,21 +32,30 @@ export function SaveBox({ isSaving, savedPath, failure }: SaveBoxProps) {
           {failure}
         </Text>
       ) : savedPath ? (
-        <>
-          <Label text="Saved at " />
+        <View style={styles.saved} testID="save-done">
+          <Label text="Theme saved." />
+          <Label text="A copy of its picture is saved at" />
           <View style={styles.chip}>
             <Text style={styles.path} testID="saved-path">
               {savedPath}
             </Text>
           </View>
-        </>
+        </View>
       ) : null}
     </RightPanelOverhead>
   );
 }
 
 const styles = StyleSheet.create({
-  chip: { backgroundColor: '#222', borderRadius: scale(4), padding: scale(4) },
-  path: { color: '#ddd', fontFamily: 'monospace', fontSize: scale(7) },
-  failure: { color: '#ffb4a8', fontSize: scale(8), textAlign: 'right' },
+  title: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+  },
+  titleText: { fontWeight: 'bold' },
+  saved: { gap: scale(4), alignSelf: 'stretch' },
+  chip: { backgroundColor: '#000', borderRadius: scale(4), padding: scale(4) },
+  path: { color: '#ddd', fontFamily: 'monospace', fontSize: scale(10) },
+  failure: { color: '#ffb4a8', fontSize: scale(10), textAlign: 'right' },
 });

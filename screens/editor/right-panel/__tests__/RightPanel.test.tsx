@@ -120,7 +120,7 @@ test('"Add" while the save box is open swaps the boxes; the save runs with the g
   expect(isShown('add-box')).toBe(true);
 });
 
-test('saving with an element selected closes the box at once; the save still reports', async () => {
+test('saving with an element selected keeps the box, which says what was saved and where', async () => {
   let finish: (path: string) => void = () => {};
   renderPanel(
     jest.fn(
@@ -136,16 +136,34 @@ test('saving with an element selected closes the box at once; the save still rep
   });
   press('panel-save');
   expect(session().selectedElementId).toBeNull();
-  expect(isShown('save-box')).toBe(false);
+  expect(screen.getByText('Saving')).toBeTruthy();
   await act(async () => finish('/pictures/Nightcanvas/Nightcanvas_1_9.png'));
   expect(showToast).toHaveBeenCalledWith('Image saved to gallery');
-  // The next open starts a new save: "Saving" first, then the new path.
+  expect(screen.getByText('Theme saved.')).toBeTruthy();
+  expect(screen.getByTestId('saved-path')).toHaveTextContent(
+    '/pictures/Nightcanvas/Nightcanvas_1_9.png',
+  );
+  // A tap beside the box closes it.
+  fireEvent(screen.getByTestId('save-box-outside'), 'responderRelease');
+  expect(isShown('save-box')).toBe(false);
+  // The next open starts a new save: "Saving" first, then the new path; "Close" closes it.
   press('panel-save');
   expect(screen.getByText('Saving')).toBeTruthy();
   await act(async () => finish('/pictures/Nightcanvas/Nightcanvas_1_10.png'));
   expect(screen.getByTestId('saved-path')).toHaveTextContent(
     '/pictures/Nightcanvas/Nightcanvas_1_10.png',
   );
+  fireEvent.press(screen.getByLabelText('Close'));
+  expect(isShown('save-box')).toBe(false);
+});
+
+test('a selection that goes away leaves an open save box as it is', async () => {
+  renderPanel();
+  act(() => session().updateElements([TEXT]));
+  await act(async () => press('panel-save'));
+  act(() => session().setSelectedElementId('5'));
+  act(() => session().setSelectedElementId(null));
+  expect(isShown('save-box')).toBe(true);
 });
 
 test('a selection that goes away closes an open box; no selection leaves it open', () => {
@@ -163,12 +181,12 @@ test('a selection that goes away closes an open box; no selection leaves it open
 test.each<[string, SaveOutcome, string]>([
   ['a save that fails', { status: 'notSaved', isFull: false }, NOT_SAVED],
   ['a gallery copy that fails', { status: 'galleryFailed' }, SAVED_WITHOUT_GALLERY_COPY],
-])('%s clears "Saving", says why and shows no "Saved at"', async (_, outcome, message) => {
+])('%s clears "Saving", says why and shows no saved path', async (_, outcome, message) => {
   renderPanel(jest.fn(async (_request: SaveRequest) => outcome));
   act(() => session().updateElements([TEXT]));
   await act(async () => press('panel-save'));
   expect(showToast).toHaveBeenCalledWith(message);
   expect(screen.queryByText('Saving')).toBeNull();
-  expect(screen.queryByText('Saved at ')).toBeNull();
+  expect(screen.queryByText('Theme saved.')).toBeNull();
   expect(screen.getByTestId('save-failure')).toHaveTextContent(message);
 });
