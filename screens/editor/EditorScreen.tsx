@@ -106,7 +106,7 @@ export default function EditorScreen({ route }: Props) {
               />
             )}
           </View>
-          {!isZoomed && <BottomPanel panValues={panValues} />}
+          {!isZoomed && <BottomPanel panValues={panValues} canvas={captureTarget} />}
         </View>
       </GestureHandlerRootView>
     </QueryClientProvider>

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Label } from '../../../components/Label';
+import { OutsideTapLayer } from '../../../components/OutsideTapLayer';
 import { EDIT_CONTROLS_RATIO } from '../../../constants/sizes';
 import { DEFAULT_TEXT_ALIGN, type ElementChanges } from '../../../elements';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
@@ -15,7 +16,6 @@ import { useStickerRefine } from '../sticker/useStickerRefine';
 import type { PanValues } from '../types';
 import { ControlRow } from './ControlRow';
 import { ColorDialog } from './dialogs/ColorDialog';
-import { sheetSideFor } from './dialogs/sheetSide';
 import { FontDialog } from './dialogs/FontDialog';
 import { TextDialog } from './dialogs/TextDialog';
 import {
@@ -27,9 +27,11 @@ import {
   type PanelFlag,
   rotateRight,
   snapRotation,
+  STRIPS,
   togglePanel,
 } from './panelRules';
 import { AlignStrip } from './strips/AlignStrip';
+import { StripRoomContext, usePanelRoom } from './stripRoom';
 import { BorderStrip } from './strips/BorderStrip';
 import { CenterStrip } from './strips/CenterStrip';
 import { LayersStrip } from './strips/LayersStrip';
@@ -39,10 +41,13 @@ import { StickerStrip } from './strips/StickerStrip';
 
 export interface BottomPanelProps {
   panValues: PanValues;
+  /** The canvas, which the strips and the colour sheet leave the selection of in view. */
+  canvas: RefObject<View | null>;
 }
 
-export function BottomPanel({ panValues }: BottomPanelProps) {
+export function BottomPanel({ panValues, canvas }: BottomPanelProps) {
   const window = useWindowDimensions();
+  const panel = useRef<View>(null);
   const {
     selectedElementId,
     elements,
@@ -62,6 +67,14 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
     setSeenSelection(selectedElementId);
     setFlags(deselectAll);
   }
+
+  const isStripOpen = STRIPS.some((strip) => flags[strip]);
+  const { stripRoom, sheetSide } = usePanelRoom(
+    panel,
+    canvas,
+    selected,
+    isStripOpen || flags.color,
+  );
 
   const toggle = (flag: PanelFlag) => setFlags((current) => togglePanel(current, flag));
   const close = (flag: PanelFlag) => setFlags((current) => ({ ...current, [flag]: false }));
@@ -122,7 +135,7 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
 
   if (!selected) {
     return (
-      <View style={panelStyle} testID="bottom-panel">
+      <View style={panelStyle} ref={panel} testID="bottom-panel">
         {selectedElementId === null && (
           <Label
             text={elements.length > 0 ? 'Select element to edit' : 'Add element to edit'}
@@ -137,63 +150,68 @@ export function BottomPanel({ panValues }: BottomPanelProps) {
 
   const isImage = selected.type === 'image';
   return (
-    <View style={panelStyle} testID="bottom-panel">
-      {flags.center && <CenterStrip onCenter={handleCenter} />}
-      {flags.layers && (
-        <LayersStrip
-          onFront={() => bringToFront(selected.id)}
-          onBack={() => sendToBack(selected.id)}
-        />
+    <View style={panelStyle} ref={panel} testID="bottom-panel">
+      {isStripOpen && (
+        <OutsideTapLayer onTap={() => setFlags(deselectAll)} testID="strip-outside" />
       )}
-      {flags.rotate && (
-        <RotateStrip
-          rotation={selected.rotation}
-          onRotationChange={(value) => commit({ rotation: snapRotation(value) })}
-          onRotationTyped={(rotation) => commit({ rotation })}
-          onRotateRight={() => commit({ rotation: rotateRight(selected.rotation) })}
-        />
-      )}
-      {isImage && flags.border && (
-        <BorderStrip
-          borderRadius={selected.borderRadius}
-          borderWidth={selected.stickerBorderWidth}
-          borderColor={selected.stickerBorderColor}
-          isColorOpen={flags.color}
-          onRadiusChange={(borderRadius) => commit({ borderRadius })}
-          onWidthChange={(stickerBorderWidth) => commit({ stickerBorderWidth })}
-          onSelectColor={() => toggle('color')}
-        />
-      )}
-      {isImage && flags.opacity && (
-        <OpacityStrip
-          opacity={selected.opacity}
-          onOpacityChange={(opacity) => commit({ opacity })}
-        />
-      )}
-      {isImage && flags.sticker && (
-        <StickerStrip
-          borderWidth={selected.stickerBorderWidth}
-          onRemoveBackground={handleRemoveBackground}
-          onAddBorder={handleAddBorder}
-          onRefine={
-            refine.canRefine && isStickerURI(selected.uri)
-              ? () => void refine.refineSticker(selected.uri)
-              : undefined
-          }
-        />
-      )}
-      {!isImage && flags.align && (
-        <AlignStrip
-          align={selected.textAlign ?? DEFAULT_TEXT_ALIGN}
-          onAlign={(textAlign) => commit({ textAlign })}
-        />
-      )}
+      <StripRoomContext.Provider value={stripRoom}>
+        {!isImage && flags.align && (
+          <AlignStrip
+            align={selected.textAlign ?? DEFAULT_TEXT_ALIGN}
+            onAlign={(textAlign) => commit({ textAlign })}
+          />
+        )}
+        {flags.center && <CenterStrip onCenter={handleCenter} />}
+        {flags.layers && (
+          <LayersStrip
+            onFront={() => bringToFront(selected.id)}
+            onBack={() => sendToBack(selected.id)}
+          />
+        )}
+        {flags.rotate && (
+          <RotateStrip
+            rotation={selected.rotation}
+            onRotationChange={(value) => commit({ rotation: snapRotation(value) })}
+            onRotationTyped={(rotation) => commit({ rotation })}
+            onRotateRight={() => commit({ rotation: rotateRight(selected.rotation) })}
+          />
+        )}
+        {isImage && flags.border && (
+          <BorderStrip
+            borderRadius={selected.borderRadius}
+            borderWidth={selected.stickerBorderWidth}
+            borderColor={selected.stickerBorderColor}
+            isColorOpen={flags.color}
+            onRadiusChange={(borderRadius) => commit({ borderRadius })}
+            onWidthChange={(stickerBorderWidth) => commit({ stickerBorderWidth })}
+            onSelectColor={() => toggle('color')}
+          />
+        )}
+        {isImage && flags.opacity && (
+          <OpacityStrip
+            opacity={selected.opacity}
+            onOpacityChange={(opacity) => commit({ opacity })}
+          />
+        )}
+        {isImage && flags.sticker && (
+          <StickerStrip
+            borderWidth={selected.stickerBorderWidth}
+            onRemoveBackground={handleRemoveBackground}
+            onAddBorder={handleAddBorder}
+            onRefine={
+              refine.canRefine && isStickerURI(selected.uri)
+                ? () => void refine.refineSticker(selected.uri)
+                : undefined
+            }
+          />
+        )}
+      </StripRoomContext.Provider>
       <ControlRow kind={selected.type} flags={flags} onToggle={toggle} />
       <ColorDialog
         isVisible={flags.color}
         value={isImage ? selected.stickerBorderColor : selected.color}
         hasOpacity={!isImage}
-        side={sheetSideFor(selected.position.y + selected.size.height / 2, window.height)}
+        side={sheetSide}
         onChange={(hex) => commit(isImage ? { stickerBorderColor: hex } : { color: hex })}
         onClose={() => close('color')}
       />

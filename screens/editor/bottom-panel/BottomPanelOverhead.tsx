@@ -1,25 +1,34 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { scale } from '../../../utils/scaling';
+import { placePanel } from '../panelPlacement';
+import { StripRoomContext } from './stripRoom';
 
 export interface BottomPanelOverheadProps {
   children: ReactNode;
-  /** Scaled distance of the strip's top from the panel's top; negative lies above it. */
-  top?: number;
-  backgroundColor?: string;
   testID?: string;
 }
 
-export function BottomPanelOverhead({
-  children,
-  top = -50,
-  backgroundColor = '#111d',
-  testID,
-}: BottomPanelOverheadProps) {
+/** Space between a strip and the panel under it when the canvas has not been measured. */
+const GAP = scale(6);
+
+/**
+ * One overhead strip: opaque, over the canvas on the side away from the selected element. It is
+ * drawn unseen until its own height is known, so it never shows in a place it then leaves.
+ */
+export function BottomPanelOverhead({ children, testID }: BottomPanelOverheadProps) {
   const { width } = useWindowDimensions();
+  const { area, selection } = useContext(StripRoomContext);
+  const [height, setHeight] = useState<number>();
+  const top =
+    height === undefined ? 0 : area ? placePanel(height, area, selection).top : -height - GAP;
   return (
-    <View style={[styles.strip, { top: scale(top), width }]} pointerEvents="box-none">
-      <View style={[styles.box, { backgroundColor }]} testID={testID}>
+    <View
+      style={[styles.strip, { top, width }, height === undefined && styles.unseen]}
+      pointerEvents="box-none"
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
+      <View style={styles.box} testID={testID}>
         {children}
       </View>
     </View>
@@ -28,6 +37,7 @@ export function BottomPanelOverhead({
 
 const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0, alignItems: 'center', zIndex: 1000, elevation: 1000 },
+  unseen: { opacity: 0 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -36,5 +46,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(12),
     paddingVertical: scale(6),
     maxWidth: '94%',
+    backgroundColor: '#161616',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#444',
   },
 });

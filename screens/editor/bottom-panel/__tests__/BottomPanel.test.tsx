@@ -64,7 +64,7 @@ function renderPanel(elements: ElementRecord[], selected: string | null) {
   render(
     <EditorProvider>
       <Session />
-      <BottomPanel panValues={panValues} />
+      <BottomPanel panValues={panValues} canvas={{ current: null }} />
     </EditorProvider>,
   );
   act(() => {
@@ -141,6 +141,16 @@ test('rotation: the slider keeps a small tilt, the field sets any degree, the bu
   expect(screen.getByDisplayValue('150')).toBeTruthy();
   press('Rotate');
   expect(screen.queryByTestId('strip-rotate')).toBeNull();
+});
+
+test('a tap beside an open strip closes it, keeps the selection and presses nothing else', () => {
+  renderPanel([image], '1');
+  expect(screen.queryByTestId('strip-outside')).toBeNull();
+  press('Sticker');
+  fireEvent(screen.getByTestId('strip-outside'), 'responderRelease');
+  expect(screen.queryByTestId('strip-sticker')).toBeNull();
+  expect(screen.queryByTestId('strip-outside')).toBeNull();
+  expect(live.session!.selectedElementId).toBe('1');
 });
 
 test('centring uses the window and moves the live position too', () => {

@@ -4,14 +4,14 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DialogModal } from '../../../../components/DialogModal';
 import { scale } from '../../../../utils/scaling';
 import { DoneFooter } from './DoneFooter';
-import type { SheetSide } from './sheetSide';
+import type { Side } from '../../panelPlacement';
 
 export interface ColorDialogProps {
   isVisible: boolean;
   value: string;
   hasOpacity: boolean;
   /** The half of the screen the sheet takes: the one the element is not in, so it stays in view. */
-  side: SheetSide;
+  side: Side;
   onChange: (hex: string) => void;
   onClose: () => void;
 }
@@ -72,7 +72,10 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center' },
   sheet: {
     width: '92%',
-    backgroundColor: '#111e',
+    // Opaque: the canvas must not show through the picker's words.
+    backgroundColor: '#111',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#444',
     borderRadius: scale(16),
     paddingHorizontal: scale(14),
     paddingVertical: scale(10),

@@ -26,7 +26,7 @@ export function BorderStrip({
   onSelectColor,
 }: BorderStripProps) {
   return (
-    <BottomPanelOverhead top={-135} testID="strip-border">
+    <BottomPanelOverhead testID="strip-border">
       <View style={styles.rows}>
         <View style={styles.row}>
           <Label text="Radius" style={styles.name} />

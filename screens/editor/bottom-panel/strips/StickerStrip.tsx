@@ -19,7 +19,7 @@ export function StickerStrip({
   onRefine,
 }: StickerStripProps) {
   return (
-    <BottomPanelOverhead top={-65} testID="strip-sticker">
+    <BottomPanelOverhead testID="strip-sticker">
       <ControlIcon
         name="person-outline"
         label="Remove BG"
