@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode, useEffect } from 'react';
 import { Animated, Dimensions } from 'react-native';
 import { clockZoneFor } from '../../../../elements/clockZone';
@@ -77,39 +77,7 @@ function renderPanel(elements: ElementRecord[], beside?: ReactNode) {
   return { setIsZoomed, onLock };
 }
 
-/** A finger down on a row and up again where it came down: the row's own tap. */
-function tapRow(id: string) {
-  const at = { pageX: 10, pageY: 10 };
-  const history = (time: number) => ({
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: time,
-    touchBank: [
-      {
-        touchActive: true,
-        startPageX: 10,
-        startPageY: 10,
-        startTimeStamp: 0,
-        currentPageX: 10,
-        currentPageY: 10,
-        currentTimeStamp: time,
-        previousPageX: 10,
-        previousPageY: 10,
-        previousTimeStamp: time,
-      },
-    ],
-  });
-  // The row's select button, beside its delete button.
-  const row = within(screen.getByTestId(`layer-row-${id}`)).getAllByRole('button')[0];
-  fireEvent(row, 'responderGrant', {
-    nativeEvent: { ...at, touches: [at] },
-    touchHistory: history(1),
-  });
-  fireEvent(row, 'responderRelease', {
-    nativeEvent: { ...at, touches: [] },
-    touchHistory: history(2),
-  });
-}
+const tapRow = (id: string) => fireEvent.press(screen.getByTestId(`layer-select-${id}`));
 
 const openLayers = () => fireEvent.press(screen.getByText('Layers'));
 const rowIds = () =>
@@ -148,6 +116,24 @@ test('rows top-most first; a tap selects; front moves a row up; no selection clo
   expect(screen.queryByTestId('layers-list')).toBeNull();
 });
 
+test('a row names its layer and the first words of a text; a reader moves it up and down', () => {
+  renderPanel([{ ...text('a', 0), text: 'Good night and sleep well, little one' }, text('b', 1)]);
+  openLayers();
+  expect(screen.getByText('a Text')).toBeTruthy();
+  expect(screen.getByText('“Good night and sleep well,…”')).toBeTruthy();
+  const step = (id: string, actionName: string) =>
+    fireEvent(screen.getByTestId(`layer-handle-${id}`), 'accessibilityAction', {
+      nativeEvent: { actionName },
+    });
+  step('a', 'moveUp');
+  expect(rowIds()).toEqual(['a', 'b']);
+  step('a', 'moveDown');
+  expect(rowIds()).toEqual(['b', 'a']);
+  // Already at the bottom: nothing moves.
+  step('a', 'moveDown');
+  expect(rowIds()).toEqual(['b', 'a']);
+});
+
 test('delete asks first: Cancel keeps the list and selection, Delete removes and closes', () => {
   renderPanel([text('a', 0), text('b', 1)]);
   openLayers();
@@ -177,7 +163,9 @@ describe('the always-on screen views', () => {
     const clockMiddle = { x: (x + w / 2) * width - 20, y: (y + h / 2) * height - 10 };
     renderPanel([at('under', clockMiddle.x, clockMiddle.y), at('free', width / 2, height * 0.6)]);
     openLayers();
-    expect(await screen.findByTestId('layer-zone-warning-under')).toBeTruthy();
+    expect(await screen.findByTestId('layer-zone-warning-under')).toHaveTextContent(
+      /Under the phone's clock$/,
+    );
     expect(screen.queryByTestId('layer-zone-warning-free')).toBeNull();
   });
 
