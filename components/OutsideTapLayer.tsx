@@ -18,7 +18,12 @@ export function OutsideTapLayer({ onTap, testID }: OutsideTapLayerProps) {
     <View
       style={[styles.layer, { left: -width, top: -height, width: 3 * width, height: 3 * height }]}
       onStartShouldSetResponder={() => true}
-      onResponderRelease={onTap}
+      onResponderRelease={(event) => {
+        // The layer goes with the panel at once; a browser would then send the tap's click to
+        // whatever lay under it.
+        event.preventDefault();
+        onTap();
+      }}
       accessible={false}
       importantForAccessibility="no"
       testID={testID}

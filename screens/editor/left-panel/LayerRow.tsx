@@ -132,11 +132,11 @@ export function LayerRow({
         </View>
         <View style={styles.words}>
           <Label text={element.name} singleLine style={styles.name} />
-          {detail && <Label text={detail} singleLine style={styles.detail} />}
+          {detail && <Label text={detail} style={styles.detail} />}
           {isOverClockZone && (
             <View style={styles.warning} testID={`layer-zone-warning-${element.id}`}>
               <Ionicons name="warning" size={scale(11)} color="#fb4" aria-hidden />
-              <Label text={CLOCK_ZONE_WARNING} singleLine style={styles.warningText} />
+              <Label text={CLOCK_ZONE_WARNING} style={styles.warningText} />
             </View>
           )}
         </View>

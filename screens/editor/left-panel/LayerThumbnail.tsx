@@ -22,7 +22,7 @@ export function LayerThumbnail({ element }: { element: ElementRecord }) {
   );
 }
 
-const SIZE = scale(18);
+const SIZE = scale(22);
 
 const styles = StyleSheet.create({
   box: {
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%' },
-  text: { fontSize: scale(8) },
+  text: { fontSize: scale(10) },
 });

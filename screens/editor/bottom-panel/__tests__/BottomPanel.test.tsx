@@ -147,7 +147,7 @@ test('a tap beside an open strip closes it, keeps the selection and presses noth
   renderPanel([image], '1');
   expect(screen.queryByTestId('strip-outside')).toBeNull();
   press('Sticker');
-  fireEvent(screen.getByTestId('strip-outside'), 'responderRelease');
+  fireEvent(screen.getByTestId('strip-outside'), 'responderRelease', { preventDefault() {} });
   expect(screen.queryByTestId('strip-sticker')).toBeNull();
   expect(screen.queryByTestId('strip-outside')).toBeNull();
   expect(live.session!.selectedElementId).toBe('1');

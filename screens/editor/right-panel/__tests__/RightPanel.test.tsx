@@ -144,7 +144,7 @@ test('saving with an element selected keeps the box, which says what was saved a
     '/pictures/Nightcanvas/Nightcanvas_1_9.png',
   );
   // A tap beside the box closes it.
-  fireEvent(screen.getByTestId('save-box-outside'), 'responderRelease');
+  fireEvent(screen.getByTestId('save-box-outside'), 'responderRelease', { preventDefault() {} });
   expect(isShown('save-box')).toBe(false);
   // The next open starts a new save: "Saving" first, then the new path; "Close" closes it.
   press('panel-save');
