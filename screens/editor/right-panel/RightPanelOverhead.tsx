@@ -28,6 +28,7 @@ const styles = StyleSheet.create({
     elevation: 1000,
   },
   box: {
+    maxWidth: '100%',
     alignItems: 'center',
     gap: scale(8),
     // Opaque: the canvas under it must not show through its words.

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { ControlIcon } from '../../../components/ControlIcon';
 import { Label } from '../../../components/Label';
 import { scale } from '../../../utils/scaling';
@@ -56,6 +56,12 @@ const styles = StyleSheet.create({
   titleText: { fontWeight: 'bold' },
   saved: { gap: scale(4), alignSelf: 'stretch' },
   chip: { backgroundColor: '#000', borderRadius: scale(4), padding: scale(4) },
-  path: { color: '#ddd', fontFamily: 'monospace', fontSize: scale(10) },
+  // A path has no spaces to wrap at: it breaks anywhere (the phone's text does so by itself).
+  path: {
+    color: '#ddd',
+    fontFamily: 'monospace',
+    fontSize: scale(10),
+    wordBreak: 'break-all',
+  } as TextStyle,
   failure: { color: '#ffb4a8', fontSize: scale(10), textAlign: 'right' },
 });
