@@ -133,7 +133,8 @@ for (const mode of MODES) {
       await press(page, 'Cancel');
       await expect(page.getByTestId('refine-view')).toHaveCount(0);
 
-      // A moved image makes a change to save.
+      // A moved image makes a change to save, once a strip left open is closed.
+      if (await page.getByTestId('strip-sticker').count()) await press(page, 'Sticker');
       const box = (await page.getByTestId(`element-${image.id}`).boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();

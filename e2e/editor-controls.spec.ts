@@ -80,6 +80,10 @@ test.describe('controls', () => {
     expect(removeBg!.x + removeBg!.width).toBeLessThanOrEqual(addBorder!.x);
     await pressLabel(page, 'Add Border');
     await expect(page.getByTestId('strip-border')).toBeVisible();
+    // A tap beside an open strip only closes it.
+    await pressLabel(page, 'Add');
+    await expect(page.getByTestId('strip-border')).toHaveCount(0);
+    await expect(page.getByTestId('add-box')).toHaveCount(0);
     await pressLabel(page, 'Add');
     await expect(page.getByTestId('add-box')).toBeVisible();
     await pressLabel(page, 'Text');
@@ -162,9 +166,12 @@ test.describe('layers list', () => {
     await pressLabel(page, 'Back');
     expect(await rowOrder()).toEqual([`layer-row-${red.id}`, `layer-row-${text.id}`]);
     await page.screenshot({ path: `${SHOTS}-layers.png` });
+    // The strip is closed first: while it is open, a touch beside it only closes it.
+    await pressLabel(page, 'Layers');
+    await expect(page.getByTestId('strip-layers')).toHaveCount(0);
 
-    // Dragging the bottom row up one row puts it back on top.
-    const from = await settledCentre(page.getByTestId(`layer-row-${text.id}`));
+    // Dragging the bottom row's handle up one row puts it back on top.
+    const from = await settledCentre(page.getByTestId(`layer-handle-${text.id}`));
     const rowHeight = (await box(page, `layer-row-${text.id}`)).height;
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', {

@@ -160,6 +160,8 @@ test('a whole edit of one image through every strip and dialog shows on the canv
   // Layer order from the properties panel; the layers list beside the canvas shows the element.
   await press(page, 'Layers');
   await press(page, 'Front');
+  // Closed by its control: while it is open, a tap beside it only closes it.
+  await press(page, 'Layers');
   const listButton = await page.getByText('Layers', { exact: true }).first().boundingBox();
   await tap(page, { x: listButton!.x + listButton!.width / 2, y: listButton!.y - 12 });
   await expect(page.getByTestId('layers-list').getByText('1 Image')).toBeVisible();

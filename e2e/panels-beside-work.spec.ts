@@ -67,11 +67,11 @@ test('a tap beside an open strip closes it and presses nothing under it', async 
   await expect(page.getByTestId('strip-sticker')).toHaveCount(0);
   await expect(page.getByTestId('resize-handle')).toBeVisible();
   await expect(page.getByTestId('sticker-wait')).toHaveCount(0);
-  // The header's undo lies under the layer too: the tap only closes the strip.
+  // The add column lies under the layer too: the tap only closes the strip.
   await pressLabel(page, 'Border');
-  await tap(page, await settledCentre(page.getByTestId('editor-back')));
+  await tap(page, await settledCentre(page.getByTestId('panel-add').getByRole('button')));
   await expect(page.getByTestId('strip-border')).toHaveCount(0);
-  await expect(page.getByTestId('screen-Editor')).toBeVisible();
+  await expect(page.getByTestId('add-box')).toHaveCount(0);
   await expect(page.getByTestId('resize-handle')).toBeVisible();
   // With no strip open, a tap on the empty canvas deselects as before.
   await tap(page, { x: strip.x + strip.width / 2, y: strip.y + strip.height + 30 });

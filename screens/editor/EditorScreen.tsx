@@ -68,7 +68,11 @@ export default function EditorScreen({ route }: Props) {
       <GestureHandlerRootView style={styles.gestureRoot}>
         <StatusBar style="light" />
         <View style={[styles.root, { paddingBottom: insets.bottom }]} testID="screen-Editor">
-          {!isZoomed && <EditorHeader saveTheme={saveTheme} screenIndex={screenIndex} />}
+          {!isZoomed && (
+            <View style={styles.header}>
+              <EditorHeader saveTheme={saveTheme} screenIndex={screenIndex} />
+            </View>
+          )}
           <View style={styles.row}>
             {!isZoomed && (
               <LeftPanel
@@ -123,6 +127,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Above the properties panel's layer that closes a strip on a tap beside it: the header's
+  // buttons are not under the strip, so they answer at once.
+  header: { alignSelf: 'stretch', zIndex: 1001 },
   row: { flexDirection: 'row', alignItems: 'center' },
   // The gallery copy is captured on black, so a white text stays visible in a photo viewer.
   onBlack: { backgroundColor: '#000' },

@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   handle: {
-    width: scale(28),
+    width: MIN_TOUCH_TARGET,
     minHeight: MIN_TOUCH_TARGET,
     alignSelf: 'stretch',
     alignItems: 'center',

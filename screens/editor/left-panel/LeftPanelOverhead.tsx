@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
   box: {
     position: 'absolute',
     left: scale(40),
-    width: scale(250),
+    width: scale(260),
     zIndex: 1000,
     elevation: 1000,
     backgroundColor: '#111',
