@@ -121,10 +121,8 @@ test('a gallery copy is saved and handed to the browser as a download', async ({
   await openEditor(page);
   await tapControl(page, 'panel-add');
   await tapBoxItem(page, 'Text');
-  // The new text is selected once placed; a save with a selection closes its box at once.
+  // The new text is selected once placed: the save clears the selection and its box stays.
   await expect(page.getByTestId('resize-handle')).toBeVisible();
-  await page.getByTestId('canvas-background').click({ position: { x: 20, y: 20 } });
-  await expect(page.getByTestId('resize-handle')).toHaveCount(0);
   const download = page.waitForEvent('download');
   await tapControl(page, 'panel-save');
   await expect(page.getByTestId('save-box')).toBeVisible();
