@@ -573,6 +573,10 @@ test.describe('pictures', () => {
       }
       await page.screenshot({ path: `${SHOTS}-picture-${picture.file}.png` });
 
+      // A tap on the empty middle of the canvas closes the strip left open (or, with none, only
+      // deselects), so the next touch reaches the element.
+      await swipe(page, await centreOf(page, 'editor-canvas'));
+      await expect(page.getByTestId('strip-sticker')).toHaveCount(0);
       await changeAndSave(page, element.id);
       await expect(page.getByTestId('save-dialog-success')).toBeVisible({ timeout: 30_000 });
       const sizes = await renderSizes(page);

@@ -371,6 +371,9 @@ test('one edit from a fresh install to the locked screen', async ({ page }, test
 
     await tapLabel(page, 'Add Border');
     await expect(page.getByText('3 pt')).toBeVisible();
+    // Closed by its control: while a strip is open, a touch beside it only closes it.
+    await tapLabel(page, 'Border');
+    await expect(page.getByTestId('strip-border')).toHaveCount(0);
     // Off to the lower left first, so that the centring has somewhere to bring it from.
     const canvas = await centreOf(page, 'editor-canvas');
     const placed = await centreOf(page, `element-${elementId}`);

@@ -653,6 +653,9 @@ test('a bordered sticker can be refined after a save, and the next save draws th
   await page.mouse.up();
   await click(page, 'Done');
   await expect(page.getByText('Sticker refined')).toBeVisible({ timeout: 20_000 });
+  // Closed by its control: while a strip is open, a touch beside it only closes it.
+  await press(page, 'Sticker');
+  await expect(page.getByTestId('strip-sticker')).toHaveCount(0);
 
   // The next save, after a move, outlines the refined shape: the band is ringed in green.
   await withFinger(page, async (cdp) => {
