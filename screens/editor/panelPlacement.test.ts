@@ -36,10 +36,10 @@ test.each([
 test('the selection is the turned element on the drawn canvas, with room for its buttons', () => {
   const upright = { position: { x: 100, y: 300 }, size: { width: 200, height: 100 }, rotation: 0 };
   expect(selectionSpan(upright, 81, 0.78)).toEqual({
-    top: 81 + 300 * 0.78 - 34,
-    bottom: 81 + 400 * 0.78 + 34,
+    top: 81 + 300 * 0.78 - 50,
+    bottom: 81 + 400 * 0.78 + 50,
   });
   const quarter = selectionSpan({ ...upright, rotation: 90 }, 81, 0.78);
-  expect(quarter.top).toBeCloseTo(81 + 250 * 0.78 - 34);
-  expect(quarter.bottom).toBeCloseTo(81 + 450 * 0.78 + 34);
+  expect(quarter.top).toBeCloseTo(81 + 250 * 0.78 - 50);
+  expect(quarter.bottom).toBeCloseTo(81 + 450 * 0.78 + 50);
 });

@@ -1,5 +1,5 @@
 import { boundsOf, type Box } from './canvas/gestures/box';
-import { CONTROL_GAP, CONTROL_SIZE } from './canvas/gestures/controls';
+import { CONTROL_GAP, CONTROL_TOUCH_SIZE } from './canvas/gestures/controls';
 
 /** A stretch of the screen's height, from top to bottom, in points. */
 export interface Span {
@@ -9,8 +9,8 @@ export interface Span {
 
 export type Side = 'top' | 'bottom';
 
-/** How far the selection's buttons may stand out of the element's bounds, in screen points. */
-const BUTTON_REACH = CONTROL_GAP + CONTROL_SIZE;
+/** How far the selection's buttons, with their finger areas, may stand out of the element's bounds. */
+const BUTTON_REACH = CONTROL_GAP + CONTROL_TOUCH_SIZE;
 
 /**
  * The stretch the selected element takes on the screen with its buttons, for a canvas whose top
