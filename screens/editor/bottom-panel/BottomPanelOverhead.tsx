@@ -2,26 +2,24 @@ import { type ReactNode, useContext, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { scale } from '../../../utils/scaling';
 import { placePanel } from '../panelPlacement';
-import { StripRoomContext } from './stripRoom';
+import { STRIP_GAP, StripRoomContext } from './stripRoom';
 
 export interface BottomPanelOverheadProps {
   children: ReactNode;
   testID?: string;
 }
 
-/** Space between a strip and the panel under it when the canvas has not been measured. */
-const GAP = scale(6);
-
 /**
  * One overhead strip: opaque, over the canvas on the side away from the selected element. It is
- * drawn unseen until its own height is known, so it never shows in a place it then leaves.
+ * drawn unseen until its own height is known; until the canvas is measured it stands just above
+ * the panel.
  */
 export function BottomPanelOverhead({ children, testID }: BottomPanelOverheadProps) {
   const { width } = useWindowDimensions();
   const { area, selection } = useContext(StripRoomContext);
   const [height, setHeight] = useState<number>();
   const top =
-    height === undefined ? 0 : area ? placePanel(height, area, selection).top : -height - GAP;
+    height === undefined ? 0 : area ? placePanel(height, area, selection).top : -height - STRIP_GAP;
   return (
     <View
       style={[styles.strip, { top, width }, height === undefined && styles.unseen]}

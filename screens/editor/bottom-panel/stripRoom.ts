@@ -18,7 +18,7 @@ export interface StripRoom {
 export const StripRoomContext = createContext<StripRoom>({});
 
 /** Space a strip keeps from the canvas's top edge and from the panel. */
-const STRIP_GAP = scale(6);
+export const STRIP_GAP = scale(6);
 
 /** The room of the strips, from the window tops of the panel and of the canvas. */
 function stripRoomFor(selected: Box, panelTop: number, canvasTop: number): StripRoom {
