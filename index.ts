@@ -4,9 +4,9 @@ import type * as AppModule from './app/App';
 import { evaluateInSteps } from './app/evaluateInSteps';
 import { startShell } from './web/shell';
 
-// The app's modules are set up in steps, each a task of its own: React's renderer with the
-// platform's views (which the shell's lazy loading needs) first, then the navigation library and
-// its stack, home, and the rest of the app.
+// The app's modules are set up in steps, each a task of its own after the shell's: React's
+// renderer with the platform's views (which the shell's lazy loading needs) come with the shell,
+// then the navigation library and its stack, home, and the rest of the app.
 startShell(() => {
   evaluateInSteps([
     () => require('@react-navigation/native') as unknown,

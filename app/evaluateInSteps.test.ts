@@ -1,6 +1,6 @@
 import { evaluateInSteps } from './evaluateInSteps';
 
-test('each step runs in a task of its own, in order, and the results come back in order', async () => {
+test('each step, the first too, runs in a task of its own, in order, and the results come back in order', async () => {
   jest.useFakeTimers();
   const ran: string[] = [];
   const done = evaluateInSteps([
@@ -13,6 +13,8 @@ test('each step runs in a task of its own, in order, and the results come back i
       return 'two';
     },
   ] as const);
+  expect(ran).toEqual([]);
+  await jest.advanceTimersByTimeAsync(0);
   expect(ran).toEqual(['first']);
   await jest.runAllTimersAsync();
   await expect(done).resolves.toEqual([1, 'two']);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { showToast } from '../platform/toast';
 import { recoverSave } from '../theme-save/recoverSave';
 import { NOT_SAVED, NOT_SAVED_STORAGE_FULL } from '../theme-save/saveMessages';
@@ -59,7 +59,8 @@ export function useStartup(): boolean {
       .catch((failure) =>
         handleError(failure, 'Startup:start', createError('Failed to start', 'STARTUP_ERROR', {})),
       )
-      .finally(() => current && setIsReady(true));
+      // Drawn in slices, as the fonts' readiness is (useStartupFonts).
+      .finally(() => current && startTransition(() => setIsReady(true)));
     return () => {
       current = false;
     };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { fonts } from '../platform/fonts';
 
 /** True once the fonts the first screen needs can draw; a font that fails still lets the app start. */
@@ -7,7 +7,9 @@ export function useStartupFonts(): boolean {
   useEffect(() => {
     let isCurrent = true;
     fonts.ensureFontsLoaded(fonts.startupFamilies).finally(() => {
-      if (isCurrent) setIsReady(true);
+      // The first screen is the start's largest render: as a transition it is drawn in slices,
+      // and the page stays free for its other tasks between them.
+      if (isCurrent) startTransition(() => setIsReady(true));
     });
     return () => {
       isCurrent = false;

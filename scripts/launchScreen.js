@@ -35,18 +35,30 @@ const STYLE = `<style id="launch-style">
       #root img { object-fit: cover; }
     </style>`;
 
-/** The page with the launch screen of `picture` (its address and file) added. */
+const DEFERRED_SCRIPT = /<script src="[^"]+" defer><\/script>/g;
+
+/**
+ * The page with the launch screen of `picture` (its address and file) added. The launch screen's
+ * script holds the parser in the head until it has come and run, and the browser asks for no script
+ * that it has not parsed yet: the app's deferred scripts move ahead of it, so they are fetched (and
+ * compiled) meanwhile. Deferred, they still run in their order once the page is parsed.
+ */
 function withLaunchScreen(html, { href, file }) {
   if (html.includes('id="launch"')) return html;
   const { width, height } = webpSize(readFileSync(file));
+  const scripts = html.match(DEFERRED_SCRIPT) ?? [];
   const head = [
     `<link rel="preload" as="image" href="${href}" fetchpriority="high" />`,
+    ...scripts,
     '<script src="/launch.js"></script>',
     STYLE,
   ].join('\n    ');
   const body = `<div id="launch" aria-hidden="true"><img src="${href}" width="${width}" height="${height}" alt="" fetchpriority="high" /></div>\n    <div id="root"></div>`;
   if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no root element');
-  return html.replace('</head>', `  ${head}\n  </head>`).replace('<div id="root"></div>', body);
+  return html
+    .replace(DEFERRED_SCRIPT, '')
+    .replace('</head>', `  ${head}\n  </head>`)
+    .replace('<div id="root"></div>', body);
 }
 
 module.exports = { webpSize, withLaunchScreen };

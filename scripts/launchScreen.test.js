@@ -63,6 +63,10 @@ test('the page preloads the picture and shows it, sized, beside the root, before
   );
   expect(html.indexOf('id="launch"')).toBeLessThan(html.indexOf('<div id="root"></div>'));
   expect(html.indexOf('<script src="/launch.js"></script>')).toBeLessThan(html.indexOf('</head>'));
+  // The app's scripts are asked for before the launch screen's script holds the parser.
+  const script = '<script src="/a.js" defer></script>';
+  expect(html.indexOf(script)).toBeLessThan(html.indexOf('<script src="/launch.js"></script>'));
+  expect(html.split(script)).toHaveLength(2);
   // A page made once is left as it is.
   expect(withLaunchScreen(html, { href: '/p.webp', file })).toBe(html);
 });

@@ -31,7 +31,15 @@ if (existsSync('models/manifest.json')) {
 const parts = entryParts.splitEntryBundle(dist);
 console.log(`Entry bundle: ${parts.length} parts`);
 
+// The first screen waits for the interface face (INTERFACE_FONT_FAMILY in constants/fonts.ts):
+// asked for by the page itself, it comes while the scripts do, not after they have run.
+const fonts = join(dist, 'assets/app/assets/fonts');
+const interfaceFont = readdirSync(fonts).find((name) =>
+  /^RobotoRegular\.[0-9a-f]{32}\.woff2$/.test(name),
+);
+if (!interfaceFont) throw new Error(`No interface font in ${fonts}`);
 const HEAD = [
+  `<link rel="preload" as="font" type="font/woff2" href="/assets/app/assets/fonts/${interfaceFont}" crossorigin />`,
   '<link rel="manifest" href="/manifest.webmanifest" />',
   `<meta name="theme-color" content="${manifest.theme_color}" />`,
   '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />',

@@ -52,11 +52,14 @@ type SegmenterClass = new (
 ) => GraphemeSegmenter;
 
 const Segmenter = (Intl as unknown as { Segmenter?: SegmenterClass }).Segmenter;
-const segmenter = Segmenter ? new Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+// Made on first use: a segmenter loads the engine's break rules, which takes a while, and the
+// screens that import this are set up at start without cutting any text yet.
+let segmenter: GraphemeSegmenter | undefined;
 
 /** The characters of a text as a reader counts them. */
 export function graphemes(text: string): string[] {
-  if (!segmenter) return splitGraphemesByRule(text);
+  if (!Segmenter) return splitGraphemesByRule(text);
+  segmenter ??= new Segmenter(undefined, { granularity: 'grapheme' });
   return Array.from(segmenter.segment(text), (part) => part.segment);
 }
 
