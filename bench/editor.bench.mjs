@@ -27,7 +27,7 @@ const PORTS = { release: 8155, counting: 8156 };
 // after another: the save encodes them side by side in workers of their own, but how long that
 // takes is how many cores the machine has free at the moment, while the encoding work is the same
 // on a quiet machine and a busy one.
-const SAVE_BUDGET = 2;
+export const SAVE_BUDGET = 2;
 // The dialog shows its saving phase for at least 1 s; success must follow within half a second more.
 const TAP_BUDGET_MS = 1500;
 const TAP_PAGES = 3;
@@ -97,41 +97,71 @@ function installRenderCounter(elementNames) {
   return walk;
 }
 
-export async function openEditor(browser, url, { countRenders }) {
+/** Photo files of `width` x `height`: gradients with noise, which a PNG cannot squeeze much. */
+async function writePhotos(page, photos) {
+  await page.evaluate(async (photos) => {
+    for (const [i, { path, width, height }] of photos.entries()) {
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d');
+      const gradient = context.createLinearGradient(0, 0, width, height);
+      gradient.addColorStop(0, `hsl(${i * 70}, 80%, 40%)`);
+      gradient.addColorStop(1, `hsl(${i * 70 + 140}, 80%, 60%)`);
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, width, height);
+      const noise = context.getImageData(0, 0, width, height);
+      for (let p = 0; p < noise.data.length; p += 4) noise.data[p] ^= (p * 2654435761) >>> 27;
+      context.putImageData(noise, 0, 0);
+      const blob = await canvas.convertToBlob({ type: 'image/png' });
+      await window.nightcanvasDevice.files.writeBytes(path, new Uint8Array(await blob.arrayBuffer()));
+    }
+  }, photos);
+}
+
+const canonical = (uri) => uri.replace('file://', '');
+
+/** Five 1600 x 1200 photos, the ones the benchmark theme shows. */
+const PHOTOS = ELEMENTS.filter((element) => element.type === 'image').map((image) => ({
+  path: canonical(image.uri),
+  width: 1600,
+  height: 1200,
+}));
+
+/** The pictures of the canvas's image elements that show their stored file. */
+export const SHOWN_PICTURES = '[data-testid^="element-"] img[src^="blob:"]';
+
+/**
+ * A fresh page on home with theme 1 holding the elements (the benchmark theme unless told) and
+ * their photo files written; answers once the page is ready to open the editor.
+ */
+export async function openHome(
+  browser,
+  url,
+  { countRenders, elements = ELEMENTS, photos = PHOTOS },
+) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   if (countRenders) await watchCommits(page, installRenderCounter, ELEMENT_NAMES);
   await page.goto(url);
-  await seedStore(page, storeWithElements(ELEMENTS));
+  await seedStore(page, storeWithElements(elements));
   await page.waitForFunction(() => 'nightcanvasDevice' in window);
-  // Five 1600 x 1200 photos: gradients with noise, which a PNG cannot squeeze much.
-  await page.evaluate(async () => {
-    for (let i = 0; i < 5; i += 1) {
-      const canvas = new OffscreenCanvas(1600, 1200);
-      const context = canvas.getContext('2d');
-      const gradient = context.createLinearGradient(0, 0, 1600, 1200);
-      gradient.addColorStop(0, `hsl(${i * 70}, 80%, 40%)`);
-      gradient.addColorStop(1, `hsl(${i * 70 + 140}, 80%, 60%)`);
-      context.fillStyle = gradient;
-      context.fillRect(0, 0, 1600, 1200);
-      const noise = context.getImageData(0, 0, 1600, 1200);
-      for (let p = 0; p < noise.data.length; p += 4) noise.data[p] ^= (p * 2654435761) >>> 27;
-      context.putImageData(noise, 0, 0);
-      const blob = await canvas.convertToBlob({ type: 'image/png' });
-      await window.nightcanvasDevice.files.writeBytes(
-        `/documents/user_images/photo_${i}.png`,
-        new Uint8Array(await blob.arrayBuffer()),
-      );
-    }
-  });
+  await writePhotos(page, photos);
   await page.reload();
   await page.waitForSelector('[data-testid="screen-Home"]');
+  return { context, page };
+}
+
+/** Opens the editor on theme 1 from home; answers once every picture of the theme is shown. */
+export async function openEditor(browser, url, options) {
+  const { context, page } = await openHome(browser, url, options);
+  const images = (options.elements ?? ELEMENTS).filter((element) => element.type === 'image');
   await page.evaluate(
     `(${propsWith.toString()})('navigation').navigation.navigate('Editor', { screenIndex: 0 })`,
   );
   await page.waitForSelector('[data-testid="screen-Editor"]');
   await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid^="element-"] img[src^="blob:"]').length >= 5,
+    ({ shown, count }) => document.querySelectorAll(shown).length >= count,
+    { shown: SHOWN_PICTURES, count: images.length },
+    { timeout: 120_000 },
   );
   await page.waitForTimeout(1500);
   return { context, page };
@@ -139,15 +169,15 @@ export async function openEditor(browser, url, { countRenders }) {
 
 const renderCount = (page) => page.evaluate(() => ({ ...window.__elementRenders }));
 
-async function measureDrag(browser) {
-  const { context, page } = await openEditor(browser, servedAt(PORTS.counting), {
-    countRenders: true,
-  });
+const topmost = (elements) =>
+  elements.reduce((top, element) => (element.zIndex > top.zIndex ? element : top));
+
+/** Renders of the element components during a drag of the topmost element and on its release. */
+export async function measureDrag(browser, url, theme = {}) {
+  const { context, page } = await openEditor(browser, url, { countRenders: true, ...theme });
   try {
     // The topmost element, so the finger lands on it and on nothing else.
-    const dragged = ELEMENTS.reduce((top, element) =>
-      element.zIndex > top.zIndex ? element : top,
-    );
+    const dragged = topmost(theme.elements ?? ELEMENTS);
     const box = await page.getByTestId(`element-${dragged.id}`).boundingBox();
     const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await page.mouse.move(from.x, from.y);
@@ -167,6 +197,7 @@ async function measureDrag(browser) {
         .filter(([, n]) => n > 0),
     );
     return {
+      opened: before.renders,
       during: during.renders - before.renders,
       release: releaseById,
       draggedId: dragged.id,
@@ -177,10 +208,8 @@ async function measureDrag(browser) {
 }
 
 /** One save, the first of a fresh page, and the floor measured in the same page after it. */
-async function saveInFreshPage(browser, slowdown) {
-  const { context, page } = await openEditor(browser, servedAt(PORTS.release), {
-    countRenders: false,
-  });
+export async function saveInFreshPage(browser, url, slowdown, theme = {}) {
+  const { context, page } = await openEditor(browser, url, { countRenders: false, ...theme });
   try {
     // The page's own thread is slowed; the workers it starts (the burn-in pattern, the PNG
     // encoder) are not: the browser slows only the page.
@@ -235,7 +264,7 @@ async function tapSaveInFreshPage(browser) {
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-    const moved = ELEMENTS.reduce((top, element) => (element.zIndex > top.zIndex ? element : top));
+    const moved = topmost(ELEMENTS);
     const box = await page.getByTestId(`element-${moved.id}`).boundingBox();
     const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await page.mouse.move(from.x, from.y);
@@ -287,7 +316,8 @@ async function tapSaveInFreshPage(browser) {
 
 async function measureSaves(browser, slowdown) {
   const saves = [];
-  for (let i = 0; i < PAGES[slowdown]; i += 1) saves.push(await saveInFreshPage(browser, slowdown));
+  for (let i = 0; i < PAGES[slowdown]; i += 1)
+    saves.push(await saveInFreshPage(browser, servedAt(PORTS.release), slowdown));
   const worst = saves.reduce((a, b) => (b.ratio > a.ratio ? b : a));
   return { first: saves[0], worst, count: saves.length };
 }
@@ -305,7 +335,7 @@ export async function run() {
   let slowed;
   const taps = [];
   try {
-    drag = await measureDrag(browser);
+    drag = await measureDrag(browser, servedAt(PORTS.counting));
     full = await measureSaves(browser, 1);
     slowed = await measureSaves(browser, SLOWDOWN);
     for (let i = 0; i < TAP_PAGES; i += 1) taps.push(await tapSaveInFreshPage(browser));

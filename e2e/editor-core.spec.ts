@@ -146,6 +146,7 @@ test.describe('saving a theme', () => {
 
     // Every other pixel of the square cleared by the pattern in the render, none in the preview.
     expect(render.inside.clear / render.inside.total).toBeCloseTo(0.5, 1);
+    expect(render.inside.offPattern).toBe(0);
     expect((render.inside.clear + render.inside.red) / render.inside.total).toBeGreaterThan(0.99);
     expect(preview.inside.red / preview.inside.total).toBeGreaterThan(0.99);
     for (const region of [...render.outside, ...preview.outside]) {

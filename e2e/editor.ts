@@ -284,16 +284,19 @@ export async function readPicture(page: Page, path: string) {
       let clear = 0;
       let redCount = 0;
       let total = 0;
+      // Pixels whose being clear disagrees with the burn-in pattern's dark cells (x + y odd).
+      let offPattern = 0;
       for (let y = y0; y < y1; y += 1) {
         for (let x = x0; x < x1; x += 1) {
           const i = (y * pixels.width + x) * 4;
           total += 1;
+          if ((data[i + 3] === 0) !== ((x + y) % 2 === 1)) offPattern += 1;
           if (data[i + 3] === 0) clear += 1;
           else if (data[i] > 200 && data[i + 1] < 60 && data[i + 2] < 60 && data[i + 3] > 200)
             redCount += 1;
         }
       }
-      return { clear, red: redCount, total };
+      return { clear, red: redCount, total, offPattern };
     };
     const w = pixels.width;
     const h = pixels.height;

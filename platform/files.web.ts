@@ -65,7 +65,8 @@ async function fileHandle(path: string, create = false): Promise<FileSystemFileH
   return parent.getFileHandle(name, { create });
 }
 
-async function readFile(path: string): Promise<File> {
+/** The stored file itself: the browser reads it from disk as it is used, never whole into memory. */
+export async function readFile(path: string): Promise<File> {
   return (await fileHandle(path)).getFile();
 }
 

@@ -1,11 +1,11 @@
-import { files } from './files';
+import { readFile } from './files.web';
 import type { OfferGalleryCopy } from './galleryCopy.types';
 
 // The browser's private files are out of the user's sight, so the copy also goes out as a download.
+// The download reads the stored file itself, so the page holds no copy of its bytes meanwhile.
 export const offerGalleryCopy = (async (path: string) => {
   try {
-    const bytes = await files.readBytes(path);
-    const address = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+    const address = URL.createObjectURL(await readFile(path));
     const link = document.createElement('a');
     link.href = address;
     link.download = path.slice(path.lastIndexOf('/') + 1);

@@ -24,6 +24,9 @@ export const themeRender = {
   capturesView: false,
   async renderTheme(view, { metrics, full, preview, withGalleryCopy }) {
     const size = { width: Math.round(full.width), height: Math.round(full.height) };
+    // The folder is made while the theme is drawn; the first write waits for it.
+    const folder = files.makeDirectory(CACHE_PATH);
+    folder.catch(() => undefined);
     const theme = await themeDrawing(view.elements(), metrics, size);
     // Each PNG from its own copy of the drawing, encoded side by side.
     const [drawing, forPreview, forGallery] = await drawCopies(theme, withGalleryCopy ? 3 : 2);
@@ -31,7 +34,6 @@ export const themeRender = {
       preview: { width: Math.round(preview.width), height: Math.round(preview.height) },
       factor: 1,
     };
-    await files.makeDirectory(CACHE_PATH);
     // Each PNG is written as soon as it is encoded, while the others are still being encoded.
     const written: string[] = [];
     const encodeAndWrite = async (part: RenderPart, copy: ImageBitmap) => {
@@ -40,6 +42,7 @@ export const themeRender = {
           throw new PatternStepError(failure);
         },
       );
+      await folder;
       const uri = await writePng(bytes, part);
       written.push(uri);
       return uri;

@@ -63,8 +63,10 @@ async function renderTheme(
       written.push(rendered.render, rendered.preview, rendered.gallery);
       const moves = getRenderMoves(id);
       written.push(...moves.map((move) => move.from));
-      await saveImage(rendered.render, moves[0].from);
-      await saveImage(rendered.preview, moves[1].from);
+      await Promise.all([
+        saveImage(rendered.render, moves[0].from),
+        saveImage(rendered.preview, moves[1].from),
+      ]);
       return { moves, galleryCapture: rendered.gallery, leftOut: rendered.leftOut };
     });
   } catch (failure) {

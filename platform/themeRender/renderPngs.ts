@@ -1,5 +1,3 @@
-import { checkerboardPixels } from '../device/checkerboard';
-
 /** The three PNGs of a render: each is made from the same drawing by a worker of its own. */
 export type RenderPart = 'render' | 'preview' | 'gallery';
 
@@ -13,9 +11,31 @@ export interface RenderPartJob {
 
 function canvasOf(width: number, height: number) {
   const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d', { willReadFrequently: true });
+  const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D canvas in this browser');
   return { canvas, context };
+}
+
+/**
+ * Switches off the burn-in pattern's dark cells (all four bytes zero) by compositing a tile of
+ * them over the canvas: the same pixels as the pattern's rule gives, without reading the pixels
+ * back and writing them again, which took most of an encode's time on a full-size render.
+ */
+function switchOffDarkCells(context: OffscreenCanvasRenderingContext2D, factor: number) {
+  const tile = new OffscreenCanvas(2 * factor, 2 * factor);
+  const cells = tile.getContext('2d');
+  if (!cells) throw new Error('No 2D canvas in this browser');
+  cells.fillRect(factor, 0, factor, factor);
+  cells.fillRect(0, factor, factor, factor);
+  const pattern = context.createPattern(tile, 'repeat');
+  if (!pattern) throw new Error('No canvas pattern in this browser');
+  context.save();
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  context.imageSmoothingEnabled = false;
+  context.globalCompositeOperation = 'destination-out';
+  context.fillStyle = pattern;
+  context.fillRect(0, 0, context.canvas.width, context.canvas.height);
+  context.restore();
 }
 
 async function encode(canvas: OffscreenCanvas): Promise<Uint8Array> {
@@ -44,10 +64,6 @@ export async function renderPart({
   context.imageSmoothingQuality = 'high';
   context.drawImage(drawing, 0, 0, size.width, size.height);
   drawing.close();
-  if (part === 'render') {
-    const pixels = context.getImageData(0, 0, width, height);
-    pixels.data.set(checkerboardPixels(new Uint8Array(pixels.data.buffer), width, height, factor));
-    context.putImageData(pixels, 0, 0);
-  }
+  if (part === 'render') switchOffDarkCells(context, factor);
   return encode(canvas);
 }
