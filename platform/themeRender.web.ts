@@ -5,7 +5,7 @@ import { PatternStepError } from './themeRender/patternStepError';
 import { pictureCopy, renderPixels } from './themeRender/pictureCopies';
 import type { RenderPart } from './themeRender/renderPngs';
 import { runRenderJob, startRenderWorkers } from './themeRender/renderJobs';
-import { drawCopies, startDrawWorker, themeDrawing } from './themeRender/themeDrawing';
+import { handedOver, startDrawWorker, themeDrawing } from './themeRender/themeDrawing';
 import type { ThemeRenderApi } from './themeRender.types';
 import { canonicalPath, fileAddress } from '../utils/fileAddress';
 
@@ -17,8 +17,8 @@ async function writePng(bytes: Uint8Array, name: string): Promise<string> {
 }
 
 // The browser draws the theme from its element records: pictures from copies made when the editor
-// showed them, texts laid out by the page in the faces it shows. A worker draws (its own font set
-// holds the faces), and workers lay the pattern on those pixels and encode each PNG once.
+// showed them, texts laid out by the page in the faces it shows. A worker for each PNG draws it
+// (its own font set holds the faces), lays the pattern on the render's pixels and encodes it.
 export const themeRender = {
   // Drawn from the records: the view on screen is left as it is.
   capturesView: false,
@@ -28,16 +28,17 @@ export const themeRender = {
     const folder = files.makeDirectory(CACHE_PATH);
     folder.catch(() => undefined);
     const theme = await themeDrawing(view.elements(), metrics, size);
-    // Each PNG from its own copy of the drawing, encoded side by side.
-    const [drawing, forPreview, forGallery] = await drawCopies(theme, withGalleryCopy ? 3 : 2);
-    const job = {
+    const outputs: Record<RenderPart, { width: number; height: number }> = {
+      render: size,
       preview: { width: Math.round(preview.width), height: Math.round(preview.height) },
-      factor: 1,
+      gallery: size,
     };
-    // Each PNG is written as soon as it is encoded, while the others are still being encoded.
+    // Each PNG drawn and encoded by a worker of its own, side by side, and written as soon as it
+    // is encoded, while the others are still being encoded.
     const written: string[] = [];
-    const encodeAndWrite = async (part: RenderPart, copy: ImageBitmap) => {
-      const bytes = await runRenderJob({ ...job, part, drawing: copy }).catch(
+    const encodeAndWrite = async (part: RenderPart) => {
+      const [own, transfer] = await handedOver({ ...theme, output: outputs[part] });
+      const bytes = await runRenderJob({ part, theme: own, factor: 1 }, transfer).catch(
         (failure: unknown) => {
           throw new PatternStepError(failure);
         },
@@ -48,9 +49,9 @@ export const themeRender = {
       return uri;
     };
     const parts = [
-      encodeAndWrite('render', drawing),
-      encodeAndWrite('preview', forPreview),
-      forGallery ? encodeAndWrite('gallery', forGallery) : Promise.resolve(undefined),
+      encodeAndWrite('render'),
+      encodeAndWrite('preview'),
+      withGalleryCopy ? encodeAndWrite('gallery') : Promise.resolve(undefined),
     ] as const;
     // Nothing is removed while a part may still write; the first part's failure is the one told.
     const settled = await Promise.allSettled(parts);

@@ -53,7 +53,9 @@ async function renderTheme(
   const written: (string | undefined)[] = [];
   try {
     return await measureAsync('saveEditorImage', async () => {
-      await ensureDirectoryExists(AOD_IMAGE_PATH);
+      // The folder is made while the theme renders; the moves wait for it.
+      const folder = ensureDirectoryExists(AOD_IMAGE_PATH);
+      folder.catch(() => undefined);
       const rendered = await deps.renderFiles({
         metrics,
         full: getHighQualityImageProps(exactWidth, exactHeight),
@@ -61,6 +63,7 @@ async function renderTheme(
         withGalleryCopy,
       });
       written.push(rendered.render, rendered.preview, rendered.gallery);
+      await folder;
       const moves = getRenderMoves(id);
       written.push(...moves.map((move) => move.from));
       await Promise.all([

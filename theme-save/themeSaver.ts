@@ -98,9 +98,13 @@ export async function moveInPlace(staged: StagedRender): Promise<void> {
   console.log('Images saved to internal storage:', preview, render);
 }
 
-async function writeGalleryCopy(staged: StagedRender, id: string): Promise<string> {
+async function writeGalleryCopy(
+  staged: StagedRender,
+  id: string,
+  folder: Promise<void>,
+): Promise<string> {
   if (!staged.galleryCapture) throw new Error('No gallery capture was made');
-  await ensureDirectoryExists(GALLERY_IMAGE_PATH);
+  await folder;
   const galleryPath = getGalleryImagePath(id);
   await saveImage(staged.galleryCapture, galleryPath);
   await offerGalleryCopy(galleryPath);
@@ -114,6 +118,11 @@ async function saveOnce(renderTheme: RenderTheme, request: SaveRequest): Promise
     report(new Error(`No theme at index ${themeIndex}`), 'theme', undefined);
     return { status: 'notSaved', isFull: false };
   }
+  // The gallery's folder is made while the theme renders.
+  const galleryFolder = withGalleryCopy
+    ? ensureDirectoryExists(GALLERY_IMAGE_PATH)
+    : Promise.resolve();
+  galleryFolder.catch(() => undefined);
   // 1. The render files, under staged names: the files in place stay as they are.
   let staged: StagedRender;
   try {
@@ -164,7 +173,7 @@ async function saveOnce(renderTheme: RenderTheme, request: SaveRequest): Promise
   const leftOut = staged.leftOut?.length ? { leftOut: staged.leftOut } : {};
   if (!withGalleryCopy) return { status: 'saved', ...leftOut };
   try {
-    return { status: 'saved', galleryPath: await writeGalleryCopy(staged, theme.id), ...leftOut };
+    return { status: 'saved', galleryPath: await writeGalleryCopy(staged, theme.id, galleryFolder), ...leftOut };
   } catch (failure) {
     report(failure, 'galleryCopy', theme.id);
     await discardStaged({ moves: [], galleryCapture: staged.galleryCapture });

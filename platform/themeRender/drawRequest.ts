@@ -1,8 +1,7 @@
-import type { LitFigures } from '../../utils/litShare';
 import type { LeftOutElement } from '../themeRender.types';
 import type { DrawnElement, Drawing } from './drawTheme';
 
-/** A family's face file, which the drawing worker loads into its own font set. */
+/** A family's face file, which a drawing worker loads into its own font set. */
 export interface FaceSource {
   family: string;
   url: string;
@@ -19,9 +18,3 @@ export interface ThemeDrawing {
   /** The pixels drawn: the full render's, or fewer, with the whole drawing scaled down to them. */
   output: { width: number; height: number };
 }
-
-/** Either that many bitmaps of the drawing, one per PNG, or the drawing's lit figures. */
-export type DrawRequest = ThemeDrawing &
-  ({ answer: 'copies'; copies: number } | { answer: 'figures' });
-
-export type DrawAnswer = { copies: ImageBitmap[] } | { figures: LitFigures };

@@ -20,8 +20,11 @@ export function startRenderWorkers(): void {
   Object.values(workers).forEach((worker) => worker.start());
 }
 
-/** One PNG of the render, made in a worker where the browser has them, else in the page. */
-export function runRenderJob(job: RenderPartJob): Promise<Uint8Array> {
+/**
+ * One PNG of the render, made in a worker where the browser has them (handed the bitmaps listed),
+ * else in the page.
+ */
+export function runRenderJob(job: RenderPartJob, transfer: ImageBitmap[]): Promise<Uint8Array> {
   if (typeof Worker === 'undefined') return renderPart(job);
-  return workers[job.part].call(job, [job.drawing]);
+  return workers[job.part].call(job, transfer);
 }

@@ -1,19 +1,14 @@
-/** The three PNGs of a render: each is made from the same drawing by a worker of its own. */
+import type { ThemeDrawing } from './drawRequest';
+import { outputDrawing } from './outputDrawing';
+
+/** The three PNGs of a render: each is drawn from the same theme by a worker of its own. */
 export type RenderPart = 'render' | 'preview' | 'gallery';
 
 export interface RenderPartJob {
   part: RenderPart;
-  /** The drawn theme at full size; closed once used. */
-  drawing: ImageBitmap;
-  preview: { width: number; height: number };
+  /** The theme with its output at the part's size; its bitmaps are closed once drawn. */
+  theme: ThemeDrawing;
   factor: number;
-}
-
-function canvasOf(width: number, height: number) {
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No 2D canvas in this browser');
-  return { canvas, context };
 }
 
 /**
@@ -44,26 +39,13 @@ async function encode(canvas: OffscreenCanvas): Promise<Uint8Array> {
 }
 
 /**
- * One PNG of the render, encoded once: the full size with the burn-in pattern laid on its pixels,
- * the preview scaled from it, or the gallery copy on black.
+ * One PNG of the render, drawn and encoded here: the full size with the burn-in pattern laid on
+ * its pixels, the preview at its own size, or the gallery copy on black.
  */
-export async function renderPart({
-  part,
-  drawing,
-  preview,
-  factor,
-}: RenderPartJob): Promise<Uint8Array> {
-  const { width, height } = drawing;
-  const size = part === 'preview' ? preview : { width, height };
-  const { canvas, context } = canvasOf(size.width, size.height);
-  if (part === 'gallery') {
-    context.fillStyle = '#000';
-    context.fillRect(0, 0, width, height);
-  }
-  context.imageSmoothingEnabled = true;
-  context.imageSmoothingQuality = 'high';
-  context.drawImage(drawing, 0, 0, size.width, size.height);
-  drawing.close();
+export async function renderPart({ part, theme, factor }: RenderPartJob): Promise<Uint8Array> {
+  const { canvas, context } = await outputDrawing(theme, {
+    background: part === 'gallery' ? '#000' : undefined,
+  });
   if (part === 'render') switchOffDarkCells(context, factor);
   return encode(canvas);
 }

@@ -14,7 +14,7 @@ import { canonicalPath } from '../../utils/fileAddress';
 import { fontFileUrl } from '../fonts.web';
 import { stickerImage } from '../stickerImage.web';
 import { workerCalls } from '../workerCalls';
-import type { DrawAnswer, DrawRequest, FaceSource, ThemeDrawing } from './drawRequest';
+import type { FaceSource, ThemeDrawing } from './drawRequest';
 import type { DrawnElement, DrawnOutline } from './drawTheme';
 import { createFileWorkCache } from './fileWorkCache';
 import { pictureCopy, renderPixels } from './pictureCopies';
@@ -154,7 +154,7 @@ export async function themeDrawing(
   };
 }
 
-const drawWorker = workerCalls<DrawRequest, DrawAnswer>(
+const drawWorker = workerCalls<ThemeDrawing, LitFigures>(
   'drawing',
   () => new Worker(new URL('./drawWorker', import.meta.url)),
 );
@@ -163,11 +163,11 @@ const drawWorker = workerCalls<DrawRequest, DrawAnswer>(
 export const startDrawWorker = () => drawWorker.start();
 
 /**
- * The request with bitmaps of its own for the worker, handed over: a bitmap sent as it is is copied
- * on the page's thread (8 ms for five photos on a fast machine), a new one handed over costs about
- * a tenth of that. The page keeps its own for the next drawing.
+ * The theme with bitmaps of its own for a worker, to hand over: a bitmap sent as it is is copied on
+ * the page's thread (8 ms for five photos on a fast machine), a new one handed over costs about a
+ * tenth of that. The page keeps its own for the next drawing.
  */
-async function handedOver(request: DrawRequest): Promise<[DrawRequest, ImageBitmap[]]> {
+export async function handedOver(theme: ThemeDrawing): Promise<[ThemeDrawing, ImageBitmap[]]> {
   const transfer: ImageBitmap[] = [];
   const own = async (bitmap: ImageBitmap) => {
     const copy = await createImageBitmap(bitmap);
@@ -175,7 +175,7 @@ async function handedOver(request: DrawRequest): Promise<[DrawRequest, ImageBitm
     return copy;
   };
   const elements = await Promise.all(
-    request.elements.map(async (drawn): Promise<DrawnElement> => {
+    theme.elements.map(async (drawn): Promise<DrawnElement> => {
       if (drawn.kind !== 'image' || !drawn.picture) return drawn;
       const { picture, outline } = drawn;
       return {
@@ -185,21 +185,10 @@ async function handedOver(request: DrawRequest): Promise<[DrawRequest, ImageBitm
       };
     }),
   );
-  return [{ ...request, elements }, transfer];
-}
-
-const drawn = async (request: DrawRequest) => drawWorker.call(...(await handedOver(request)));
-
-/** The theme drawn in the worker, as that many bitmaps of it, each to be closed once used. */
-export async function drawCopies(theme: ThemeDrawing, copies: number): Promise<ImageBitmap[]> {
-  const answer = await drawn({ ...theme, answer: 'copies', copies });
-  if (!('copies' in answer)) throw new Error('The drawing worker answered no bitmaps');
-  return answer.copies;
+  return [{ ...theme, elements }, transfer];
 }
 
 /** The lit figures of the theme drawn in the worker, counted as its render with the pattern. */
 export async function drawnFigures(theme: ThemeDrawing): Promise<LitFigures> {
-  const answer = await drawn({ ...theme, answer: 'figures' });
-  if (!('figures' in answer)) throw new Error('The drawing worker answered no figures');
-  return answer.figures;
+  return drawWorker.call(...(await handedOver(theme)));
 }
