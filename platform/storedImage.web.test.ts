@@ -1,18 +1,17 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { USER_IMAGES_PATH } from './paths';
 import { announceFileChange } from './filesChanges';
-import { files } from './files.web';
+import { readFile } from './files.web';
 import { useStoredImageSource } from './storedImage.web';
 
-jest.mock('./files.web', () => ({ files: { exists: jest.fn(), readBytes: jest.fn() } }));
+jest.mock('./files.web', () => ({ readFile: jest.fn() }));
 
-const exists = files.exists as jest.Mock;
-const readBytes = files.readBytes as jest.Mock;
+const read = readFile as jest.Mock;
+const stored = (bytes: number[]) => new Blob([new Uint8Array(bytes)]);
 const PATH = `${USER_IMAGES_PATH}/a.png`;
 
 beforeEach(() => {
-  exists.mockReset();
-  readBytes.mockReset();
+  read.mockReset();
   // The app's URL in Jest is React Native's, which makes blob addresses through a native module.
   jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:stored-1');
   jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
@@ -20,14 +19,8 @@ beforeEach(() => {
 
 describe('useStoredImageSource on the web', () => {
   test.each([
-    ['missing', () => exists.mockResolvedValue(false)],
-    [
-      'unreadable',
-      () => {
-        exists.mockResolvedValue(true);
-        readBytes.mockRejectedValue(new DOMException('Gone', 'NotFoundError'));
-      },
-    ],
+    ['missing', () => read.mockRejectedValue(new DOMException('Gone', 'NotFoundError'))],
+    ['unreadable', () => read.mockRejectedValue(new DOMException('Changed', 'NotReadableError'))],
   ])('a %s file reports its failure and gives no source', async (_, arrange) => {
     arrange();
     const onFailure = jest.fn();
@@ -37,14 +30,13 @@ describe('useStoredImageSource on the web', () => {
   });
 
   test('a readable file gives an object address, and its removal later reports the failure', async () => {
-    exists.mockResolvedValue(true);
-    readBytes.mockResolvedValue(new Uint8Array([1, 2, 3]));
+    read.mockResolvedValue(stored([1, 2, 3]));
     const onFailure = jest.fn();
     const { result } = renderHook(() => useStoredImageSource(`file://${PATH}`, onFailure));
     await waitFor(() => expect(result.current?.uri).toMatch(/^blob:/));
     expect(onFailure).not.toHaveBeenCalled();
 
-    exists.mockResolvedValue(false);
+    read.mockRejectedValue(new DOMException('Gone', 'NotFoundError'));
     announceFileChange(PATH);
     await waitFor(() => expect(onFailure).toHaveBeenCalledTimes(1));
     expect(result.current).toBeUndefined();
@@ -65,13 +57,11 @@ describe('useStoredImageSource on the web', () => {
     const { result } = renderHook(() => useStoredImageSource(uri, onFailure));
     await waitFor(() => expect(onFailure).toHaveBeenCalledTimes(1));
     expect(result.current).toBeUndefined();
-    expect(exists).not.toHaveBeenCalled();
-    expect(readBytes).not.toHaveBeenCalled();
+    expect(read).not.toHaveBeenCalled();
   });
 
   test('an address is released once no longer shown: after its successor is drawn, or on unmount', async () => {
-    exists.mockResolvedValue(true);
-    readBytes.mockResolvedValue(new Uint8Array([1]));
+    read.mockResolvedValue(stored([1]));
     let made = 0;
     (URL.createObjectURL as jest.Mock).mockImplementation(() => `blob:stored-${++made}`);
     const revoked = URL.revokeObjectURL as jest.Mock;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { isOwnFileAddress } from './ownFiles';
-import { files } from './files.web';
+import { readFile } from './files.web';
 import { onFileChange } from './filesChanges';
 import type { StoredImageSource, UseStoredImageSource } from './storedImage.types';
 import { canonicalPath } from '../utils/fileAddress';
@@ -12,7 +12,7 @@ function typeOf(path: string): string {
   return 'image/jpeg';
 }
 
-// Stored files live in OPFS, which an <img> cannot address: draw an object URL of the file's bytes,
+// Stored files live in OPFS, which an <img> cannot address: draw an object URL of the file,
 // made anew when the file changes. An address is released once it is no longer shown: when the
 // next one has been drawn in its place, or when the picture goes. A file that cannot be read
 // leaves no image to fail, so the failure is reported here.
@@ -46,14 +46,21 @@ export const useStoredImageSource = ((uri, onFailure) => {
     let current = true;
     let generation = 0;
 
-    const read = async (): Promise<Uint8Array> => {
-      if (!(await files.exists(path))) throw new Error(`No stored file at ${path}`);
-      return files.readBytes(path);
+    // The stored file itself, typed as a picture: the page reads none of its bytes, the browser
+    // reads them from disk as it draws it.
+    const read = async (): Promise<Blob> => {
+      try {
+        return new Blob([await readFile(path)], { type: typeOf(path) });
+      } catch (failure) {
+        if (failure instanceof DOMException && failure.name === 'NotFoundError')
+          throw new Error(`No stored file at ${path}`);
+        throw failure;
+      }
     };
     const load = async () => {
       const mine = ++generation;
       const outcome = await read().then(
-        (bytes) => ({ bytes }),
+        (blob) => ({ blob }),
         (error: unknown) => ({ error }),
       );
       if (!current || mine !== generation) return;
@@ -65,8 +72,7 @@ export const useStoredImageSource = ((uri, onFailure) => {
         reportFailure.current?.(outcome.error);
         return;
       }
-      const blob = new Blob([outcome.bytes as Uint8Array<ArrayBuffer>], { type: typeOf(path) });
-      objectUrl = URL.createObjectURL(blob);
+      objectUrl = URL.createObjectURL(outcome.blob);
       setSource({ uri: objectUrl });
     };
 
