@@ -27,3 +27,10 @@ test('a load that failed is tried again when the screen is next wanted', async (
   expect(await screen.findByText('Settings')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+test('a screen whose code is already in draws at once, with no fallback in between', async () => {
+  const { Screen, preload } = lazyScreen(async () => ({ default: Ready }));
+  await preload();
+  render(<Screen label="Editor" />);
+  expect(screen.getByText('Editor')).toBeTruthy();
+});

@@ -2,7 +2,7 @@ import { CACHE_PATH } from './paths';
 import { getRandomString } from '../utils/names';
 import { files } from './files.web';
 import { PatternStepError } from './themeRender/patternStepError';
-import { pictureCopy, renderPixels } from './themeRender/pictureCopies';
+import { preparePictureCopy, renderPixels } from './themeRender/pictureCopies';
 import type { RenderPart } from './themeRender/renderPngs';
 import { runRenderJob, startRenderWorkers } from './themeRender/renderJobs';
 import { handedOver, startDrawWorker, themeDrawing } from './themeRender/themeDrawing';
@@ -66,11 +66,11 @@ export const themeRender = {
     return { render, preview: previewUri, gallery, leftOut: theme.leftOut };
   },
   preparePicture(uri, size, pixelRatio) {
-    void pictureCopy(
+    preparePictureCopy(
       uri,
       renderPixels(size.width, pixelRatio),
       renderPixels(size.height, pixelRatio),
-    ).catch(() => undefined);
+    );
   },
   warmUp() {
     startRenderWorkers();
