@@ -45,12 +45,27 @@ export function openFileSystem(): Promise<FileSystemDirectoryHandle> {
   return root;
 }
 
+// Folders opened before, by path: every step down from the root is a round trip to the browser,
+// which a canvas of many pictures would take twice for each. A removed folder leaves this.
+const openedFolders = new Map<string, FileSystemDirectoryHandle>();
+
 async function folderOf(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  const key = segments.join('/');
+  const opened = openedFolders.get(key);
+  if (opened) return opened;
   let folder = await openFileSystem();
   for (const segment of segments) {
     folder = await folder.getDirectoryHandle(segment, { create });
   }
+  openedFolders.set(key, folder);
   return folder;
+}
+
+function forgetFolders(path: string) {
+  const key = segmentsOf(path).join('/');
+  for (const opened of Array.from(openedFolders.keys())) {
+    if (opened === key || opened.startsWith(`${key}/`)) openedFolders.delete(opened);
+  }
 }
 
 async function parentAndName(path: string, create = false) {
@@ -116,6 +131,7 @@ async function remove(path: string): Promise<void> {
   if (!(await exists(path))) return;
   const { parent, name } = await parentAndName(path);
   await parent.removeEntry(name, { recursive: true });
+  forgetFolders(path);
   announceFileChange(path);
 }
 

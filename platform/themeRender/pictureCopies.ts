@@ -42,6 +42,10 @@ export function pictureCopy(uri: string, width: number, height: number): Promise
 
 const waiting: (() => Promise<unknown>)[] = [];
 let isPreparing = false;
+let settling: ReturnType<typeof setTimeout> | undefined;
+// The copies wait until the pictures asked for have been quiet this long: a canvas being opened
+// reads and shows its pictures first.
+const SETTLE_MS = 300;
 const whenIdle: (work: () => void) => void =
   typeof requestIdleCallback === 'function'
     ? (work) => requestIdleCallback(work)
@@ -57,13 +61,16 @@ function prepareNext() {
 }
 
 /**
- * Makes the copy once the page is idle, one picture at a time: a theme of many pictures opens
- * without decoding them all first, and a save finds the copies made (or makes the rest itself).
+ * Makes the copy once the page has settled, one picture at a time in idle moments: a theme of many
+ * pictures opens without decoding them all first, and a save finds the copies made (or makes the
+ * rest itself).
  */
 export function preparePictureCopy(uri: string, width: number, height: number): void {
   waiting.push(() => pictureCopy(uri, width, height));
-  if (!isPreparing) {
+  if (isPreparing) return;
+  clearTimeout(settling);
+  settling = setTimeout(() => {
     isPreparing = true;
     whenIdle(prepareNext);
-  }
+  }, SETTLE_MS);
 }

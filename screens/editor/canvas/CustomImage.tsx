@@ -101,22 +101,38 @@ function CustomImageElement(props: CustomImageProps) {
     );
   }, [position, size, sourceUri, window, slot, pan, onSettle, onSelect, id]);
 
-  const radius = Animated.multiply(animatedSize, cornerRadius(size, image.borderRadius, 1));
-  const sized = {
-    width: Animated.multiply(animatedSize, liveWidth),
-    height: Animated.multiply(animatedSize, liveHeight),
-  };
+  // Animated nodes and styles made once for what they follow: one made anew at every drawing is
+  // detached and attached again by the view, for each of a busy canvas's pictures.
+  const corner = cornerRadius(size, image.borderRadius, 1);
+  const boxStyle = useMemo(
+    () => [
+      styles.box,
+      {
+        width: Animated.multiply(animatedSize, liveWidth),
+        height: Animated.multiply(animatedSize, liveHeight),
+      },
+    ],
+    [animatedSize, liveWidth, liveHeight],
+  );
+  const pictureStyle = useMemo(
+    () => [
+      StyleSheet.absoluteFill,
+      { borderRadius: Animated.multiply(animatedSize, corner), opacity },
+    ],
+    [animatedSize, corner, opacity],
+  );
+  const liveScale = useMemo(() => Animated.divide(liveWidth, size.width), [liveWidth, size.width]);
 
   return (
     <ElementFrame
       element={image}
       inputs={props}
       frame={frame}
-      boxStyle={[styles.box, sized]}
+      boxStyle={boxStyle}
       fillsBox
       accessibilityRole="image"
       canShowControls={!loadFailed}
-      liveScale={Animated.divide(liveWidth, size.width)}
+      liveScale={liveScale}
     >
       {loadFailed
         ? !isCapturing && (
@@ -140,7 +156,7 @@ function CustomImageElement(props: CustomImageProps) {
                   elementId={id}
                   uri={uri}
                   width={image.stickerBorderWidth}
-                  cornerRadius={cornerRadius(size, image.borderRadius, 1)}
+                  cornerRadius={corner}
                   boxWidth={size.width}
                   aspectRatio={size.width / size.height}
                   color={image.stickerBorderColor ?? '#ffffff'}
@@ -153,7 +169,7 @@ function CustomImageElement(props: CustomImageProps) {
                 onError={markFailed}
                 accessibilityRole="image"
                 accessibilityLabel="Main image content"
-                style={[StyleSheet.absoluteFill, { borderRadius: radius, opacity }]}
+                style={pictureStyle}
               />
             </>
           )}

@@ -116,19 +116,30 @@ export function ElementFrame({
   const { id, position, zIndex } = element;
   const { isSelected, isZoomed, animatedSize, announcement, onDelete } = inputs;
   const confirmDelete = useCallback(() => onDelete(id), [onDelete, id]);
-  const outer = {
-    left: Animated.multiply(frame.pan.x, animatedSize),
-    top: Animated.multiply(frame.pan.y, animatedSize),
-    zIndex,
-  };
+  // Made once for what they follow, not at every drawing of the element.
+  const outerStyle = useMemo(
+    () => [
+      boxStyle,
+      {
+        left: Animated.multiply(frame.pan.x, animatedSize),
+        top: Animated.multiply(frame.pan.y, animatedSize),
+        zIndex,
+      },
+    ],
+    [boxStyle, frame.pan, animatedSize, zIndex],
+  );
+  const turnedStyle = useMemo(
+    () => [fillsBox && StyleSheet.absoluteFill, rotationStyle(frame.liveRotation)],
+    [fillsBox, frame.liveRotation],
+  );
   const showControls = isSelected && !isZoomed && canShowControls;
   // Screen points per stored point, a gesture's live scale included.
   const drawnScale = Animated.multiply(animatedSize, liveScale as Animated.Value);
 
   return (
-    <Animated.View style={[boxStyle, outer]} pointerEvents="box-none" testID={`element-${id}`}>
+    <Animated.View style={outerStyle} pointerEvents="box-none" testID={`element-${id}`}>
       <Animated.View
-        style={[fillsBox && StyleSheet.absoluteFill, rotationStyle(frame.liveRotation)]}
+        style={turnedStyle}
         {...frame.gestures.element}
         testID={`grab-${id}`}
         accessible
