@@ -97,9 +97,25 @@ function installRenderCounter(elementNames) {
   return walk;
 }
 
-/** Photo files of `width` x `height`: gradients with noise, which a PNG cannot squeeze much. */
+/**
+ * Photo files of `width` x `height`: gradients with noise, which a PNG cannot squeeze much. They
+ * are written straight into the browser's file system, each folder opened once, so thousands of
+ * them take seconds.
+ */
 async function writePhotos(page, photos) {
   await page.evaluate(async (photos) => {
+    const folders = new Map();
+    const folderOf = async (path) => {
+      const segments = path.split('/').filter(Boolean).slice(0, -1);
+      const key = segments.join('/');
+      if (!folders.has(key)) {
+        let folder = await navigator.storage.getDirectory();
+        for (const segment of segments)
+          folder = await folder.getDirectoryHandle(segment, { create: true });
+        folders.set(key, folder);
+      }
+      return folders.get(key);
+    };
     for (const [i, { path, width, height }] of photos.entries()) {
       const canvas = new OffscreenCanvas(width, height);
       const context = canvas.getContext('2d');
@@ -112,7 +128,14 @@ async function writePhotos(page, photos) {
       for (let p = 0; p < noise.data.length; p += 4) noise.data[p] ^= (p * 2654435761) >>> 27;
       context.putImageData(noise, 0, 0);
       const blob = await canvas.convertToBlob({ type: 'image/png' });
-      await window.nightcanvasDevice.files.writeBytes(path, new Uint8Array(await blob.arrayBuffer()));
+      const file = await (
+        await folderOf(path)
+      ).getFileHandle(path.split('/').pop(), {
+        create: true,
+      });
+      const stream = await file.createWritable();
+      await stream.write(blob);
+      await stream.close();
     }
   }, photos);
 }
