@@ -388,7 +388,7 @@ export async function run() {
       pass: onlyDragged,
     },
     {
-      figure: `save of 5 photos + 5 texts vs 3 PNG encodes of its render one after another (the floor: the encoding work, whatever cores are free), first save of a fresh page: the first page, the worst of ${full.count}`,
+      figure: `save of 5 photos + 5 texts vs 3 PNG encodes of its render one after another (the floor: the same encoding work one after another; side by side it takes what the free cores allow), first save of a fresh page: the first page, the worst of ${full.count}`,
       budget: `<= ${SAVE_BUDGET}x`,
       value: `first ${saveText(full.first)}, worst ${saveText(full.worst)}`,
       pass: full.worst.ratio <= SAVE_BUDGET,
