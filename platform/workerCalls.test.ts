@@ -47,18 +47,24 @@ test('answers reach their own calls, whatever order they come back in', async ()
   await expect(second).rejects.toThrow('no b');
 });
 
-test('a worker that breaks down fails what it holds, and the next call starts a new one', async () => {
-  const { api, started } = calls();
-  api.start();
-  const held = api.call('a');
-  started[0].fail('out of memory');
-  await expect(held).rejects.toThrow('The test worker failed: out of memory');
-  expect(started[0].terminated).toBe(true);
-  const next = api.call('b');
-  expect(started).toHaveLength(2);
-  started[1].answer({ id: started[1].sent[0].message.id, answer: 'B' });
-  await expect(next).resolves.toBe('B');
-});
+test.each([
+  ['breaks down', (worker: HeldWorker) => worker.fail('out of memory'), 'failed: out of memory'],
+  ['is ended', (_: HeldWorker, api: ReturnType<typeof calls>['api']) => api.stop(), 'was ended'],
+])(
+  'a worker that %s fails what it holds and goes, and the next call starts a new one',
+  async (_, end, message) => {
+    const { api, started } = calls();
+    api.start();
+    const held = api.call('a');
+    end(started[0], api);
+    await expect(held).rejects.toThrow(`The test worker ${message}`);
+    expect(started[0].terminated).toBe(true);
+    const next = api.call('b');
+    expect(started).toHaveLength(2);
+    started[1].answer({ id: started[1].sent[0].message.id, answer: 'B' });
+    await expect(next).resolves.toBe('B');
+  },
+);
 
 test('a worker that cannot start leaves the warm-up quiet and fails the call that needs it', async () => {
   const api = workerCalls<string, string>('test', () => {

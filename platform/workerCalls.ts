@@ -21,6 +21,8 @@ export interface WorkerCalls<Request, Answer> {
   ): Promise<Answer>;
   /** Starts the worker ahead of its first call, so that call does not wait for it to load. */
   start(): void;
+  /** Ends the worker and its memory, failing the calls it holds; the next call starts a new one. */
+  stop(): void;
 }
 
 /** The page's side of one worker, started on first use. */
@@ -38,6 +40,12 @@ export function workerCalls<Request, Answer>(
       onProgress?: (progress: unknown) => void;
     }
   >();
+  const ended = (failure: Error) => {
+    pending.forEach((call) => call.reject(failure));
+    pending.clear();
+    worker?.terminate();
+    worker = undefined;
+  };
   const started = () => {
     if (worker) return worker;
     const made = create();
@@ -55,11 +63,7 @@ export function workerCalls<Request, Answer>(
     // A worker that breaks down fails every call it holds; the next call starts a new one.
     made.onerror = (event) => {
       event.preventDefault();
-      const failure = new Error(`The ${name} worker failed: ${event.message}`);
-      pending.forEach((call) => call.reject(failure));
-      pending.clear();
-      made.terminate();
-      worker = undefined;
+      ended(new Error(`The ${name} worker failed: ${event.message}`));
     };
     worker = made;
     return made;
@@ -80,6 +84,9 @@ export function workerCalls<Request, Answer>(
         // A call that needs the worker reports it; the screen that warms it up still opens.
         console.log(`The ${name} worker did not start:`, failure);
       }
+    },
+    stop() {
+      if (worker) ended(new Error(`The ${name} worker was ended`));
     },
   };
 }

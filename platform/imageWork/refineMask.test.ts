@@ -60,4 +60,8 @@ test('the sticker takes the mask as its alpha and the tint marks what is left ou
   const tint = removedTint(alpha);
   expect(tint[3]).toBe(0);
   expect(tint[7]).toBeGreaterThan(100);
+  // Told to, it writes into the photo's own pixels, and only after that does the photo change.
+  expect(rgba[7]).toBe(255);
+  expect(withAlpha(rgba, alpha, rgba)).toBe(rgba);
+  expect(Array.from(rgba)).toEqual([10, 20, 30, 255, 40, 50, 60, 0]);
 });

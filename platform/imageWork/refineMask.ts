@@ -103,12 +103,12 @@ export function alphaOf(rgba: Uint8Array | Uint8ClampedArray): Uint8ClampedArray
   return alpha;
 }
 
-/** A copy of the photo with the mask as its alpha: the sticker. */
+/** The photo with the mask as its alpha: the sticker; in a copy unless told where (`rgba` itself). */
 export function withAlpha(
   rgba: Uint8Array | Uint8ClampedArray,
   alpha: Uint8Array | Uint8ClampedArray,
+  out: Uint8ClampedArray = new Uint8ClampedArray(rgba),
 ): Uint8ClampedArray {
-  const out = new Uint8ClampedArray(rgba);
   for (let i = 0; i < alpha.length; i++) out[i * 4 + 3] = alpha[i];
   return out;
 }

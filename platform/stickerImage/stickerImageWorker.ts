@@ -18,6 +18,7 @@ import {
   coarseLogits,
   maskBox,
   maskExtent,
+  MODEL_SIDE,
   type PromptPoint,
   SUBJECT_SHARE,
   tapPrompt,
@@ -44,30 +45,42 @@ const PREVIEW_SIDE = 1024;
 /** Below this, the phone's memory (in GB, as the browser tells it) is too little for the model. */
 const MODEL_MEMORY_GB = 2;
 
-async function decode(bytes: Uint8Array, width?: number, height?: number): Promise<RgbaPicture> {
-  const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), {
-    premultiplyAlpha: 'none',
+const decoded = (bytes: Uint8Array) =>
+  createImageBitmap(new Blob([bytes as BlobPart]), { premultiplyAlpha: 'none' });
+
+function canvasContext(width: number, height: number): OffscreenCanvasRenderingContext2D {
+  const context = new OffscreenCanvas(width, height).getContext('2d', {
+    willReadFrequently: true,
   });
-  const w = width ?? bitmap.width;
-  const h = height ?? bitmap.height;
-  const canvas = new OffscreenCanvas(w, h);
-  const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('No 2D canvas in this browser');
-  context.drawImage(bitmap, 0, 0, w, h);
-  bitmap.close();
-  return { rgba: context.getImageData(0, 0, w, h).data, width: w, height: h };
+  return context;
 }
 
-async function encode(picture: RgbaPicture): Promise<StickerJobAnswer> {
-  const canvas = new OffscreenCanvas(picture.width, picture.height);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No 2D canvas in this browser');
+/** A bitmap's pixels at w x h, and the canvas they were read from, which can take them back to encode. */
+function pixelsOf(bitmap: ImageBitmap, w = bitmap.width, h = bitmap.height) {
+  const context = canvasContext(w, h);
+  context.drawImage(bitmap, 0, 0, w, h);
+  const picture: RgbaPicture = { rgba: context.getImageData(0, 0, w, h).data, width: w, height: h };
+  return { picture, context };
+}
+
+async function decode(bytes: Uint8Array, width?: number, height?: number): Promise<RgbaPicture> {
+  const bitmap = await decoded(bytes);
+  const { picture } = pixelsOf(bitmap, width, height);
+  bitmap.close();
+  return picture;
+}
+
+async function encode(
+  picture: RgbaPicture,
+  context = canvasContext(picture.width, picture.height),
+): Promise<StickerJobAnswer> {
   context.putImageData(
     new ImageData(picture.rgba as Uint8ClampedArray<ArrayBuffer>, picture.width, picture.height),
     0,
     0,
   );
-  const blob = await canvas.convertToBlob({ type: 'image/png' });
+  const blob = await context.canvas.convertToBlob({ type: 'image/png' });
   return {
     png: new Uint8Array(await blob.arrayBuffer()),
     width: picture.width,
@@ -147,6 +160,7 @@ async function subjectMask(
 }
 
 async function modelCutOut(
+  photo: ImageBitmap,
   picture: RgbaPicture,
   key: string,
   places: ModelPlaces,
@@ -154,9 +168,13 @@ async function modelCutOut(
 ): Promise<Uint8ClampedArray | null> {
   made = undefined;
   const segmenter = await loadModel(places, report, true);
-  const detected = await segmenter.detect(picture);
+  // The encoder's worker embeds the photo while this one finds the subject and starts the decoder.
+  const embedding = segmenter.embed(photo);
+  embedding.catch(() => undefined);
+  const detected = await segmenter.detect(photo);
   const classical = classicalSubject(picture);
-  const embedded = await segmenter.embed(picture);
+  await segmenter.openDecoder();
+  const embedded = await embedding;
   const logits = await subjectMask(segmenter, embedded, detected, classical);
   const { share, box } = maskExtent(logits, MASK_SIDE);
   if (share < SUBJECT_SHARE.min || share > SUBJECT_SHARE.max) return null;
@@ -170,11 +188,12 @@ async function cutOut(
   report: (progress: StickerProgress) => void,
 ): Promise<StickerJobAnswer> {
   const key = fingerprint(bytes);
-  const picture = await decode(bytes);
+  const photo = await decoded(bytes);
+  const { picture, context } = pixelsOf(photo);
   let alpha: Uint8ClampedArray | Uint8Array | null;
   let outcome: CutOutReport;
   try {
-    alpha = await modelCutOut(picture, key, places, report);
+    alpha = await modelCutOut(photo, picture, key, places, report);
     outcome = { method: 'model', found: alpha !== null };
   } catch (failure) {
     const shortfall = shortfallOf(failure);
@@ -184,9 +203,15 @@ async function cutOut(
     const classical = cutOutSubject(picture.rgba, picture.width, picture.height, WORK_SIDE);
     alpha = classical.found ? classical.alpha : null;
     outcome = { method: 'classical', shortfall, found: classical.found };
+  } finally {
+    photo.close();
   }
   if (!alpha) return { png: new Uint8Array(0), width: 0, height: 0, report: outcome };
-  const answer = await encode({ ...picture, rgba: withAlpha(picture.rgba, alpha) });
+  // The photo's own pixels take the alpha: no second full-size copy.
+  const answer = await encode(
+    { ...picture, rgba: withAlpha(picture.rgba, alpha, picture.rgba) },
+    context,
+  );
   return { ...answer, report: outcome };
 }
 
@@ -208,6 +233,7 @@ function previewSize(width: number, height: number): [number, number] {
 /** The model for a photo refined later: the kept files, the embedding, the sticker's extent. */
 function laterModel(
   picture: RgbaPicture,
+  encoderInput: ImageBitmap,
   alpha: Uint8ClampedArray,
   key: string,
   places: ModelPlaces,
@@ -216,7 +242,7 @@ function laterModel(
   return () => {
     pending ??= (async () => {
       const segmenter = await loadModel(places, () => undefined, false);
-      const embedded = await segmenter.embed(picture);
+      const embedded = await segmenter.embed(encoderInput);
       const inside = Uint8Array.from(alpha, (a) => (a >= 128 ? 1 : 0));
       return {
         key,
@@ -238,19 +264,39 @@ async function openRefine(
   places: ModelPlaces,
 ): Promise<Refine> {
   const key = fingerprint(photoBytes);
-  const photo = await decode(photoBytes);
-  // A sticker is its photo's size; one of another size is fitted onto the photo all the same.
-  const sticker = await decode(stickerBytes, photo.width, photo.height);
+  const [photoBitmap, stickerBitmap] = await Promise.all([
+    decoded(photoBytes),
+    decoded(stickerBytes),
+  ]);
+  const photo = pixelsOf(photoBitmap).picture;
   const [pw, ph] = previewSize(photo.width, photo.height);
-  const small = await decode(stickerBytes, pw, ph);
-  const smallPhoto = await decode(photoBytes, pw, ph);
+  const smallPhoto = pixelsOf(photoBitmap, pw, ph).picture;
+  // A sticker is its photo's size; one of another size is fitted onto the photo all the same.
+  const sticker = pixelsOf(stickerBitmap, photo.width, photo.height).picture;
+  const small = pixelsOf(stickerBitmap, pw, ph).picture;
+  stickerBitmap.close();
   const alpha = alphaOf(sticker.rgba);
   const kept = made?.key === key ? made : undefined;
+  // Without a kept model, only the encoder's input is kept of the full photo, small, for the taps.
+  const model = kept
+    ? () => Promise.resolve(kept)
+    : laterModel(
+        photo,
+        await createImageBitmap(photoBitmap, {
+          resizeWidth: MODEL_SIDE,
+          resizeHeight: MODEL_SIDE,
+          resizeQuality: 'high',
+        }),
+        alpha,
+        key,
+        places,
+      );
+  photoBitmap.close();
   return {
     photo,
     alpha,
     preview: { photo: smallPhoto, alpha: alphaOf(small.rgba) },
-    model: kept ? () => Promise.resolve(kept) : laterModel(photo, alpha, key, places),
+    model,
   };
 }
 

@@ -10,6 +10,8 @@ import {
   promptTensors,
   type PromptPoint,
 } from '../../imageWork/subjectPrompt';
+import { workerCalls } from '../../workerCalls';
+import type { EncodeJob, EmbeddingPlane } from './encoderWorker';
 import { modelParts, type DownloadProgress } from './modelDownload';
 import type { ModelPart, ModelPlaces } from './modelFiles';
 
@@ -19,7 +21,7 @@ export const MASK_SIDE = 256;
 const DETECTOR_SIDE = { short: 512, long: 853 };
 const MEAN = [0.485, 0.456, 0.406];
 const STD = [0.229, 0.224, 0.225];
-const EMBEDDINGS = ['image_embeddings.0', 'image_embeddings.1', 'image_embeddings.2'];
+export const EMBEDDINGS = ['image_embeddings.0', 'image_embeddings.1', 'image_embeddings.2'];
 
 export interface RgbaPicture {
   rgba: Uint8ClampedArray;
@@ -47,7 +49,15 @@ interface OrtRuntime {
 
 let runtime: OrtRuntime | undefined;
 
-function ortRuntime(): OrtRuntime {
+const encoderWorker = workerCalls<EncodeJob, EmbeddingPlane[]>('encoder', () => {
+  // Inside a worker the bundler's stand-in for import.meta is unset; the worker's bundle lies at
+  // the app's origin, which is what it resolves against.
+  const scope = globalThis as { __ExpoImportMetaRegistry?: { url: string } };
+  scope.__ExpoImportMetaRegistry ??= { url: `${self.location.origin}/` };
+  return new Worker(new URL('./encoderWorker', import.meta.url));
+});
+
+export function ortRuntime(): OrtRuntime {
   if (runtime) return runtime;
   // The worker runs from a blob: address; the runtime lies beside the app, at its origin.
   const base = `${self.location.origin}/ort/`;
@@ -63,22 +73,14 @@ function ortRuntime(): OrtRuntime {
   return loaded;
 }
 
-/** An RGBA picture drawn at w x h, as normalised planes: the models' input. */
-function planes(picture: RgbaPicture, w: number, h: number): Float32Array {
-  const canvas = new OffscreenCanvas(picture.width, picture.height);
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No 2D canvas in this browser');
-  context.putImageData(
-    new ImageData(picture.rgba as Uint8ClampedArray<ArrayBuffer>, picture.width, picture.height),
-    0,
-    0,
-  );
+/** A photo drawn at w x h, as normalised planes: the models' input, made from the decoded bitmap. */
+function planes(photo: ImageBitmap, w: number, h: number): Float32Array {
   const small = new OffscreenCanvas(w, h);
-  const smallContext = small.getContext('2d', { willReadFrequently: true });
-  if (!smallContext) throw new Error('No 2D canvas in this browser');
-  smallContext.imageSmoothingQuality = 'high';
-  smallContext.drawImage(canvas, 0, 0, w, h);
-  const data = smallContext.getImageData(0, 0, w, h).data;
+  const context = small.getContext('2d', { willReadFrequently: true });
+  if (!context) throw new Error('No 2D canvas in this browser');
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(photo, 0, 0, w, h);
+  const data = context.getImageData(0, 0, w, h).data;
   const out = new Float32Array(3 * w * h);
   const n = w * h;
   for (let i = 0; i < n; i++) {
@@ -87,7 +89,7 @@ function planes(picture: RgbaPicture, w: number, h: number): Float32Array {
   return out;
 }
 
-const session = (bytes: Uint8Array) =>
+export const session = (bytes: Uint8Array) =>
   ortRuntime().InferenceSession.create(bytes, {
     executionProviders: ['wasm'],
     graphOptimizationLevel: 'all',
@@ -96,7 +98,6 @@ const session = (bytes: Uint8Array) =>
 /** The model's sessions, the decoder's kept between prompts. */
 export class Segmenter {
   private decoder: InferenceSession | undefined;
-  private encoderBytes: Uint8Array | undefined;
 
   private constructor(private readonly parts: Partial<Record<ModelPart, Uint8Array>>) {}
 
@@ -117,22 +118,22 @@ export class Segmenter {
   }
 
   /** The detector's box of the subject, if it sees one; its session is let go at once. */
-  async detect(picture: RgbaPicture): Promise<Box | undefined> {
+  async detect(photo: ImageBitmap): Promise<Box | undefined> {
     const bytes = this.parts.detector;
     if (!bytes) return undefined;
     const ort = ortRuntime();
     const factor = Math.min(
-      DETECTOR_SIDE.short / Math.min(picture.width, picture.height),
-      DETECTOR_SIDE.long / Math.max(picture.width, picture.height),
+      DETECTOR_SIDE.short / Math.min(photo.width, photo.height),
+      DETECTOR_SIDE.long / Math.max(photo.width, photo.height),
     );
-    const w = Math.max(1, Math.round(picture.width * factor));
-    const h = Math.max(1, Math.round(picture.height * factor));
+    const w = Math.max(1, Math.round(photo.width * factor));
+    const h = Math.max(1, Math.round(photo.height * factor));
     const detector = await session(bytes);
     // The detector is needed once a photo; its memory goes before the encoder's arrives.
     delete this.parts.detector;
     try {
       const result = await detector.run({
-        pixel_values: new ort.Tensor('float32', planes(picture, w, h), [1, 3, h, w]),
+        pixel_values: new ort.Tensor('float32', planes(photo, w, h), [1, 3, h, w]),
         pixel_mask: new ort.Tensor('int64', new BigInt64Array(w * h).fill(1n), [1, h, w]),
       });
       const logits = result.logits;
@@ -146,23 +147,41 @@ export class Segmenter {
     }
   }
 
-  /** The photo's embedding: the one long step, made once a photo. */
-  async embed(picture: RgbaPicture): Promise<Embedded> {
-    const ort = ortRuntime();
-    const bytes = this.encoderBytes ?? this.parts.encoder;
+  /**
+   * The photo's embedding: the one long step, made once a photo. It runs in a worker of its own,
+   * side by side with the detector and the decoder's start here, and that worker ends with the
+   * answer, taking the encoder's memory with it (a WASM heap never shrinks).
+   */
+  async embed(photo: ImageBitmap): Promise<Embedded> {
+    const bytes = this.parts.encoder;
     if (!bytes) throw new Error('The cut-out model has no image encoder');
-    this.encoderBytes = bytes;
     delete this.parts.encoder;
-    const encoder = await session(bytes);
+    const pixels = planes(photo, MODEL_SIDE, MODEL_SIDE);
     try {
-      const pixels = planes(picture, MODEL_SIDE, MODEL_SIDE);
-      const result = await encoder.run({
-        pixel_values: new ort.Tensor('float32', pixels, [1, 3, MODEL_SIDE, MODEL_SIDE]),
-      });
-      return { embeddings: Object.fromEntries(EMBEDDINGS.map((name) => [name, result[name]])) };
+      const planesOut = await encoderWorker.call({ pixels, model: bytes }, [
+        pixels.buffer,
+        bytes.buffer,
+      ]);
+      const ort = ortRuntime();
+      return {
+        embeddings: Object.fromEntries(
+          planesOut.map(({ name, data, dims }) => [name, new ort.Tensor('float32', data, dims)]),
+        ),
+      };
     } finally {
-      await encoder.release();
+      encoderWorker.stop();
     }
+  }
+
+  /** Starts the decoder's session ahead of the first prompt. */
+  async openDecoder(): Promise<InferenceSession> {
+    if (!this.decoder) {
+      const bytes = this.parts.decoder;
+      if (!bytes) throw new Error('The cut-out model has no mask decoder');
+      this.decoder = await session(bytes);
+      delete this.parts.decoder;
+    }
+    return this.decoder;
   }
 
   /** One decoder run: the model's three masks (each MASK_SIDE squared logits) and their scores. */
@@ -172,14 +191,9 @@ export class Segmenter {
     points: readonly PromptPoint[],
   ): Promise<{ masks: Float32Array[]; scores: Float32Array }> {
     const ort = ortRuntime();
-    if (!this.decoder) {
-      const bytes = this.parts.decoder;
-      if (!bytes) throw new Error('The cut-out model has no mask decoder');
-      this.decoder = await session(bytes);
-      delete this.parts.decoder;
-    }
+    const decoder = await this.openDecoder();
     const prompt = promptTensors(box, points);
-    const result = await this.decoder.run({
+    const result = await decoder.run({
       ...embedded.embeddings,
       input_boxes: new ort.Tensor('float32', prompt.boxes, [1, prompt.boxCount, 4]),
       input_points: new ort.Tensor('float32', prompt.points, [1, 1, prompt.pointCount, 2]),
