@@ -40,8 +40,12 @@ import { type Embedded, MASK_SIDE, type RgbaPicture, Segmenter } from './model/s
 // Decoding photos, running the model and redrawing masks take long enough to stall the page, so
 // they happen here.
 
-/** Longer side of the refine view's tint: about what a phone's screen shows of it. */
-const PREVIEW_SIDE = 1024;
+/**
+ * Longer side of the refine view's tint. Every tap redraws it through the guided filter, whose time
+ * grows with its pixels: at this side a tap's redraw stays a small share of its answer, and the view
+ * stretches it smoothly over a phone's width; the stored sticker is made at the photo's own size.
+ */
+const PREVIEW_SIDE = 640;
 /** Below this, the phone's memory (in GB, as the browser tells it) is too little for the model. */
 const MODEL_MEMORY_GB = 2;
 

@@ -1,10 +1,21 @@
 // Fetches the model's files from the first place that has them, all parts side by side, reporting
 // bytes as they arrive; what was fetched is kept for offline use.
 import { keepPart, keptPart } from './modelCache';
-import { addressesOf, type ModelPart, type ModelPlaces } from './modelFiles';
+import {
+  digestKey,
+  digestsOf,
+  MODEL_FILES,
+  type ModelPart,
+  type ModelPlaces,
+  type ModelSource,
+  sourcesOf,
+} from './modelFiles';
 
-/** Why the model could not be had: no connection, no place gave it, or the user stopped it. */
-export type ModelShortfall = 'offline' | 'refused' | 'cancelled';
+/**
+ * Why the model could not be had: no connection, no place gave it, a file it gave did not match
+ * its sha256, or the user stopped it.
+ */
+export type ModelShortfall = 'offline' | 'refused' | 'unverified' | 'cancelled';
 
 export class ModelUnavailable extends Error {
   constructor(readonly shortfall: ModelShortfall) {
@@ -48,20 +59,68 @@ async function streamed(
 const isPage = (answer: Response) =>
   (answer.headers.get('Content-Type') ?? '').includes('text/html');
 
+/** The digests of one listing, fetched once a download; none when it cannot be had. */
+type DigestListings = Map<string, Promise<Map<string, string>>>;
+
+function listedDigests(
+  source: ModelSource,
+  part: ModelPart,
+  listings: DigestListings,
+  signal: AbortSignal,
+): Promise<Map<string, string>> {
+  const { address, kind } = source.digests;
+  let listing = listings.get(address);
+  if (!listing) {
+    listing = fetch(address, { signal })
+      .then((answer) => (answer.ok && !isPage(answer) ? answer.json() : undefined))
+      .then((json) => digestsOf(kind, json, MODEL_FILES[part].model))
+      .catch(() => new Map<string, string>());
+    listings.set(address, listing);
+  }
+  return listing;
+}
+
+async function sha256Of(bytes: Uint8Array): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as BufferSource));
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * A file is taken only when its sha256 is the one its place lists for it; one that is not listed
+ * or does not match is refused, as if that place did not have it.
+ */
+async function isVerified(
+  bytes: Uint8Array,
+  source: ModelSource,
+  part: ModelPart,
+  listings: DigestListings,
+  signal: AbortSignal,
+): Promise<boolean> {
+  const expected = (await listedDigests(source, part, listings, signal)).get(digestKey(part));
+  if (expected && expected === (await sha256Of(bytes))) return true;
+  if (signal.aborted) throw new ModelUnavailable('cancelled');
+  console.log(
+    `The model file ${source.address} is refused: ${expected ? 'its sha256 does not match' : 'no sha256 is listed for it'}`,
+  );
+  return false;
+}
+
 async function fetchPart(
   part: ModelPart,
   places: ModelPlaces,
+  listings: DigestListings,
   signal: AbortSignal,
   onBytes: (loaded: number, total: number) => void,
 ): Promise<Uint8Array> {
   let refused = false;
-  for (const address of addressesOf(part, places)) {
+  let unverified = false;
+  for (const source of sourcesOf(part, places)) {
     let answer: Response;
     try {
-      answer = await fetch(address, { signal });
+      answer = await fetch(source.address, { signal });
     } catch (failure) {
       if (signal.aborted) throw new ModelUnavailable('cancelled');
-      console.log(`The model file ${address} could not be fetched:`, failure);
+      console.log(`The model file ${source.address} could not be fetched:`, failure);
       continue;
     }
     if (isPage(answer)) continue;
@@ -69,19 +128,23 @@ async function fetchPart(
       refused = true;
       continue;
     }
+    let bytes: Uint8Array;
     try {
-      return await streamed(answer, onBytes);
+      bytes = await streamed(answer, onBytes);
     } catch (failure) {
       if (signal.aborted) throw new ModelUnavailable('cancelled');
       throw failure;
     }
+    if (await isVerified(bytes, source, part, listings, signal)) return bytes;
+    unverified = true;
   }
-  throw new ModelUnavailable(refused ? 'refused' : 'offline');
+  throw new ModelUnavailable(unverified ? 'unverified' : refused ? 'refused' : 'offline');
 }
 
 /**
- * The bytes of each part, kept ones first; the rest fetched and kept. Throws ModelUnavailable when
- * a needed part cannot be had; an optional one is left out.
+ * The bytes of each part, kept ones first; the rest fetched, checked against their sha256 and kept
+ * (so a kept file was checked before it was kept). Throws ModelUnavailable when a needed part cannot
+ * be had; an optional one is left out.
  */
 export async function modelParts(
   parts: readonly ModelPart[],
@@ -101,12 +164,13 @@ export async function modelParts(
     }
     report({ loaded: sum, total });
   };
+  const listings: DigestListings = new Map();
   const bytes = await Promise.all(
     parts.map(async (part, i) => {
       const have = kept[i];
       if (have) return have;
       try {
-        const fetched = await fetchPart(part, places, signal, (done, total) => {
+        const fetched = await fetchPart(part, places, listings, signal, (done, total) => {
           loaded.set(part, { loaded: done, total });
           tell();
         });

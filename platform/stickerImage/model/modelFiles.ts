@@ -27,13 +27,68 @@ const folder = (base: string) => (base.endsWith('/') ? base : `${base}/`);
 
 /** The addresses to try for one part, in order. */
 export function addressesOf(part: ModelPart, places: ModelPlaces): string[] {
+  return sourcesOf(part, places).map((source) => source.address);
+}
+
+/**
+ * Where a part's sha256 is told, for the address it comes from: a folder's `manifest.json` (as
+ * `npm run models` writes it), or the hub's own listing of the model's files.
+ */
+export interface ModelSource {
+  address: string;
+  digests: { address: string; kind: 'manifest' | 'hub' };
+}
+
+/** The sources to try for one part, in order: the build, the chosen place, then the hub. */
+export function sourcesOf(part: ModelPart, places: ModelPlaces): ModelSource[] {
   const { model, file } = MODEL_FILES[part];
-  const local = (base: string) => `${folder(base)}${model}/${file}`;
+  const local = (base: string): ModelSource => ({
+    address: `${folder(base)}${model}/${file}`,
+    digests: { address: `${folder(base)}manifest.json`, kind: 'manifest' },
+  });
+  const inFolder = file.includes('/') ? file.slice(0, file.lastIndexOf('/')) : '';
   return [
     local(places.build),
     ...(places.chosen ? [local(places.chosen)] : []),
-    `${HUB}/${model}/resolve/main/${file}`,
+    {
+      address: `${HUB}/${model}/resolve/main/${file}`,
+      digests: { address: `${HUB}/api/models/${model}/tree/main/${inFolder}`, kind: 'hub' },
+    },
   ];
+}
+
+/** A part's key in the digests: its model id and file, as a folder of the hub's layout holds it. */
+export const digestKey = (part: ModelPart) =>
+  `${MODEL_FILES[part].model}/${MODEL_FILES[part].file}`;
+
+const SHA256 = /^[0-9a-f]{64}$/;
+
+/**
+ * The sha256 of each file that a listing names, by digest key: from a manifest (models, each with
+ * its files and their sha256) or from the hub's listing of one model's folder (each file's large-file
+ * id is its sha256). What is not in that shape is left out.
+ */
+export function digestsOf(
+  kind: 'manifest' | 'hub',
+  listing: unknown,
+  model: string,
+): Map<string, string> {
+  const digests = new Map<string, string>();
+  const keep = (key: string, sha: unknown) => {
+    if (typeof sha === 'string' && SHA256.test(sha)) digests.set(key, sha);
+  };
+  if (kind === 'hub') {
+    if (!Array.isArray(listing)) return digests;
+    for (const entry of listing as { path?: unknown; lfs?: { oid?: unknown } }[])
+      if (typeof entry?.path === 'string') keep(`${model}/${entry.path}`, entry.lfs?.oid);
+    return digests;
+  }
+  const models = (listing as { models?: Record<string, { files?: Record<string, unknown> }> })
+    ?.models;
+  for (const [id, entry] of Object.entries(models ?? {}))
+    for (const [file, record] of Object.entries(entry?.files ?? {}))
+      keep(`${id}/${file}`, (record as { sha256?: unknown })?.sha256);
+  return digests;
 }
 
 /** The key a part is kept under for offline use, whichever address it came from. */

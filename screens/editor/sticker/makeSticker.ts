@@ -6,6 +6,7 @@ import type { CutOutReport, Shortfall } from '../../../platform/stickerImage.typ
 const SHORTFALLS: Record<Shortfall, string> = {
   offline: 'the cut-out model needs a connection the first time',
   refused: 'the cut-out model could not be downloaded',
+  unverified: "the cut-out model's files did not match their checksums",
   memory: 'this phone has too little memory for the cut-out model',
   cancelled: 'the model download was cancelled',
   broken: 'the cut-out model failed on this photo',
