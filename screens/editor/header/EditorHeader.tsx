@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../../app/routes';
 import { IconPill } from '../../../components/IconPill';
 import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
+import { rewrittenPictures } from '../../../editor-session/rewrittenPictures';
 import { unsavedWork } from '../../../editor-session/unsavedWork';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { Ionicons } from '../../../platform/icons';
@@ -42,11 +43,15 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
   // Unsaved until the theme's own stored elements match and its render files are in place: a save
   // that did not finish leaves its journal behind.
   const journal = useSaveJournal();
-  const hasWarning = useUnsavedFlag(
+  const differs = useUnsavedFlag(
     elements,
     screens.screens[screenIndex]?.elements ?? NO_ELEMENTS,
     !isSaving && journal?.themeIndex === screenIndex,
   );
+  // A picture rewritten in place (a refined sticker) since the last save is unsaved work too.
+  const rewrites = useSyncExternalStore(rewrittenPictures.subscribe, rewrittenPictures.count);
+  const [savedRewrites, setSavedRewrites] = useState(rewrites);
+  const hasWarning = differs || rewrites !== savedRewrites;
 
   // Changes and a save under way are work that nothing outside the editor may throw away.
   useEffect(() => unsavedWork.set(hasWarning || isSaving), [hasWarning, isSaving]);
@@ -78,6 +83,7 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
 
   const overwrite = useOverwriteGuard(screenIndex);
   const save = (onSaved?: () => void) => {
+    const covered = rewrittenPictures.count();
     void saveFromHeader(
       saveTheme,
       { themeIndex: screenIndex, elements },
@@ -85,7 +91,10 @@ export function EditorHeader({ saveTheme, screenIndex }: EditorHeaderProps) {
         clearSelection: () => setSelectedElementId(null),
         setSaving: setIsSaving,
         setSaveShown: setIsSaveShown,
-        setSaved: setHasSaved,
+        setSaved: (saved) => {
+          setHasSaved(saved);
+          if (saved) setSavedRewrites(covered);
+        },
         toast: showToast,
         onSaved,
       },

@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { rewrittenPictures } from '../../../editor-session/rewrittenPictures';
 import { photoOfSticker, USER_IMAGES_PATH } from '../../../platform/paths';
 import { files } from '../../../platform/files';
 import { stickerImage } from '../../../platform/stickerImage';
@@ -34,7 +35,10 @@ export function useStickerRefine() {
 
   const onClose = useCallback((outcome: 'done' | 'cancel' | 'failed') => {
     setRefining(undefined);
-    if (outcome === 'done') showToast(REFINE_TOASTS.saved);
+    if (outcome === 'done') {
+      rewrittenPictures.note();
+      showToast(REFINE_TOASTS.saved);
+    }
     if (outcome === 'failed') showToast(REFINE_TOASTS.failed);
   }, []);
 

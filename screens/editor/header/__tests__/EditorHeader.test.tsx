@@ -7,6 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../../../app/routes';
 import { EditorProvider } from '../../../../editor-session/EditorProvider';
+import { rewrittenPictures } from '../../../../editor-session/rewrittenPictures';
 import type { EditorSession } from '../../../../editor-session/useEditor';
 import { useEditorContext } from '../../../../editor-session/useEditorContext';
 import type { TextElement } from '../../../../elements';
@@ -214,6 +215,23 @@ describe('save', () => {
     act(() => storage.remove(KEYS.SAVE_JOURNAL));
     advance(300);
     expect(title()).toBe('Theme 2');
+  });
+
+  test('a picture rewritten in place (a refined sticker) marks the theme until a save ends well', async () => {
+    const outcomes: SaveOutcome[] = [{ status: 'notSaved', isFull: false }, { status: 'saved' }];
+    renderHeader({ saveTheme: jest.fn(() => Promise.resolve(outcomes.shift()!)) });
+    expect(title()).toBe('Theme 2');
+    act(() => rewrittenPictures.note());
+    expect(title()).toBe('Theme 2*');
+    for (const marked of ['Theme 2*', 'Theme 2']) {
+      pressPill('editor-save');
+      await flush();
+      advance(1500);
+      await flush();
+      advance(2500);
+      await flush();
+      expect(title()).toBe(marked);
+    }
   });
 
   test('the theme opened is compared with its own stored elements, not the applied theme', () => {
