@@ -219,7 +219,9 @@ describe('save', () => {
 
   test('a picture rewritten in place (a refined sticker) marks the theme until a save ends well', async () => {
     const outcomes: SaveOutcome[] = [{ status: 'notSaved', isFull: false }, { status: 'saved' }];
-    renderHeader({ saveTheme: jest.fn(() => Promise.resolve(outcomes.shift()!)) });
+    renderHeader({
+      saveTheme: jest.fn((_request: SaveRequest) => Promise.resolve(outcomes.shift()!)),
+    });
     expect(title()).toBe('Theme 2');
     act(() => rewrittenPictures.note());
     expect(title()).toBe('Theme 2*');
