@@ -6,6 +6,7 @@ import {
   labelTarget,
   listFolder,
   measurePicture,
+  navigateFromHome,
   reopenWith,
   settledCentre,
   touch,
@@ -291,6 +292,83 @@ test('without the model (offline at first use) the classical cut-out runs and sa
   );
   expect((await alphaAt(page, stickerPath, [[0.5, 0.5]])).width).toBe(photo.width);
   await page.screenshot({ path: `${SHOTS}-offline-message.png` });
+});
+
+const ENCODER_FILE = /\/vision_encoder_quantized\.onnx$/;
+
+/** The astronaut on the canvas, its sticker strip's Remove BG tapped; answers the sticker's path. */
+async function removeBackgroundOfAstronaut(page: Page) {
+  const photo = PHOTOS.astronaut;
+  const element = imageElement(photo.file, photo.width, photo.height);
+  await start(page, element, {
+    [`${FOLDER}/${photo.file}`]: readFileSync(`e2e/fixtures/photos/${photo.file}`),
+  });
+  await expectModelServed(page);
+  await tap(page, await centreOf(page, `element-${element.id}`));
+  await press(page, 'Sticker');
+  await press(page, 'Remove BG');
+  return `${FOLDER}/${photo.file.replace('.jpg', '_sticker.png')}`;
+}
+
+test('the first download shows its bytes, and cancelled, the classical cut-out says so', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  // The encoder's file never comes, so the download stays under way with the rest arrived.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.context().route(ENCODER_FILE, async (route) => {
+    await held;
+    await route.abort('internetdisconnected').catch(() => undefined);
+  });
+  await page.context().route(/huggingface\.co/, (route) => route.abort('internetdisconnected'));
+  const stickerPath = await removeBackgroundOfAstronaut(page);
+  const download = page.getByTestId('sticker-download');
+  await expect(download).toBeVisible({ timeout: 30_000 });
+  await expect(download.getByText(/^\d+\.\d of \d+\.\d MB/)).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Model download' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}-download.png` });
+  await press(page, 'Cancel download');
+  await expect(page.getByTestId('refine-message')).toHaveText(
+    'Sticker created with the simple cut-out: the model download was cancelled',
+    { timeout: 30_000 },
+  );
+  expect((await alphaAt(page, stickerPath, [[0.5, 0.5]])).width).toBe(PHOTOS.astronaut.width);
+  release();
+});
+
+test('a model file that does not match its sha256 is refused; Settings shows what is kept and removes it', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The build's encoder answers with one byte changed; the hub cannot be reached.
+  await page.context().route(ENCODER_FILE, async (route) => {
+    const answer = await route.fetch();
+    const body = Buffer.from(await answer.body());
+    body[body.length >> 1] ^= 0xff;
+    await route.fulfill({ response: answer, body });
+  });
+  await page.context().route(/huggingface\.co/, (route) => route.abort('internetdisconnected'));
+  await removeBackgroundOfAstronaut(page);
+  await expect(page.getByTestId('refine-message')).toHaveText(
+    "Sticker created with the simple cut-out: the cut-out model's files did not match their checksums",
+    { timeout: 60_000 },
+  );
+  await press(page, 'Cancel');
+  await expect(page.getByTestId('refine-view')).toHaveCount(0);
+
+  // The files that matched were kept (the decoder and the detector); the refused one was not.
+  await page.goto('/');
+  await navigateFromHome(page, 'Settings');
+  const kept = page.getByTestId('settings-model-kept');
+  await expect(kept).toContainText(/\d+\.\d MB kept for offline use/);
+  const mb = Number(/(\d+\.\d) MB kept/.exec((await kept.textContent()) ?? '')?.[1]);
+  expect(mb).toBeGreaterThan(40);
+  expect(mb).toBeLessThan(50);
+  await page.screenshot({ path: `${SHOTS}-settings-kept.png` });
+  await kept.click();
+  await page.getByRole('button', { name: 'Remove', exact: true }).click();
+  await expect(kept).toContainText('Not downloaded yet');
 });
 
 /** A sticker of a known shape: a solid square on the left half, nothing on the right. */

@@ -64,7 +64,9 @@ function fileFor(urlPath) {
  * its file (the file written again since the build) is not sent.
  */
 function encodedFile(file, req) {
-  if (!compression.COMPRESSIBLE.test(file)) return { path: file, headers: {} };
+  // Every answer tells its length, so a download (the sticker model's) can show its progress.
+  if (!compression.COMPRESSIBLE.test(file))
+    return { path: file, headers: { 'Content-Length': statSync(file).size } };
   const written = statSync(file).mtimeMs;
   const isCurrent = (copy) => existsSync(copy) && statSync(copy).mtimeMs >= written;
   const { path, encoding } = compression.pickEncoding(

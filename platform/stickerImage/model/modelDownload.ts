@@ -4,6 +4,7 @@ import { keepPart, keptPart } from './modelCache';
 import {
   digestKey,
   digestsOf,
+  type ListedFile,
   MODEL_FILES,
   type ModelPart,
   type ModelPlaces,
@@ -31,9 +32,11 @@ export interface DownloadProgress {
 
 async function streamed(
   answer: Response,
+  listedSize: number | undefined,
   onBytes: (loaded: number, total: number) => void,
 ): Promise<Uint8Array> {
-  const total = Number(answer.headers.get('Content-Length') ?? 0);
+  // A host that does not tell the length (a chunked answer) leaves the listed size to go by.
+  const total = Number(answer.headers.get('Content-Length') ?? 0) || (listedSize ?? 0);
   const reader = answer.body?.getReader();
   if (!reader) return new Uint8Array(await answer.arrayBuffer());
   const chunks: Uint8Array[] = [];
@@ -60,21 +63,21 @@ const isPage = (answer: Response) =>
   (answer.headers.get('Content-Type') ?? '').includes('text/html');
 
 /** The digests of one listing, fetched once a download; none when it cannot be had. */
-type DigestListings = Map<string, Promise<Map<string, string>>>;
+type DigestListings = Map<string, Promise<Map<string, ListedFile>>>;
 
 function listedDigests(
   source: ModelSource,
   part: ModelPart,
   listings: DigestListings,
   signal: AbortSignal,
-): Promise<Map<string, string>> {
+): Promise<Map<string, ListedFile>> {
   const { address, kind } = source.digests;
   let listing = listings.get(address);
   if (!listing) {
     listing = fetch(address, { signal })
       .then((answer) => (answer.ok && !isPage(answer) ? answer.json() : undefined))
       .then((json) => digestsOf(kind, json, MODEL_FILES[part].model))
-      .catch(() => new Map<string, string>());
+      .catch(() => new Map<string, ListedFile>());
     listings.set(address, listing);
   }
   return listing;
@@ -92,11 +95,9 @@ async function sha256Of(bytes: Uint8Array): Promise<string> {
 async function isVerified(
   bytes: Uint8Array,
   source: ModelSource,
-  part: ModelPart,
-  listings: DigestListings,
+  expected: string | undefined,
   signal: AbortSignal,
 ): Promise<boolean> {
-  const expected = (await listedDigests(source, part, listings, signal)).get(digestKey(part));
   if (expected && expected === (await sha256Of(bytes))) return true;
   if (signal.aborted) throw new ModelUnavailable('cancelled');
   console.log(
@@ -115,6 +116,10 @@ async function fetchPart(
   let refused = false;
   let unverified = false;
   for (const source of sourcesOf(part, places)) {
+    // The listing is asked for beside the file: it tells the file's sha256, and its size.
+    const listed = listedDigests(source, part, listings, signal).then((files) =>
+      files.get(digestKey(part)),
+    );
     let answer: Response;
     try {
       answer = await fetch(source.address, { signal });
@@ -130,12 +135,12 @@ async function fetchPart(
     }
     let bytes: Uint8Array;
     try {
-      bytes = await streamed(answer, onBytes);
+      bytes = await streamed(answer, (await listed)?.size, onBytes);
     } catch (failure) {
       if (signal.aborted) throw new ModelUnavailable('cancelled');
       throw failure;
     }
-    if (await isVerified(bytes, source, part, listings, signal)) return bytes;
+    if (await isVerified(bytes, source, (await listed)?.sha256, signal)) return bytes;
     unverified = true;
   }
   throw new ModelUnavailable(unverified ? 'unverified' : refused ? 'refused' : 'offline');

@@ -63,31 +63,40 @@ export const digestKey = (part: ModelPart) =>
 
 const SHA256 = /^[0-9a-f]{64}$/;
 
+/** A listed file: its sha256 and, when told, its size in bytes. */
+export interface ListedFile {
+  sha256: string;
+  size?: number;
+}
+
 /**
- * The sha256 of each file that a listing names, by digest key: from a manifest (models, each with
- * its files and their sha256) or from the hub's listing of one model's folder (each file's large-file
- * id is its sha256). What is not in that shape is left out.
+ * Each file that a listing names, by digest key: from a manifest (models, each with its files'
+ * size and sha256) or from the hub's listing of one model's folder (each file's large-file id is its
+ * sha256). What is not in that shape is left out.
  */
 export function digestsOf(
   kind: 'manifest' | 'hub',
   listing: unknown,
   model: string,
-): Map<string, string> {
-  const digests = new Map<string, string>();
-  const keep = (key: string, sha: unknown) => {
-    if (typeof sha === 'string' && SHA256.test(sha)) digests.set(key, sha);
+): Map<string, ListedFile> {
+  const digests = new Map<string, ListedFile>();
+  const keep = (key: string, record: { sha256?: unknown; size?: unknown } | undefined) => {
+    const { sha256, size } = record ?? {};
+    if (typeof sha256 !== 'string' || !SHA256.test(sha256)) return;
+    digests.set(key, typeof size === 'number' ? { sha256, size } : { sha256 });
   };
   if (kind === 'hub') {
     if (!Array.isArray(listing)) return digests;
-    for (const entry of listing as { path?: unknown; lfs?: { oid?: unknown } }[])
-      if (typeof entry?.path === 'string') keep(`${model}/${entry.path}`, entry.lfs?.oid);
+    for (const entry of listing as { path?: unknown; lfs?: { oid?: unknown; size?: unknown } }[])
+      if (typeof entry?.path === 'string')
+        keep(`${model}/${entry.path}`, { sha256: entry.lfs?.oid, size: entry.lfs?.size });
     return digests;
   }
   const models = (listing as { models?: Record<string, { files?: Record<string, unknown> }> })
     ?.models;
   for (const [id, entry] of Object.entries(models ?? {}))
     for (const [file, record] of Object.entries(entry?.files ?? {}))
-      keep(`${id}/${file}`, (record as { sha256?: unknown })?.sha256);
+      keep(`${id}/${file}`, record as { sha256?: unknown; size?: unknown });
   return digests;
 }
 

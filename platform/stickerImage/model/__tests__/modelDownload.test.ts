@@ -4,19 +4,19 @@ import { addressesOf, chosenPlace, digestsOf } from '../modelFiles';
 
 const PLACES = { build: 'https://app.example/models/', chosen: 'https://mirror.example/m' };
 
-type Answer = 'page' | 'network' | number | Uint8Array | object;
+type Answer = 'page' | 'network' | number | Uint8Array | { chunked: Uint8Array } | object;
 
 const sha256 = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 const ENCODER = 'onnx-community/sam2.1-hiera-tiny-ONNX/onnx/vision_encoder_quantized.onnx';
 
 /** A manifest as `npm run models` writes it, listing the given files' sha256 by model and file. */
 function manifestOf(files: Record<string, Uint8Array>) {
-  const models: Record<string, { files: Record<string, { sha256: string }> }> = {};
+  const models: Record<string, { files: Record<string, { sha256: string; size: number }> }> = {};
   for (const [path, bytes] of Object.entries(files)) {
     const [owner, name, ...file] = path.split('/');
     const id = `${owner}/${name}`;
     models[id] ??= { files: {} };
-    models[id].files[file.join('/')] = { sha256: sha256(bytes) };
+    models[id].files[file.join('/')] = { sha256: sha256(bytes), size: bytes.length };
   }
   return { models };
 }
@@ -34,6 +34,34 @@ function fakeFetch(table: (address: string) => Answer) {
     if (answer === 'page')
       return new Response('<!doctype html>', { headers: { 'Content-Type': 'text/html' } });
     if (typeof answer === 'number') return new Response('no', { status: answer });
+    if ('chunked' in answer) {
+      // Two halves, one after the other, and no length told.
+      const bytes = answer.chunked;
+      const halves = [bytes.slice(0, bytes.length >> 1), bytes.slice(bytes.length >> 1)];
+      return new Response(
+        new ReadableStream({
+          pull(controller) {
+            const half = halves.shift();
+            if (half) controller.enqueue(half);
+            else controller.close();
+          },
+        }),
+      );
+    }
+    if ('chunked' in answer) {
+      // Two halves, one after the other, and no length told.
+      const bytes = answer.chunked;
+      const halves = [bytes.slice(0, bytes.length >> 1), bytes.slice(bytes.length >> 1)];
+      return new Response(
+        new ReadableStream({
+          pull(controller) {
+            const half = halves.shift();
+            if (half) controller.enqueue(half);
+            else controller.close();
+          },
+        }),
+      );
+    }
     if (answer instanceof Uint8Array)
       return new Response(answer as BlobPart, {
         headers: { 'Content-Length': String(answer.length) },
@@ -98,11 +126,14 @@ test('a part comes from the first place that has it; a server page in its stead 
   jest.spyOn(global, 'fetch').mockImplementation(fetch as never);
   const { done, seen } = run(['encoder']);
   await expect(done).resolves.toEqual({ encoder: bytes });
-  expect(fetch.mock.calls.map(([address]) => address)).toEqual([
-    `${PLACES.build}${ENCODER}`,
-    `${PLACES.chosen}/${ENCODER}`,
-    `${PLACES.chosen}/manifest.json`,
-  ]);
+  expect(fetch.mock.calls.map(([address]) => address).sort()).toEqual(
+    [
+      `${PLACES.build}manifest.json`,
+      `${PLACES.build}${ENCODER}`,
+      `${PLACES.chosen}/manifest.json`,
+      `${PLACES.chosen}/${ENCODER}`,
+    ].sort(),
+  );
   expect(seen.at(-1)).toEqual({ loaded: 4, total: 4 });
 });
 
@@ -184,20 +215,40 @@ test.each([
   else await expect(done).resolves.toEqual({ encoder: outcome });
 });
 
+test('an answer that does not tell its length is measured against the size its listing gives', async () => {
+  const bytes = new Uint8Array(10);
+  jest
+    .spyOn(global, 'fetch')
+    .mockImplementation(
+      fakeFetch((a) =>
+        a === `${PLACES.build}manifest.json`
+          ? manifestOf({ [ENCODER]: bytes })
+          : a.startsWith(PLACES.build)
+            ? { chunked: bytes }
+            : 404,
+      ) as never,
+    );
+  const { done, seen } = run(['encoder']);
+  await expect(done).resolves.toEqual({ encoder: bytes });
+  expect(seen).toEqual([
+    { loaded: 5, total: 10 },
+    { loaded: 10, total: 10 },
+  ]);
+});
+
 test('listings: only well-formed sha256 of the shapes they come in are taken', () => {
   const sha = 'ab'.repeat(32);
+  const files = { 'onnx/a.onnx': { sha256: sha, size: 7 }, 'b.json': { sha256: 'x' } };
+  expect(digestsOf('manifest', { models: { 'o/m': { files } } }, 'o/m')).toEqual(
+    new Map([['o/m/onnx/a.onnx', { sha256: sha, size: 7 }]]),
+  );
   expect(
     digestsOf(
-      'manifest',
-      {
-        models: { 'o/m': { files: { 'onnx/a.onnx': { sha256: sha }, 'b.json': { sha256: 'x' } } } },
-      },
+      'hub',
+      [{ path: 'onnx/a.onnx', lfs: { oid: sha, size: 7 } }, { path: 'c.json' }],
       'o/m',
     ),
-  ).toEqual(new Map([['o/m/onnx/a.onnx', sha]]));
-  expect(
-    digestsOf('hub', [{ path: 'onnx/a.onnx', lfs: { oid: sha } }, { path: 'c.json' }], 'o/m'),
-  ).toEqual(new Map([['o/m/onnx/a.onnx', sha]]));
+  ).toEqual(new Map([['o/m/onnx/a.onnx', { sha256: sha, size: 7 }]]));
   expect(digestsOf('hub', { error: 'no' }, 'o/m')).toEqual(new Map());
   expect(digestsOf('manifest', null, 'o/m')).toEqual(new Map());
 });
