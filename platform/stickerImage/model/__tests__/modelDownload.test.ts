@@ -36,7 +36,7 @@ function fakeFetch(table: (address: string) => Answer) {
     if (typeof answer === 'number') return new Response('no', { status: answer });
     if ('chunked' in answer) {
       // Two halves, one after the other, and no length told.
-      const bytes = answer.chunked;
+      const bytes = (answer as { chunked: Uint8Array }).chunked;
       const halves = [bytes.slice(0, bytes.length >> 1), bytes.slice(bytes.length >> 1)];
       return new Response(
         new ReadableStream({
@@ -50,7 +50,7 @@ function fakeFetch(table: (address: string) => Answer) {
     }
     if ('chunked' in answer) {
       // Two halves, one after the other, and no length told.
-      const bytes = answer.chunked;
+      const bytes = (answer as { chunked: Uint8Array }).chunked;
       const halves = [bytes.slice(0, bytes.length >> 1), bytes.slice(bytes.length >> 1)];
       return new Response(
         new ReadableStream({
