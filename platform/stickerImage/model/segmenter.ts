@@ -76,11 +76,11 @@ export function ortRuntime(): OrtRuntime {
 /** A photo drawn at w x h, as normalised planes: the models' input, made from the decoded bitmap. */
 function planes(photo: ImageBitmap, w: number, h: number): Float32Array {
   const small = new OffscreenCanvas(w, h);
-  const context = small.getContext('2d', { willReadFrequently: true });
-  if (!context) throw new Error('No 2D canvas in this browser');
-  context.imageSmoothingQuality = 'high';
-  context.drawImage(photo, 0, 0, w, h);
-  const data = context.getImageData(0, 0, w, h).data;
+  const smallContext = small.getContext('2d', { willReadFrequently: true });
+  if (!smallContext) throw new Error('No 2D canvas in this browser');
+  smallContext.imageSmoothingQuality = 'high';
+  smallContext.drawImage(photo, 0, 0, w, h);
+  const data = smallContext.getImageData(0, 0, w, h).data;
   const out = new Float32Array(3 * w * h);
   const n = w * h;
   for (let i = 0; i < n; i++) {
@@ -129,7 +129,7 @@ export class Segmenter {
     const w = Math.max(1, Math.round(photo.width * factor));
     const h = Math.max(1, Math.round(photo.height * factor));
     const detector = await session(bytes);
-    // The detector is needed once a photo; its memory goes before the encoder's arrives.
+    // The detector is needed once a photo; its session goes as soon as it has answered.
     delete this.parts.detector;
     try {
       const result = await detector.run({
@@ -158,14 +158,14 @@ export class Segmenter {
     delete this.parts.encoder;
     const pixels = planes(photo, MODEL_SIDE, MODEL_SIDE);
     try {
-      const planesOut = await encoderWorker.call({ pixels, model: bytes }, [
+      const maps = await encoderWorker.call({ pixels, model: bytes }, [
         pixels.buffer,
         bytes.buffer,
       ]);
       const ort = ortRuntime();
       return {
         embeddings: Object.fromEntries(
-          planesOut.map(({ name, data, dims }) => [name, new ort.Tensor('float32', data, dims)]),
+          maps.map(({ name, data, dims }) => [name, new ort.Tensor('float32', data, dims)]),
         ),
       };
     } finally {
