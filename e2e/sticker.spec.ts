@@ -371,6 +371,43 @@ test('a model file that does not match its sha256 is refused; Settings shows wha
   await expect(kept).toContainText('Not downloaded yet');
 });
 
+test('the model comes from the address chosen in Settings when the build has none', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // The build's own folder has no model; a folder of this site, chosen in Settings, has it (and its
+  // manifest); the hub cannot be reached.
+  await page.context().route(/\/models\//, (route) => route.fulfill({ status: 404 }));
+  await page.context().route(/\/chosen-models\//, async (route) => {
+    const url = route.request().url().replace('/chosen-models/', '/models/');
+    await route.fulfill({ response: await page.request.get(url) });
+  });
+  await page.context().route(/huggingface\.co/, (route) => route.abort('internetdisconnected'));
+  const photo = PHOTOS.astronaut;
+  const element = imageElement(photo.file, photo.width, photo.height);
+  await reopenWith(page, [element], async () => {
+    await writeFile(
+      page,
+      `${FOLDER}/${photo.file}`,
+      readFileSync(`e2e/fixtures/photos/${photo.file}`),
+    );
+  });
+  await navigateFromHome(page, 'Settings');
+  await page.getByTestId('settings-model-address').click();
+  await page.getByRole('textbox', { name: 'Model address' }).fill('/chosen-models/');
+  await page.getByText('Save', { exact: true }).click();
+  await expect(page.getByTestId('settings-model-address')).toContainText('/chosen-models/');
+  // Kept through a reload, the address is what the cut-out uses.
+  await page.reload();
+  await openEditor(page);
+  await tap(page, await centreOf(page, `element-${element.id}`));
+  await press(page, 'Sticker');
+  await press(page, 'Remove BG');
+  await expect(page.getByTestId('refine-message')).toHaveText('Sticker created', {
+    timeout: 90_000,
+  });
+});
+
 /** A sticker of a known shape: a solid square on the left half, nothing on the right. */
 async function squareSticker(page: Page): Promise<Buffer> {
   const base64 = await page.evaluate(async () => {
