@@ -11,15 +11,12 @@ import {
   SAVE_BUDGET,
 } from './editor.bench.mjs';
 import {
-  exportWeb,
   launchChromium,
   median,
   propsWith,
-  ROOT,
   runAlone,
-  serve,
   servedAt,
-  TEST_BUILD,
+  serveReleaseAndCounting,
 } from './lib.mjs';
 
 const RELEASE_DIST = 'bench/out/busy-release';
@@ -127,12 +124,10 @@ async function openingInFreshPage(browser, count) {
 }
 
 export async function run() {
-  const release = exportWeb(RELEASE_DIST, [], ROOT, TEST_BUILD);
-  const counting = exportWeb(COUNTING_DIST, ['--no-minify'], ROOT, TEST_BUILD);
-  const servers = await Promise.all([
-    serve(release, PORTS.release),
-    serve(counting, PORTS.counting),
-  ]);
+  const servers = await serveReleaseAndCounting(
+    { release: RELEASE_DIST, counting: COUNTING_DIST },
+    PORTS,
+  );
   const browser = await launchChromium();
   const openings = {};
   const saves = [];

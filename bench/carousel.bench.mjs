@@ -3,16 +3,13 @@
 // same page standing still), and renders of each card per swipe, counted through React's
 // developer-tools hook in an unminified release build. Each swipe must land on the next theme.
 import {
-  exportWeb,
   launchChromium,
   PHONE,
-  ROOT,
   runAlone,
   seedStore,
-  serve,
   servedAt,
+  serveReleaseAndCounting,
   storeOfThemes,
-  TEST_BUILD,
   watchCommits,
 } from './lib.mjs';
 
@@ -248,12 +245,10 @@ async function measureRenders(browser) {
 }
 
 export async function run() {
-  const release = exportWeb(RELEASE_DIST, [], ROOT, TEST_BUILD);
-  const counting = exportWeb(COUNTING_DIST, ['--no-minify'], ROOT, TEST_BUILD);
-  const servers = await Promise.all([
-    serve(release, PORTS.release),
-    serve(counting, PORTS.counting),
-  ]);
+  const servers = await serveReleaseAndCounting(
+    { release: RELEASE_DIST, counting: COUNTING_DIST },
+    PORTS,
+  );
   const browser = await launchChromium();
   let frames;
   let counts;

@@ -6,17 +6,14 @@
 // preview), each save the first of a fresh page, at full speed and with the CPU slowed 4x; (c) with
 // the CPU slowed 4x, a finger's tap on the header's save to the dialog's success, in fresh pages.
 import {
-  exportWeb,
   launchChromium,
   PHONE,
-  ROOT,
   propsWith,
   runAlone,
   seedStore,
-  serve,
   servedAt,
+  serveReleaseAndCounting,
   storeWithElements,
-  TEST_BUILD,
   watchCommits,
 } from './lib.mjs';
 
@@ -346,12 +343,10 @@ async function measureSaves(browser, slowdown) {
 }
 
 export async function run() {
-  const release = exportWeb(RELEASE_DIST, [], ROOT, TEST_BUILD);
-  const counting = exportWeb(COUNTING_DIST, ['--no-minify'], ROOT, TEST_BUILD);
-  const servers = await Promise.all([
-    serve(release, PORTS.release),
-    serve(counting, PORTS.counting),
-  ]);
+  const servers = await serveReleaseAndCounting(
+    { release: RELEASE_DIST, counting: COUNTING_DIST },
+    PORTS,
+  );
   const browser = await launchChromium();
   let drag;
   let full;

@@ -197,3 +197,13 @@ export function propsWith(key, id) {
   }
   throw new Error(`No component with ${key}`);
 }
+
+/**
+ * Builds the app twice, minified (for timings) and not (for React's render counter), and serves
+ * both on their ports.
+ */
+export async function serveReleaseAndCounting(dirs, ports) {
+  const release = exportWeb(dirs.release, [], ROOT, TEST_BUILD);
+  const counting = exportWeb(dirs.counting, ['--no-minify'], ROOT, TEST_BUILD);
+  return Promise.all([serve(release, ports.release), serve(counting, ports.counting)]);
+}
