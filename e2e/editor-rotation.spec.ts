@@ -53,7 +53,7 @@ test('the slider turns slowly enough to set a 3 degree tilt, and settles upright
   const perDegree = 40 / reached;
   await slide(page, -(reached - 3) * perDegree);
   await expect(field).toHaveValue('3');
-  expect(await drawnTurn(page, red.id)).toBeCloseTo(3, 1);
+  await expect.poll(() => drawnTurn(page, red.id)).toBeCloseTo(3, 1);
   await page.screenshot({ path: `${SHOTS}-3-degrees.png` });
   // Two degrees is kept; a degree from upright settles on it.
   await slide(page, -1.25 * perDegree);
@@ -70,13 +70,13 @@ test('the field sets any degree; "Turn 90°" goes on from there, wrapping past 1
   await field.fill('60');
   await field.press('Enter');
   await expect(field).toHaveValue('60');
-  expect(await drawnTurn(page, red.id)).toBeCloseTo(60, 1);
+  await expect.poll(() => drawnTurn(page, red.id)).toBeCloseTo(60, 1);
   const turn = page.getByRole('button', { name: 'Turn 90°' });
   await expect(turn).toBeVisible();
   await tap(page, await settledCentre(turn));
   await expect(field).toHaveValue('150');
   await tap(page, await settledCentre(turn));
   await expect(field).toHaveValue('-120');
-  expect(await drawnTurn(page, red.id)).toBeCloseTo(-120, 1);
+  await expect.poll(() => drawnTurn(page, red.id)).toBeCloseTo(-120, 1);
   await page.screenshot({ path: `${SHOTS}-turned.png` });
 });
