@@ -45,20 +45,30 @@ export function openFileSystem(): Promise<FileSystemDirectoryHandle> {
   return root;
 }
 
-// Folders opened before, by path: every step down from the root is a round trip to the browser,
-// which a canvas of many pictures would take twice for each. A removed folder leaves this.
-const openedFolders = new Map<string, FileSystemDirectoryHandle>();
+// Folders opened or being opened, by path: every step down from the root is a round trip to the
+// browser, which a canvas of many pictures, read all at once, would otherwise take twice for each.
+// A removed folder, or one that failed to open, leaves this.
+const openedFolders = new Map<string, Promise<FileSystemDirectoryHandle>>();
 
-async function folderOf(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  const key = segments.join('/');
-  const opened = openedFolders.get(key);
-  if (opened) return opened;
+async function openFolder(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
   let folder = await openFileSystem();
   for (const segment of segments) {
     folder = await folder.getDirectoryHandle(segment, { create });
   }
-  openedFolders.set(key, folder);
   return folder;
+}
+
+function folderOf(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  const key = segments.join('/');
+  const opened = openedFolders.get(key);
+  // An opening that may not create the folder, failing, leaves room for one that may.
+  if (opened) return create ? opened.catch(() => folderOf(segments, true)) : opened;
+  const opening = openFolder(segments, create).catch((failure: unknown) => {
+    if (openedFolders.get(key) === opening) openedFolders.delete(key);
+    throw failure;
+  });
+  openedFolders.set(key, opening);
+  return opening;
 }
 
 function forgetFolders(path: string) {
