@@ -42,6 +42,20 @@ describe('useStoredImageSource on the web', () => {
     expect(result.current).toBeUndefined();
   });
 
+  test.each([
+    { file: 'an untyped', type: '', wrapped: true },
+    { file: 'an otherwise typed', type: 'application/octet-stream', wrapped: true },
+    { file: 'a picture-typed', type: 'image/png', wrapped: false },
+  ])('$file file is shown typed as a picture (wrapped: $wrapped)', async ({ type, wrapped }) => {
+    const file = new Blob([new Uint8Array([1])], { type });
+    read.mockResolvedValue(file);
+    const { result } = renderHook(() => useStoredImageSource(`file://${PATH}`, undefined));
+    await waitFor(() => expect(result.current?.uri).toMatch(/^blob:/));
+    const shown = (URL.createObjectURL as jest.Mock).mock.lastCall?.[0] as Blob;
+    expect(shown.type).toBe('image/png');
+    expect(shown !== file).toBe(wrapped);
+  });
+
   // A stored record may hold anything; only the app's own files are ever read or shown.
   test.each([
     'https://example.org/a.png',

@@ -47,10 +47,13 @@ export const useStoredImageSource = ((uri, onFailure) => {
     let generation = 0;
 
     // The stored file itself, typed as a picture: the page reads none of its bytes, the browser
-    // reads them from disk as it draws it.
+    // reads them from disk as it draws it. The browser types most files by their name already, and
+    // a wrapper costs a round trip to it for each picture of a busy canvas.
     const read = async (): Promise<Blob> => {
       try {
-        return new Blob([await readFile(path)], { type: typeOf(path) });
+        const file = await readFile(path);
+        const type = typeOf(path);
+        return file.type === type ? file : new Blob([file], { type });
       } catch (failure) {
         if (failure instanceof DOMException && failure.name === 'NotFoundError')
           throw new Error(`No stored file at ${path}`);
