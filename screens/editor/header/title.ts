@@ -22,7 +22,9 @@ export function nameToStore(typed: string): string | undefined {
  * the limit, or by other means) as its first characters and "...", so "..." always means "more".
  */
 export function shortenTitle(name: string): string {
-  if (graphemes(name).length <= MAX_NAME_LENGTH) return name;
+  // No character is shorter than a code unit: a name this short is whole without cutting it into
+  // characters, whose rules the engine loads on first use, while the editor opens.
+  if (name.length <= MAX_NAME_LENGTH || graphemes(name).length <= MAX_NAME_LENGTH) return name;
   return `${firstGraphemes(name, SHORTENED_LENGTH)}...`;
 }
 
