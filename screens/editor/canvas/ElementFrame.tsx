@@ -15,6 +15,7 @@ import { placeControls } from './gestures/controls';
 import { livePosition } from './livePosition';
 import { rotationStyle, useControlsOpacity, useFollowPosition, useLiveNumber } from './liveValues';
 import { SelectionControls, SelectionFrame } from './SelectionControls';
+import { once } from '../../../utils/once';
 import { TouchArea } from './TouchArea';
 import { type GestureTarget, useElementGestures } from './useElementGestures';
 
@@ -59,8 +60,10 @@ export function useElementFrame(
   const liveRotation = useLiveNumber(rotation);
   const controls = useControlsOpacity();
   const radius = target.cornerRadius ?? 0;
+  // Worked out when first asked for: only a selected element shows its buttons, and a busy canvas
+  // would place them for every element as it opens.
   const placement = useMemo(
-    () => placeControls(target.box, canvas.size(), EDIT_WINDOW_RATIO, radius),
+    () => once(() => placeControls(target.box, canvas.size(), EDIT_WINDOW_RATIO, radius)),
     [target.box, canvas, radius],
   );
   const gestures = useElementGestures({
@@ -72,7 +75,7 @@ export function useElementFrame(
       target.show(next, scale);
     },
     setControlsShown: controls.setShown,
-    resizeCorner: placement.resize.corner,
+    resizeCorner: () => placement().resize.corner,
     onSelect,
     onUpdate,
   });
@@ -158,7 +161,7 @@ export function ElementFrame({
           kind={kindOf(element).label}
           onDelete={confirmDelete}
           resizeHandlers={frame.gestures.resize}
-          placement={frame.placement}
+          placement={frame.placement()}
           origin={position}
           drawnScale={drawnScale}
           opacity={frame.controls.opacity}

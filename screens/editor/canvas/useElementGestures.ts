@@ -39,7 +39,8 @@ export interface GestureTarget {
   setControlsShown: (shown: boolean) => void;
   /** Called once a gesture has ended, after its write. */
   onEnded?: () => void;
-  resizeCorner: Corner;
+  /** The corner the resize handle stands at, asked for as a resize starts. */
+  resizeCorner: () => Corner;
   onSelect: (id: string) => void;
   onUpdate: (id: string, changes: ElementChanges) => void;
 }
@@ -203,7 +204,7 @@ export function useElementGestures(target: GestureTarget) {
       const limits = scaleLimits(resizeStart, canvas.size(), latest.current.limits(resizeStart));
       const result = resizeFromHandle(
         resizeStart,
-        latest.current.resizeCorner,
+        latest.current.resizeCorner(),
         { x: to.x - from.x, y: to.y - from.y },
         limits,
       );
