@@ -8,6 +8,7 @@ import {
   type TextChanges,
   type TextElement,
 } from '../../../elements';
+import { useLayoutSize } from '../../../platform/layoutSize';
 import { TEXT_BOX } from '../../../platform/textBox';
 import { useCanvasGestures } from './canvasGestures';
 import { ElementFrame, type ElementViewInputs, useElementFrame } from './ElementFrame';
@@ -142,6 +143,11 @@ function CustomTextElement(props: CustomTextProps) {
       showLaidOut();
     },
   });
+  const layoutSize = useLayoutSize((laid) => {
+    laidOut.current = inCanvasPoints(laid);
+    // While a finger is on it only the live values change; the end of the gesture catches up.
+    if (!gestures.isActive() && !widthHandle.isActive()) showLaidOut();
+  });
   const handleHalf = WIDTH_HANDLE_WIDTH / 2 / EDIT_WINDOW_RATIO;
   const handleInset = sideHandleInset(box, canvas.size(), handleHalf + 2) * EDIT_WINDOW_RATIO;
 
@@ -202,11 +208,7 @@ function CustomTextElement(props: CustomTextProps) {
       fillsBox={false}
       accessibilityRole="text"
       liveScale={Animated.divide(liveFont, text.fontSize)}
-      onLayout={(event) => {
-        laidOut.current = inCanvasPoints(event.nativeEvent.layout);
-        // While a finger is on it only the live values change; the end of the gesture catches up.
-        if (!gestures.isActive() && !widthHandle.isActive()) showLaidOut();
-      }}
+      layout={layoutSize}
       ownControl={
         <TextWidthHandle
           handlers={widthHandle.handlers}

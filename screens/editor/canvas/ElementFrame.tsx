@@ -1,13 +1,8 @@
 import { type ReactNode, useCallback, useMemo } from 'react';
-import {
-  Animated,
-  type LayoutChangeEvent,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { EDIT_WINDOW_RATIO } from '../../../constants/sizes';
 import { kindOf, type ElementChanges, type ElementRecord } from '../../../elements';
+import type { LayoutSizeProps } from '../../../platform/layoutSize.types';
 import type { PanValues } from '../types';
 import { useCanvasGestures } from './canvasGestures';
 import type { Box } from './gestures/box';
@@ -97,7 +92,8 @@ export interface ElementFrameProps {
   canShowControls?: boolean;
   /** The live scale against the stored box, while a resize runs. */
   liveScale: Animated.AnimatedInterpolation<number> | Animated.AnimatedNode;
-  onLayout?: (event: LayoutChangeEvent) => void;
+  /** How the turned box tells its laid-out size, for a kind that takes its content's. */
+  layout?: LayoutSizeProps;
   /** A control of the kind's own, turned with the element, shown with the selection buttons. */
   ownControl?: ReactNode;
   children: ReactNode;
@@ -112,7 +108,7 @@ export function ElementFrame({
   accessibilityRole,
   canShowControls = true,
   liveScale,
-  onLayout,
+  layout,
   ownControl,
   children,
 }: ElementFrameProps) {
@@ -149,7 +145,8 @@ export function ElementFrame({
         accessibilityRole={accessibilityRole}
         accessibilityLabel={announcement}
         accessibilityHint="Drag to move, double tap to select"
-        onLayout={onLayout}
+        ref={layout?.ref}
+        onLayout={layout?.onLayout}
       >
         <TouchArea size={frame.box.size} drawnScale={drawnScale} />
         {children}
