@@ -56,6 +56,13 @@ async function openHome(page: Page, stored: Record<string, string>) {
   await expect(page.getByTestId('screen-Home')).toBeVisible();
 }
 
+/** The editor on a theme of these elements, its first picture drawn. */
+async function openEditorWith(page: Page, elements: Parameters<typeof storeFor>[0]) {
+  await openHome(page, storeFor(elements));
+  await openEditor(page);
+  await expect(page.locator('[data-testid^="element-"] img').first()).toBeVisible();
+}
+
 const press = async (page: Page, label: string) =>
   tap(page, await settledCentre(await labelTarget(page, label)));
 
@@ -116,9 +123,7 @@ for (const mode of MODES) {
       page,
     }) => {
       test.setTimeout(90_000);
-      await openHome(page, storeFor([sticker, image]));
-      await openEditor(page);
-      await expect(page.locator('[data-testid^="element-"] img').first()).toBeVisible();
+      await openEditorWith(page, [sticker, image]);
       await tap(page, await settledCentre(page.getByTestId('editor-rename')));
       await expect(page.getByTestId('rename-input')).toBeVisible();
       await expectUsable(page, 'rename dialog');
@@ -157,9 +162,7 @@ for (const mode of MODES) {
       page,
     }) => {
       test.setTimeout(120_000);
-      await openHome(page, storeFor([image, text]));
-      await openEditor(page);
-      await expect(page.locator('[data-testid^="element-"] img').first()).toBeVisible();
+      await openEditorWith(page, [image, text]);
       await tap(page, await settledCentre(page.getByTestId('lit-share')));
       await expect(page.getByTestId('lit-share-explanation')).toBeVisible();
       await expectUsable(page, 'lit share explained in the editor');
@@ -223,9 +226,7 @@ for (const mode of MODES) {
 
     test('the editor, each strip, the assets sheet and the dialogs', async ({ page }) => {
       test.setTimeout(120_000);
-      await openHome(page, storeFor([image, text]));
-      await openEditor(page);
-      await expect(page.locator('[data-testid^="element-"] img').first()).toBeVisible();
+      await openEditorWith(page, [image, text]);
       await expectUsable(page, 'editor');
       // The column's button, not the list's own heading of the same word.
       const layersButton = page.getByRole('button', { name: 'Layers', exact: true }).first();
