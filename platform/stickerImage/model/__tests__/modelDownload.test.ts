@@ -48,20 +48,6 @@ function fakeFetch(table: (address: string) => Answer) {
         }),
       );
     }
-    if ('chunked' in answer) {
-      // Two halves, one after the other, and no length told.
-      const bytes = (answer as { chunked: Uint8Array }).chunked;
-      const halves = [bytes.slice(0, bytes.length >> 1), bytes.slice(bytes.length >> 1)];
-      return new Response(
-        new ReadableStream({
-          pull(controller) {
-            const half = halves.shift();
-            if (half) controller.enqueue(half);
-            else controller.close();
-          },
-        }),
-      );
-    }
     if (answer instanceof Uint8Array)
       return new Response(answer as BlobPart, {
         headers: { 'Content-Length': String(answer.length) },
