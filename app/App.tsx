@@ -7,6 +7,7 @@ import { EditorProvider } from '../editor-session/EditorProvider';
 import { GestureRoot as GestureHandlerRootView } from '../platform/gestureRoot';
 import { launchScreen } from '../platform/launchScreen';
 import { ToastHost } from '../platform/toast';
+import { windowMetrics } from '../platform/windowMetrics';
 import { useOnboardingState } from '../store';
 import { navigationRef } from './navigationRef';
 import { Navigator } from './Navigator';
@@ -43,7 +44,7 @@ export default function App() {
     );
   return (
     <GestureHandlerRootView style={{ flex: 1, backgroundColor: '#000000' }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={windowMetrics.initialWindowMetrics}>
         <NavigationContainer ref={navigationRef} theme={theme}>
           <StatusBar style="light" />
           <EditorProvider>

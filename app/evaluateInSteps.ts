@@ -1,5 +1,4 @@
-/** Lets the page run its other tasks (drawing, input) before the next step. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { nextTask } from '../utils/nextTask';
 
 /**
  * Runs each step in a task of its own, in order, and answers what each returned. Setting up the

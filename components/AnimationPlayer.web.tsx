@@ -2,6 +2,7 @@ import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { useEffect, useEffectEvent, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { afterNextPaint } from '../utils/afterNextPaint';
+import { nextTask } from '../utils/nextTask';
 import type { AnimationPlayerProps, AnimationSource, LayerColor } from './animationPlayer.types';
 import { recolorLayers } from './recolorLayers';
 
@@ -28,6 +29,16 @@ function loadPlayer(): Promise<LottiePlayer> {
     .then(() => import('lottie-web/build/player/lottie_svg'))
     .then((module) => module.default);
   return player;
+}
+
+// Building a drawing is long work on the page's thread, and a screen may start several players at
+// once (home its switch and its empty slate): each is built in a task of its own, the first one
+// after the task that set up the library.
+let turns: Promise<unknown> = Promise.resolve();
+function inTurn(work: () => void): Promise<void> {
+  const turn = turns.then(nextTask).then(work);
+  turns = turn.catch(() => undefined);
+  return turn;
 }
 
 function absoluteFrame(animation: AnimationItem): number {
@@ -127,9 +138,10 @@ export function AnimationPlayer({
     let teardown: (() => void) | undefined;
     let isCurrent = true;
     loadPlayer().then(
-      (lottie) => {
-        if (isCurrent) teardown = build(lottie);
-      },
+      (lottie) =>
+        inTurn(() => {
+          if (isCurrent) teardown = build(lottie);
+        }),
       (error: unknown) => console.error('Animation player failed to load:', error),
     );
 

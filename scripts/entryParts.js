@@ -14,8 +14,9 @@ const PART_BYTES = 350 * 1024;
 const SCRIPTS = '_expo/static/js/web';
 const ENTRY = /^index-[0-9a-f]{32}\.js$/;
 const PART = /^index-part\d+-[0-9a-f]{32}\.js$/;
-// The start scripts the export writes beside the entry; they run before it.
-const START_SCRIPT = /^(__expo-metro-runtime|__common)-[0-9a-f]{32}\.js$/;
+// Every other script of the build: the start scripts that run before the entry, and the chunks
+// that the app fetches later (its other screens, the libraries it defers, its workers).
+const SCRIPT = /\.js$/;
 
 /**
  * Splits a bundle's text into parts of about `partBytes`, each cut before a module definition;
@@ -49,8 +50,10 @@ function withParts(html, entry, names) {
 }
 
 /**
- * Splits the exported build's entry bundle in `dist` and marks its start scripts; answers the parts.
- * A build already split is left as it is.
+ * Splits the exported build's entry bundle in `dist` and marks its other scripts too; answers the
+ * parts. A chunk fetched after the start (the editor while home is idle, a deferred library) is
+ * evaluated in one task when it arrives: compiled beforehand off the page's thread, that task is
+ * its code running alone. A build already split is left as it is.
  */
 function splitEntryBundle(dist) {
   const folder = join(dist, SCRIPTS);
@@ -64,7 +67,7 @@ function splitEntryBundle(dist) {
   const names = parts.map(partName);
   parts.forEach((text, i) => writeFileSync(join(folder, names[i]), text));
   rmSync(join(folder, entry));
-  for (const name of files.filter((file) => START_SCRIPT.test(file))) {
+  for (const name of files.filter((file) => SCRIPT.test(file) && file !== entry)) {
     const text = readFileSync(join(folder, name), 'utf8');
     if (!text.startsWith(COMPILE_HINT))
       writeFileSync(join(folder, name), `${COMPILE_HINT}\n${text}`);

@@ -1,5 +1,8 @@
 const { expect, test } = require('@jest/globals');
-const { COMPILE_HINT, splitBundle, withParts } = require('./entryParts');
+const { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
+const { tmpdir } = require('node:os');
+const { join } = require('node:path');
+const { COMPILE_HINT, splitBundle, splitEntryBundle, withParts } = require('./entryParts');
 
 // The shape of an exported bundle: a prelude, one module definition a line, the entry's requires,
 // and the trailing source map comments.
@@ -44,4 +47,31 @@ test("the page loads the parts in order in the entry's place, and refuses a page
     `<body>${tag('__common-1.js')}${tag('index-part1-a.js')}${tag('index-part2-b.js')}</body>`,
   );
   expect(() => withParts(html, 'index-8.js', ['index-part1-a.js'])).toThrow('index-8.js');
+});
+
+test('every other script of the build is marked once, the entry replaced by its parts', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'parts-'));
+  const folder = join(dist, '_expo/static/js/web');
+  mkdirSync(folder, { recursive: true });
+  const entry = `index-${'0'.repeat(32)}.js`;
+  const chunks = [`__common-${'1'.repeat(32)}.js`, `EditorScreen-${'2'.repeat(32)}.js`];
+  writeFileSync(join(folder, entry), bundle);
+  for (const name of chunks) writeFileSync(join(folder, name), '__d(function(){},99,[]);\n');
+  writeFileSync(join(folder, 'drawWorker.js.map'), '{}');
+  writeFileSync(
+    join(dist, 'index.html'),
+    `<script src="/_expo/static/js/web/${entry}" defer></script>`,
+  );
+  try {
+    const parts = splitEntryBundle(dist);
+    expect(splitEntryBundle(dist)).toEqual(parts);
+    expect(readdirSync(folder)).not.toContain(entry);
+    for (const name of chunks)
+      expect(readFileSync(join(folder, name), 'utf8')).toBe(
+        `${COMPILE_HINT}\n__d(function(){},99,[]);\n`,
+      );
+    expect(readFileSync(join(folder, 'drawWorker.js.map'), 'utf8')).toBe('{}');
+  } finally {
+    rmSync(dist, { recursive: true, force: true });
+  }
 });
