@@ -1,4 +1,5 @@
-// After `expo export` for the web: cuts the entry bundle into parts that compile side by side, adds
+// After `expo export` for the web: cuts the icon font down to the glyphs the app names and the
+// entry bundle into parts that compile side by side, adds
 // the installable app's manifest and icons to the build, the ONNX runtime's WASM files (loaded by
 // the sticker worker as they are) and generates its service worker, which keeps the app shell,
 // fonts and embedded gallery for offline use. The models exported by `npm run models` ship in the
@@ -8,12 +9,16 @@
 // Run by `npm run build:web`; takes the build folder (default dist).
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 import compression from './compression.js';
 import { contentSecurityPolicy, withPolicyMeta } from './contentPolicy.mjs';
 import entryParts from './entryParts.js';
+import iconFont from './iconFont.js';
+import iconGlyphs from './iconGlyphs.js';
 import launch from './launchScreen.js';
 
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const dist = resolve(process.argv[2] ?? 'dist');
 const manifest = JSON.parse(readFileSync('web/static/manifest.webmanifest', 'utf8'));
 
@@ -28,6 +33,11 @@ if (existsSync('models/manifest.json')) {
   cpSync('models', join(dist, 'models'), { recursive: true, dereference: true });
   console.log('Models: models/ shipped as models/');
 }
+// Before the cut into parts, whose names carry their content: the scripts name the font's new file.
+const icons = await iconFont.subsetIconFont(dist, iconGlyphs.glyphsNamed(ROOT));
+console.log(
+  `Icon font: ${icons.glyphs} glyphs, ${(icons.from / 1024).toFixed(0)} KiB cut to ${(icons.to / 1024).toFixed(0)} KiB`,
+);
 const parts = entryParts.splitEntryBundle(dist);
 console.log(`Entry bundle: ${parts.length} parts`);
 

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
+import { glyphsNamed, sourceFiles } from '../../scripts/iconGlyphs';
 
 // Every glyph the app names must exist in the icon font, or it draws as an empty box. The scan
 // reads every source file: in JSX, the `name` or `icon` of Ionicons and of any icon or button
@@ -10,20 +11,10 @@ import ts from 'typescript';
 // branches of a conditional between literals. An `icon` field must look like a glyph name, since
 // some tables hold emoji there.
 const ROOT = join(__dirname, '..', '..');
-const SKIPPED = new Set(['node_modules', 'dist', '.expo', 'e2e', 'test-results', 'bench', '.git']);
 const ICON_TAG = /^Ionicons$|Icon|Button|Pill/;
 const ICON_ATTRIBUTES = new Set(['name', 'icon']);
 const ICON_FIELDS = new Set(['glyph', 'iconName', 'icon']);
 const GLYPH_SHAPE = /^[a-z][a-z0-9]*(-[a-z0-9]+)*$/;
-
-function sourceFiles(folder: string): string[] {
-  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
-    if (SKIPPED.has(entry.name)) return [];
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
 
 function literals(expression: ts.Expression | undefined): string[] {
   if (!expression) return [];
@@ -72,7 +63,7 @@ function glyphsIn(file: string): { glyph: string; where: string }[] {
   return found;
 }
 
-const used = sourceFiles(ROOT).flatMap(glyphsIn);
+const used = (sourceFiles(ROOT) as string[]).flatMap(glyphsIn);
 
 test('the scan finds the glyphs the kit itself draws', () => {
   expect(used.map((entry) => entry.glyph)).toContain('arrow-forward-outline');
@@ -81,4 +72,9 @@ test('the scan finds the glyphs the kit itself draws', () => {
 test('every glyph named in the app exists in the icon font', () => {
   const missing = used.filter(({ glyph }) => !(glyph in Ionicons.glyphMap));
   expect(missing).toEqual([]);
+});
+
+test('the web build keeps every glyph the app draws in its cut of the icon font', () => {
+  const kept = new Set<string>(glyphsNamed(ROOT));
+  expect(used.filter(({ glyph }) => !kept.has(glyph))).toEqual([]);
 });
