@@ -5,7 +5,8 @@
 // The harder set's pictures and true masks are kept in bench/out/sticker-set. Then the segmentation
 // model in the web build's own sticker worker on the same kinds, side by side with the classical
 // cut-out on the same pictures: automatic, and after one tap placed by a fixed rule (the subject's
-// deepest inside point), with the tap's time. Then the whole path: a finger's tap on "Remove BG"
+// deepest inside point; where no subject was found, on the refine view's empty mask), with the
+// tap's time. Then the whole path: a finger's tap on "Remove BG"
 // for a photo on the canvas until its sticker's PNG is in the page's storage, with the model kept
 // from a first cut-out, on 4 threads and on one, and the page's memory at its peak meanwhile.
 import { Buffer } from 'node:buffer';
@@ -349,13 +350,12 @@ async function measureModel(page, { workerPath, grounds, perKind, setSize }) {
           methods.add(
             made.report.method + (made.report.shortfall ? `/${made.report.shortfall}` : ''),
           );
-          const auto = made.report.found ? await alphaOf(made.png) : new Uint8Array(width * height);
+          const { found } = made.report;
+          const auto = found ? await alphaOf(made.png) : new Uint8Array(width * height);
           scores.auto.push(maskIoU(picture.mask, auto));
-          if (!made.report.found) {
-            scores.tapped.push(scores.auto.at(-1));
-            continue;
-          }
-          await call({ kind: 'open', photo: await photo(), sticker: made.png, places });
+          // With no subject found, the refine opens with nothing kept and the tap shows the subject.
+          const sticker = found ? { sticker: made.png } : {};
+          await call({ kind: 'open', photo: await photo(), ...sticker, places });
           const edits = [{ mode: 'restore', at: deepest(picture.mask) }];
           const started = performance.now();
           await call({ kind: 'preview', edits });

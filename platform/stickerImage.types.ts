@@ -23,6 +23,8 @@ export interface RefinePreview {
   width: number;
   height: number;
   tintUri: string;
+  /** Whether the mask keeps nothing of the photo: a sticker of it would be empty. */
+  isEmpty: boolean;
 }
 
 /**
@@ -52,9 +54,15 @@ export interface StickerImageApi {
   outline(imageUri: string, size: OutlineSize): Promise<StickerOutline>;
   /**
    * Starts refining the sticker cut from the photo; one refine at a time. Taps need the model,
-   * looked for at the given address too.
+   * looked for at the given address too. Starting empty, there is no sticker file yet: the mask
+   * keeps nothing until a tap adds to it, and the save writes the file.
    */
-  openRefine(photoUri: string, stickerUri: string, modelsAddress?: string): Promise<RefinePreview>;
+  openRefine(
+    photoUri: string,
+    stickerUri: string,
+    modelsAddress?: string,
+    startsEmpty?: boolean,
+  ): Promise<RefinePreview>;
   /** The tint after the edits, drawn from the sticker as it was opened. */
   previewRefine(edits: readonly RefineEdit[]): Promise<RefinePreview>;
   /** Rewrites the sticker file with the edits applied, then ends the refine. */

@@ -16,8 +16,8 @@ function answered(answer: StickerJobAnswer | null): StickerJobAnswer {
 }
 
 const preview = (answer: StickerJobAnswer | null): RefinePreview => {
-  const { png, width, height } = answered(answer);
-  return { width, height, tintUri: pngUri(png) };
+  const { png, width, height, isEmpty = false } = answered(answer);
+  return { width, height, tintUri: pngUri(png), isEmpty };
 };
 
 /** The build's own folder, then the address chosen for the model, if any. */
@@ -58,10 +58,10 @@ export const stickerImage = {
     } = answered(await runStickerJob({ kind: 'outline', bytes, size }));
     return { uri: pngUri(png), padX, padY };
   },
-  async openRefine(photoUri, stickerUri, modelsAddress) {
+  async openRefine(photoUri, stickerUri, modelsAddress, startsEmpty = false) {
     const [photo, sticker] = await Promise.all([
       files.readBytes(canonicalPath(photoUri)),
-      files.readBytes(canonicalPath(stickerUri)),
+      startsEmpty ? undefined : files.readBytes(canonicalPath(stickerUri)),
     ]);
     refinedSticker = canonicalPath(stickerUri);
     return preview(

@@ -70,12 +70,25 @@ test('the prompt is in the model square: a box, then points with their labels', 
 
 test.each([
   // Adds alone leave the box's prompt as it was: each is a part of its own, inside the box or not.
-  ['an add inside the box', [['restore', 0.5, 0.5]], 0, 1],
-  ['an add outside the box', [['restore', 0.9, 0.9]], 0, 1],
-  ['an erase anywhere refines the box', [['erase', 0.9, 0.9]], 1, 0],
+  ['an add inside the box', WHOLE, [['restore', 0.5, 0.5]], 0, 1],
+  ['an add outside the box', WHOLE, [['restore', 0.9, 0.9]], 0, 1],
+  ['an erase anywhere refines the box', WHOLE, [['erase', 0.9, 0.9]], 1, 0],
+  // No subject was found: erases alone take nothing away; with adds, all the points are asked.
+  ['without a box, an erase alone', undefined, [['erase', 0.9, 0.9]], 0, 0],
+  [
+    'without a box, an add and an erase',
+    undefined,
+    [
+      ['restore', 0.5, 0.5],
+      ['erase', 0.9, 0.9],
+    ],
+    2,
+    1,
+  ],
   // With an erase, the adds inside the box refine it too; one beyond it would be cut off.
   [
     'an erase with adds inside and outside the box',
+    WHOLE,
     [
       ['erase', 0.3, 0.3],
       ['restore', 0.5, 0.5],
@@ -84,16 +97,16 @@ test.each([
     2,
     2,
   ],
-] as const)('taps: %s', (_, taps, refining, added) => {
+] as const)('taps: %s', (_, box, taps, refining, added) => {
   const prompt = tapPrompt(
-    WHOLE,
+    box,
     taps.map(([mode, x, y]) => ({ mode, at: { x, y } })),
   );
   expect(prompt.points).toHaveLength(refining);
   expect(prompt.added).toHaveLength(added);
   expect(prompt.added.every((p) => p.label === 1)).toBe(true);
   expect(prompt.points.filter((p) => p.label === 0)).toHaveLength(
-    taps.filter(([mode]) => mode === 'erase').length,
+    refining ? taps.filter(([mode]) => mode === 'erase').length : 0,
   );
 });
 

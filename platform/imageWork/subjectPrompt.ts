@@ -135,7 +135,7 @@ export function deepestPoint(
  * part, not the whole it lands on, and a part beyond the box would be cut off by it.
  */
 export function tapPrompt(
-  box: Box,
+  box: Box | undefined,
   taps: readonly { mode: 'erase' | 'restore'; at: { x: number; y: number } }[],
 ): { points: PromptPoint[]; added: PromptPoint[] } {
   const points = taps.map(({ mode, at }): PromptPoint => ({
@@ -144,10 +144,13 @@ export function tapPrompt(
     label: mode === 'restore' ? 1 : 0,
   }));
   const inBox = (p: PromptPoint) =>
-    p.x >= box.x0 && p.x <= box.x1 && p.y >= box.y0 && p.y <= box.y1;
-  const erasing = points.some((p) => p.label === 0);
+    !box ||
+    (p.x >= box.x0 && p.x <= box.x1 && p.y >= box.y0 && p.y <= box.y1);
+  // Without a box, erases alone have nothing to take away from.
+  const refining =
+    points.some((p) => p.label === 0) && (box !== undefined || points.some((p) => p.label === 1));
   return {
-    points: erasing ? points.filter((p) => p.label === 0 || inBox(p)) : [],
+    points: refining ? points.filter((p) => p.label === 0 || inBox(p)) : [],
     added: points.filter((p) => p.label === 1),
   };
 }
@@ -156,6 +159,12 @@ export function tapPrompt(
 export function withPart(logits: Float32Array, part: Float32Array): Float32Array {
   return logits.map((value, i) => Math.max(value, part[i]));
 }
+
+/** How sure a mask made from a picture's alpha is of each cell. */
+const FIRM_LOGIT = 8;
+
+/** A side x side mask of logits that keeps nothing. */
+export const noMask = (side: number) => new Float32Array(side * side).fill(-FIRM_LOGIT);
 
 /** A mask's coarse logits from a picture's alpha (w x h): the side x side cells it mostly covers. */
 export function coarseLogits(
@@ -169,7 +178,7 @@ export function coarseLogits(
     const y = Math.min(h - 1, Math.floor(((gy + 0.5) * h) / side));
     for (let gx = 0; gx < side; gx++) {
       const x = Math.min(w - 1, Math.floor(((gx + 0.5) * w) / side));
-      out[gy * side + gx] = alpha[y * w + x] >= 128 ? 8 : -8;
+      out[gy * side + gx] = alpha[y * w + x] >= 128 ? FIRM_LOGIT : -FIRM_LOGIT;
     }
   }
   return out;

@@ -7,7 +7,8 @@ export type StickerJob =
   | { kind: 'outline'; bytes: Uint8Array; size: OutlineSize }
   | { kind: 'cutOut'; photo: Uint8Array; places: ModelPlaces }
   | { kind: 'cancelDownload' }
-  | { kind: 'open'; photo: Uint8Array; sticker: Uint8Array; places: ModelPlaces }
+  /** Without a sticker the refine starts from nothing kept. */
+  | { kind: 'open'; photo: Uint8Array; sticker?: Uint8Array; places: ModelPlaces }
   | { kind: 'preview'; edits: readonly RefineEdit[] }
   | { kind: 'save'; edits: readonly RefineEdit[] }
   | { kind: 'close' };
@@ -31,6 +32,8 @@ export interface StickerJobAnswer {
   padX?: number;
   padY?: number;
   report?: CutOutReport;
+  /** A refine's tint: whether its mask keeps nothing. */
+  isEmpty?: boolean;
 }
 
 /** What the worker tells while a cut-out runs. */

@@ -14,11 +14,11 @@ import {
 } from '../imageWork/refineMask';
 import {
   type Box,
-  CENTRE_BOX,
   coarseLogits,
   maskBox,
   maskExtent,
   MODEL_SIDE,
+  noMask,
   type PromptPoint,
   SUBJECT_SHARE,
   tapPrompt,
@@ -97,7 +97,8 @@ interface ModelCut {
   key: string;
   segmenter: Segmenter;
   embedded: Embedded;
-  box: Box;
+  /** The subject's box; none when no subject was found, and the taps alone tell the model. */
+  box: Box | undefined;
   /** The automatic cut-out's coarse mask, which taps outside its box add to. */
   auto: Float32Array;
   /** Masks of the prompts asked so far, so a tap runs the decoder once and a save not at all. */
@@ -181,7 +182,11 @@ async function modelCutOut(
   const embedded = await embedding;
   const logits = await subjectMask(segmenter, embedded, detected, classical);
   const { share, box } = maskExtent(logits, MASK_SIDE);
-  if (share < SUBJECT_SHARE.min || share > SUBJECT_SHARE.max) return null;
+  // With no subject the embedding is kept all the same: the user can tap the subject instead.
+  if (share < SUBJECT_SHARE.min || share > SUBJECT_SHARE.max) {
+    made = { key, segmenter, embedded, box: undefined, auto: noMask(MASK_SIDE), asked: new Map() };
+    return null;
+  }
   made = { key, segmenter, embedded, box, auto: logits, asked: new Map() };
   return guidedAlpha(logits, MASK_SIDE, picture.rgba, picture.width, picture.height);
 }
@@ -252,7 +257,7 @@ function laterModel(
         key,
         segmenter,
         embedded,
-        box: maskBox(inside, picture.width, picture.height) ?? CENTRE_BOX,
+        box: maskBox(inside, picture.width, picture.height),
         auto: coarseLogits(alpha, picture.width, picture.height, MASK_SIDE),
         asked: new Map(),
       };
@@ -262,24 +267,27 @@ function laterModel(
   };
 }
 
+/** A sticker's alpha at w x h: fitted onto the photo when of another size; none kept without one. */
+function stickerAlpha(sticker: ImageBitmap | undefined, w: number, h: number) {
+  return sticker ? alphaOf(pixelsOf(sticker, w, h).picture.rgba) : new Uint8ClampedArray(w * h);
+}
+
 async function openRefine(
   photoBytes: Uint8Array,
-  stickerBytes: Uint8Array,
+  stickerBytes: Uint8Array | undefined,
   places: ModelPlaces,
 ): Promise<Refine> {
   const key = fingerprint(photoBytes);
   const [photoBitmap, stickerBitmap] = await Promise.all([
     decoded(photoBytes),
-    decoded(stickerBytes),
+    stickerBytes && decoded(stickerBytes),
   ]);
   const photo = pixelsOf(photoBitmap).picture;
   const [pw, ph] = previewSize(photo.width, photo.height);
   const smallPhoto = pixelsOf(photoBitmap, pw, ph).picture;
-  // A sticker is its photo's size; one of another size is fitted onto the photo all the same.
-  const sticker = pixelsOf(stickerBitmap, photo.width, photo.height).picture;
-  const small = pixelsOf(stickerBitmap, pw, ph).picture;
-  stickerBitmap.close();
-  const alpha = alphaOf(sticker.rgba);
+  const alpha = stickerAlpha(stickerBitmap, photo.width, photo.height);
+  const smallAlpha = stickerAlpha(stickerBitmap, pw, ph);
+  stickerBitmap?.close();
   const kept = made?.key === key ? made : undefined;
   // Without a kept model, only the encoder's input is kept of the full photo, small, for the taps.
   const model = kept
@@ -299,7 +307,7 @@ async function openRefine(
   return {
     photo,
     alpha,
-    preview: { photo: smallPhoto, alpha: alphaOf(small.rgba) },
+    preview: { photo: smallPhoto, alpha: smallAlpha },
     model,
   };
 }
@@ -366,7 +374,8 @@ async function editedMask(
 async function tint(session: Refine, edits: readonly RefineEdit[]) {
   const { photo, alpha } = session.preview;
   const mask = await editedMask(session, edits, photo, alpha);
-  return encode({ rgba: removedTint(mask), width: photo.width, height: photo.height });
+  const answer = await encode({ rgba: removedTint(mask), width: photo.width, height: photo.height });
+  return { ...answer, isEmpty: mask.every((a) => a < 128) };
 }
 
 function opened(): Refine {

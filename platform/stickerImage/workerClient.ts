@@ -9,7 +9,8 @@ const stickerWorker = workerCalls<StickerJob, StickerJobAnswer | null>(
 function transfers(job: StickerJob): Transferable[] {
   if (job.kind === 'outline') return [job.bytes.buffer];
   if (job.kind === 'cutOut') return [job.photo.buffer];
-  if (job.kind === 'open') return [job.photo.buffer, job.sticker.buffer];
+  if (job.kind === 'open')
+    return job.sticker ? [job.photo.buffer, job.sticker.buffer] : [job.photo.buffer];
   return [];
 }
 

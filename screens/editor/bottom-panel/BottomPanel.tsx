@@ -107,6 +107,7 @@ export function BottomPanel({ panValues, canvas }: BottomPanelProps) {
           modelsAddress: chosenModelsAddress(),
           onDownload: (figures) => setDownload({ figures, elapsedMs: Date.now() - startedAt }),
         }),
+      canTap: stickerImage.canTap,
       tick: haptics.tick,
       commitUri: (id, uri) => handleUpdateImage(id, { uri }),
       toast: (text) => (told = text),
@@ -115,9 +116,15 @@ export function BottomPanel({ panValues, canvas }: BottomPanelProps) {
     setIsWaiting(false);
     setDownload(undefined);
     // A fresh cut-out opens the refine view, which says how it went: a toast would lie over its tools.
-    if (outcome === 'created' && refine.canRefine && selected?.type === 'image')
-      refine.refineCutOut(selected.uri, getStickerURI(selected.uri), told);
-    else if (told) showToast(told);
+    const photo = selected?.type === 'image' ? selected : undefined;
+    if (outcome === 'created' && refine.canRefine && photo)
+      refine.refineCutOut(photo.uri, getStickerURI(photo.uri), told);
+    else if (outcome === 'show-subject' && photo) {
+      const stickerUri = getStickerURI(photo.uri);
+      refine.showSubject(photo.uri, stickerUri, told, () =>
+        handleUpdateImage(photo.id, { uri: stickerUri }),
+      );
+    } else if (told) showToast(told);
   };
 
   const waitDialog = (

@@ -46,6 +46,8 @@ export interface RefineViewProps {
   stickerUri: string;
   /** How the cut-out just made went, shown over the picture instead of a toast over the tools. */
   message?: string;
+  /** No sticker exists yet: the view starts with nothing kept, for the user to tap the subject. */
+  startsEmpty?: boolean;
   /** Done: the sticker file was rewritten; cancel: it was left as it was. */
   onClose: (outcome: 'done' | 'cancel' | 'failed') => void;
 }
@@ -76,14 +78,21 @@ const pointOf = (event: GestureResponderEvent): Point => ({
  * (or, erasing, to take it away), erase and restore brushes change the mask, two fingers zoom, undo
  * takes back the last step and Start again all of them; Done rewrites the sticker, Cancel keeps it.
  */
-export function RefineView({ photoUri, stickerUri, message, onClose }: RefineViewProps) {
+export function RefineView({
+  photoUri,
+  stickerUri,
+  message,
+  startsEmpty = false,
+  onClose,
+}: RefineViewProps) {
   const photo = useStoredImageSource(photoUri);
   const [preview, setPreview] = useState<RefinePreview | undefined>(undefined);
   // Every step of this refine stays undoable: each shares the steps before it.
   const [editHistory, setEditHistory] = useState(() => startHistory<RefineEdit[]>([]));
   const [live, setLive] = useState<RefineStroke | undefined>(undefined);
   const [pending, setPending] = useState<RefineEdit | undefined>(undefined);
-  const [mode, setMode] = useState<RefineStroke['mode']>('erase');
+  // Over nothing kept, the first tap can only add.
+  const [mode, setMode] = useState<RefineStroke['mode']>(startsEmpty ? 'restore' : 'erase');
   const [brush, setBrush] = useState(BRUSH.start);
   const [zoom, setZoom] = useState<Zoom>(NO_ZOOM);
   const [area, setArea] = useState<Point>({ x: 0, y: 0 });
@@ -98,7 +107,7 @@ export function RefineView({ photoUri, stickerUri, message, onClose }: RefineVie
 
   useEffect(() => {
     let current = true;
-    stickerImage.openRefine(photoUri, stickerUri, chosenModelsAddress()).then(
+    stickerImage.openRefine(photoUri, stickerUri, chosenModelsAddress(), startsEmpty).then(
       (opened) => current && setPreview(opened),
       (error: unknown) => {
         console.log('Refine could not open the sticker:', error);
@@ -108,7 +117,7 @@ export function RefineView({ photoUri, stickerUri, message, onClose }: RefineVie
     return () => {
       current = false;
     };
-  }, [photoUri, stickerUri, onClose]);
+  }, [photoUri, stickerUri, startsEmpty, onClose]);
 
   const redraw = (next: History<RefineEdit[]>, committed?: RefineEdit) => {
     setEditHistory(next);
@@ -274,7 +283,7 @@ export function RefineView({ photoUri, stickerUri, message, onClose }: RefineVie
           <Pressable
             onPress={done}
             accessibilityRole="button"
-            disabled={!preview || isSaving}
+            disabled={!preview || preview.isEmpty || isSaving}
             style={styles.barButton}
           >
             <Text style={[styles.barText, styles.doneText]}>Done</Text>
@@ -339,7 +348,7 @@ export function RefineView({ photoUri, stickerUri, message, onClose }: RefineVie
               accessibilityLabel="Preparing"
             />
           )}
-          {isMessageShown && (
+          {(isMessageShown || (startsEmpty && preview?.isEmpty)) && (
             <Text style={styles.message} testID="refine-message" pointerEvents="none">
               {message}
             </Text>

@@ -21,9 +21,10 @@ const image = (uri: string): ImageElement => ({
   stickerBorderColor: '#ffffff',
 });
 
-function deps(cutOut: StickerDeps['cutOut']) {
+function deps(cutOut: StickerDeps['cutOut'], canTap = false) {
   return {
     cutOut: jest.fn(cutOut),
+    canTap,
     tick: jest.fn(),
     commitUri: jest.fn(),
     toast: jest.fn(),
@@ -76,6 +77,17 @@ test.each([
   if (outcome === 'failed')
     expect(d.log).toHaveBeenCalledWith('Error creating sticker:', expect.any(Error));
   else expect(d.log).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the model found none: the user is asked to tap it', byModel(false), 'show-subject'],
+  ['the simple cut-out found none: nothing to tap with', simple(false, 'offline'), 'no-subject'],
+  ['the model found one', byModel(true), 'created'],
+])('with taps, %s', async (_, cutOut, outcome) => {
+  const d = deps(cutOut, true);
+  await expect(makeSticker(image(photo), d)).resolves.toBe(outcome);
+  if (outcome === 'show-subject') expect(d.toast).toHaveBeenCalledWith(STICKER_TOASTS.showSubject);
+  expect(d.commitUri).toHaveBeenCalledTimes(outcome === 'created' ? 1 : 0);
 });
 
 test('a text element is left alone', async () => {

@@ -17,26 +17,44 @@ export const STICKER_TOASTS = {
   created: 'Sticker created',
   failed: 'Error creating sticker, please try again',
   noSubject: 'No subject found in this photo',
+  showSubject: 'No subject found in this photo: tap the subject to cut it out',
   simple: (shortfall: Shortfall) =>
     `Sticker created with the simple cut-out: ${SHORTFALLS[shortfall]}`,
   simpleNoSubject: (shortfall: Shortfall) =>
     `No subject found by the simple cut-out (${SHORTFALLS[shortfall]})`,
 } as const;
 
-export type StickerOutcome = 'not-an-image' | 'already' | 'created' | 'no-subject' | 'failed';
+export type StickerOutcome =
+  | 'not-an-image'
+  | 'already'
+  | 'created'
+  | 'no-subject'
+  | 'show-subject'
+  | 'failed';
 
 export interface StickerDeps {
   cutOut: (imageUri: string) => Promise<CutOutReport>;
+  /** Whether the model answers taps here, so the user can show it a subject it did not find. */
+  canTap: boolean;
   tick: () => void;
   commitUri: (id: string, uri: string) => void;
   toast: (text: string) => void;
   log: (label: string, error: unknown) => void;
 }
 
+/**
+ * Whether the user is asked to tap the subject the model missed: the model ran and kept the
+ * photo's embedding, so a tap is one decoder run. The classical cut-out has nothing to tap with.
+ */
+export const showsSubject = ({ found, method }: CutOutReport, canTap: boolean) =>
+  canTap && method === 'model' && !found;
+
 /** What the user is told of a cut-out: truthfully, whether the model made it and why not. */
-function toastOf({ found, method, shortfall }: CutOutReport): string {
+function toastOf(report: CutOutReport, canTap: boolean): string {
+  const { found, method, shortfall } = report;
   const simple = method === 'classical' && shortfall;
   if (found) return simple ? STICKER_TOASTS.simple(shortfall) : STICKER_TOASTS.created;
+  if (showsSubject(report, canTap)) return STICKER_TOASTS.showSubject;
   return simple ? STICKER_TOASTS.simpleNoSubject(shortfall) : STICKER_TOASTS.noSubject;
 }
 
@@ -54,7 +72,8 @@ export async function makeSticker(
   const stickerUri = getStickerURI(element.uri);
   try {
     const report = await deps.cutOut(element.uri);
-    deps.toast(toastOf(report));
+    deps.toast(toastOf(report, deps.canTap));
+    if (showsSubject(report, deps.canTap)) return 'show-subject';
     if (!report.found) return 'no-subject';
     deps.commitUri(element.id, stickerUri);
     return 'created';

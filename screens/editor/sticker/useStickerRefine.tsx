@@ -4,6 +4,7 @@ import { photoOfSticker, USER_IMAGES_PATH } from '../../../platform/paths';
 import { files } from '../../../platform/files';
 import { stickerImage } from '../../../platform/stickerImage';
 import { showToast } from '../../../platform/toast';
+import { STICKER_TOASTS } from './makeSticker';
 import { RefineView } from './RefineView';
 
 export const REFINE_TOASTS = {
@@ -16,6 +17,8 @@ interface Refining {
   photoUri: string;
   stickerUri: string;
   message?: string;
+  /** Set when no sticker exists yet: the view starts with nothing kept, and Done makes the sticker. */
+  onMade?: () => void;
 }
 
 /** The refine view's state: opened on a fresh cut-out or on an element that shows a sticker. */
@@ -27,28 +30,42 @@ export function useStickerRefine() {
     setRefining({ photoUri, stickerUri, message });
   }, []);
 
+  /** Opens on a photo the model found no subject in, for the user to tap it; made, onMade runs. */
+  const showSubject = useCallback(
+    (photoUri: string, stickerUri: string, message: string, onMade: () => void) => {
+      setRefining({ photoUri, stickerUri, message, onMade });
+    },
+    [],
+  );
+
   const refineSticker = useCallback(async (stickerUri: string) => {
     const photoUri = photoOfSticker(stickerUri, await files.list(USER_IMAGES_PATH));
     if (photoUri) setRefining({ photoUri, stickerUri });
     else showToast(REFINE_TOASTS.noPhoto);
   }, []);
 
-  const onClose = useCallback((outcome: 'done' | 'cancel' | 'failed') => {
-    setRefining(undefined);
-    if (outcome === 'done') {
-      rewrittenPictures.note();
-      showToast(REFINE_TOASTS.saved);
-    }
-    if (outcome === 'failed') showToast(REFINE_TOASTS.failed);
-  }, []);
+  const onMade = refining?.onMade;
+  const onClose = useCallback(
+    (outcome: 'done' | 'cancel' | 'failed') => {
+      setRefining(undefined);
+      if (outcome === 'done') {
+        rewrittenPictures.note();
+        onMade?.();
+        showToast(onMade ? STICKER_TOASTS.created : REFINE_TOASTS.saved);
+      }
+      if (outcome === 'failed') showToast(REFINE_TOASTS.failed);
+    },
+    [onMade],
+  );
 
   const view = refining && (
     <RefineView
       photoUri={refining.photoUri}
       stickerUri={refining.stickerUri}
       message={refining.message}
+      startsEmpty={refining.onMade !== undefined}
       onClose={onClose}
     />
   );
-  return { canRefine: stickerImage.canRefine, refineCutOut, refineSticker, view };
+  return { canRefine: stickerImage.canRefine, refineCutOut, showSubject, refineSticker, view };
 }
