@@ -161,7 +161,7 @@ export function withPart(logits: Float32Array, part: Float32Array): Float32Array
 }
 
 /** How sure a mask made from a picture's alpha is of each cell. */
-const FIRM_LOGIT = 8;
+export const FIRM_LOGIT = 8;
 
 /** A side x side mask of logits that keeps nothing. */
 export const noMask = (side: number) => new Float32Array(side * side).fill(-FIRM_LOGIT);

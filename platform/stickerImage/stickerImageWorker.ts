@@ -3,6 +3,7 @@ import { fingerprint } from '../imageWork/fingerprint';
 import { guidedAlpha } from '../imageWork/guidedMask';
 import { CENTRE, choosePart, chooseSubject } from '../imageWork/maskChoice';
 import { outlinePicture } from '../imageWork/outline';
+import { pictureCells, textureRegion, withTexture } from '../imageWork/tappedTexture';
 import {
   alphaOf,
   applyStrokes,
@@ -230,6 +231,8 @@ interface Refine {
   preview: { photo: RgbaPicture; alpha: Uint8ClampedArray };
   /** The model for this photo's taps, made on the first tap unless the cut-out left it. */
   model: () => Promise<ModelCut>;
+  /** The preview's mean colours on the mask's grid, and the tapped textures' regions so far, by point. */
+  textures: { cells?: Float32Array; regions: Map<string, Uint8Array> };
 }
 
 let refine: Refine | undefined;
@@ -309,6 +312,7 @@ async function openRefine(
     alpha,
     preview: { photo: smallPhoto, alpha: smallAlpha },
     model,
+    textures: { regions: new Map() },
   };
 }
 
@@ -339,7 +343,23 @@ const tappedPart = (model: ModelCut, point: PromptPoint) =>
     return index >= 0 ? masks[index] : null;
   });
 
-/** The coarse mask the taps ask for: the box's prompt refined by the erases, each added part laid over it. */
+/** The region of the texture tapped at the point, on the mask's grid; worked out once a refine. */
+function tappedTexture(session: Refine, point: PromptPoint): Uint8Array {
+  const { textures, preview } = session;
+  const key = `${point.x},${point.y}`;
+  const known = textures.regions.get(key);
+  if (known) return known;
+  const { rgba, width, height } = preview.photo;
+  textures.cells ??= pictureCells(rgba, width, height, MASK_SIDE);
+  const region = textureRegion(textures.cells, MASK_SIDE, point);
+  textures.regions.set(key, region);
+  return region;
+}
+
+/**
+ * The coarse mask the taps ask for: the box's prompt refined by the erases, each added part laid
+ * over it, and where the model went astray of a tapped texture, that texture's region.
+ */
 async function tapMask(
   session: Refine,
   edits: readonly RefineEdit[],
@@ -352,6 +372,7 @@ async function tapMask(
   for (const point of added) {
     const part = await tappedPart(model, point);
     if (part) logits = withPart(logits, part);
+    logits = withTexture(logits, MASK_SIDE, tappedTexture(session, point), point);
   }
   return logits;
 }
