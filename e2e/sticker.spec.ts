@@ -1,5 +1,9 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import {
+  makeHardPicture,
+  type PhotoPixels,
+} from '../platform/device/segmentation/__fixtures__/photoPictures';
 import { imageRecord, openEditor } from './editor';
 import {
   centreOf,
@@ -7,6 +11,7 @@ import {
   listFolder,
   measurePicture,
   navigateFromHome,
+  readStore,
   reopenWith,
   settledCentre,
   touch,
@@ -268,6 +273,113 @@ for (const [name, photo] of Object.entries(PHOTOS)) {
     await page.screenshot({ path: `${SHOTS}-${name}-3-on-canvas.png` });
   });
 }
+
+/** The page's pixels of a JPEG drawn at width x height, as the sticker benchmark reads its grounds. */
+async function groundPixels(page: Page, file: string, width: number, height: number) {
+  const base64 = await page.evaluate(
+    async ({ jpeg, width, height }) => {
+      const bytes = Uint8Array.from(atob(jpeg), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+      const context = new OffscreenCanvas(width, height).getContext('2d')!;
+      context.drawImage(bitmap, 0, 0, width, height);
+      const data = context.getImageData(0, 0, width, height).data;
+      let text = '';
+      for (let i = 0; i < data.length; i += 8192)
+        text += String.fromCharCode(...data.subarray(i, i + 8192));
+      return btoa(text);
+    },
+    { jpeg: readFileSync(file).toString('base64'), width, height },
+  );
+  return { data: new Uint8ClampedArray(Buffer.from(base64, 'base64')), width, height };
+}
+
+/** Pixels as a JPEG, encoded by the page. */
+async function asJpeg(page: Page, { data, width, height }: PhotoPixels): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    async ({ pixels, width, height }) => {
+      const data = Uint8ClampedArray.from(atob(pixels), (c) => c.charCodeAt(0));
+      const canvas = new OffscreenCanvas(width, height);
+      canvas.getContext('2d')!.putImageData(new ImageData(data, width, height), 0, 0);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 8192)
+        text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+      return btoa(text);
+    },
+    { pixels: Buffer.from(data.buffer).toString('base64'), width, height },
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+test('where the model finds no subject, a tap shows it and Done makes the sticker', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  // The sticker benchmark's gravel made into a subject of itself, a little brighter: the model
+  // sees no edge round it.
+  const [width, height] = [800, 600];
+  const gravel = await groundPixels(page, 'bench/grounds/gravel.jpg', width, height);
+  const picture = makeHardPicture('close', 3, gravel, gravel);
+  const photo = { file: 'user_image_1_ab.jpg', width, height };
+  const element = imageElement(photo.file, width, height);
+  const stickerPath = `${FOLDER}/user_image_1_ab_sticker.png`;
+  await start(page, element, { [`${FOLDER}/${photo.file}`]: await asJpeg(page, picture) });
+  await expectModelServed(page);
+  await tap(page, await centreOf(page, `element-${element.id}`));
+  await press(page, 'Sticker');
+  await press(page, 'Remove BG');
+
+  // The refine view opens on nothing kept and says so; Done has nothing to make yet.
+  await expect(page.getByTestId('refine-message')).toHaveText(
+    'No subject found in this photo: tap the subject to cut it out',
+    { timeout: 90_000 },
+  );
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  const done = page.getByRole('button', { name: 'Done' });
+  await expect(done).toBeDisabled();
+  expect(await listFolder(page, FOLDER)).toEqual([photo.file]);
+  await page.screenshot({ path: `${SHOTS}-no-subject-1-empty.png` });
+
+  // One tap inside the subject (Restore is already chosen) keeps it; the line goes.
+  const inside = Array.from(picture.mask.keys()).filter((i) => picture.mask[i]);
+  const middle = inside[Math.floor(inside.length / 2)];
+  const tapped = { x: (middle % width) / width, y: Math.floor(middle / width) / height };
+  const at = await onPicture(page, photo);
+  const before = await tintOf(page);
+  await tap(page, at(tapped.x, tapped.y));
+  await expect.poll(() => tintOf(page)).not.toBe(before);
+  await expect(done).toBeEnabled();
+  await expect(page.getByTestId('refine-message')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}-no-subject-2-tapped.png` });
+  await press(page, 'Done');
+  await expect(page.getByText('Sticker created')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('refine-view')).toHaveCount(0);
+
+  // The sticker is the subject, not the gravel round it, and the canvas shows it.
+  const overlap = await measurePicture(
+    page,
+    stickerPath,
+    ({ data }, truth) => {
+      let both = 0;
+      let either = 0;
+      for (let i = 0; i < truth.length; i++) {
+        const kept = data[i * 4 + 3] >= 128;
+        const set = truth[i] === '1';
+        if (kept && set) both++;
+        if (kept || set) either++;
+      }
+      return both / either;
+    },
+    Array.from(picture.mask).join(''),
+  );
+  expect(overlap).toBeGreaterThan(0.7);
+  await expect
+    .poll(async () => JSON.parse((await readStore(page, 'EDITOR_STORE'))!).elements[0].uri)
+    .toBe(`file://${stickerPath}`);
+  await page.screenshot({ path: `${SHOTS}-no-subject-3-on-canvas.png` });
+});
 
 test('without the model (offline at first use) the classical cut-out runs and says so', async ({
   page,

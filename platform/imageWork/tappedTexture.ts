@@ -8,7 +8,7 @@
 
 import { boxMean } from './guidedMask';
 import { holds, type Spot } from './maskChoice';
-import { FIRM_LOGIT, SUBJECT_SHARE } from './subjectPrompt';
+import { FIRM_LOGIT } from './subjectPrompt';
 
 /** Neighbourhood radius of the mean colours, as a share of the grid's side. */
 const MEAN_RADIUS = 0.04;
@@ -25,6 +25,8 @@ const SPUR_RADIUS = 0.025;
 export const RAGGED = 8;
 /** Shares of the frame outside which the region is not a subject. */
 const REGION_SHARE = { min: 0.005, max: 0.9 } as const;
+/** A mask under this share of the tapped texture's region is a speck of it: a pebble of the gravel. */
+const SPECK = 0.25;
 
 /** The picture's mean colour over each cell of a side x side grid stretched over it: r, g, b. */
 export function pictureCells(
@@ -178,7 +180,7 @@ const shareOf = (inside: Uint8Array) => inside.reduce((sum, v) => sum + v, 0) / 
 
 /**
  * The mask after a tap at the spot, given the tapped texture's region: the region is added where
- * the mask has nothing there (or nothing a sticker could be), and trims the mask where it is
+ * the mask has nothing there, or only a speck of the region, and trims the mask where it is
  * ragged; a mask with a clean edge, or a region that is no subject itself, leaves it as it is.
  */
 export function withTexture(
@@ -194,7 +196,7 @@ export function withTexture(
   const mask = new Uint8Array(logits.length);
   for (let i = 0; i < mask.length; i++) mask[i] = logits[i] > 0 ? 1 : 0;
   const out = logits.slice();
-  if (!holds(logits, side, tap) || shareOf(mask) < SUBJECT_SHARE.min) {
+  if (!holds(logits, side, tap) || shareOf(mask) < share * SPECK) {
     for (let i = 0; i < out.length; i++) if (region[i]) out[i] = Math.max(out[i], FIRM_LOGIT);
     return out;
   }
