@@ -100,6 +100,8 @@ export function RefineView({
   // The cut-out's message stays until the user starts on the picture.
   const [isMessageShown, setIsMessageShown] = useState(message !== undefined);
 
+  // A mask that keeps nothing would make an empty sticker.
+  const canSave = preview !== undefined && !preview.isEmpty && !isSaving;
   const fit = preview ? fitPicture(area.x, area.y, preview.width, preview.height) : undefined;
   const closing = useRef(false);
   // Drawings can come back out of order: only the latest asked for is shown.
@@ -283,10 +285,10 @@ export function RefineView({
           <Pressable
             onPress={done}
             accessibilityRole="button"
-            disabled={!preview || preview.isEmpty || isSaving}
+            disabled={!canSave}
             style={styles.barButton}
           >
-            <Text style={[styles.barText, styles.doneText]}>Done</Text>
+            <Text style={[styles.barText, styles.doneText, !canSave && styles.offText]}>Done</Text>
           </Pressable>
         </View>
         <Text style={styles.hint} numberOfLines={1}>
@@ -488,6 +490,7 @@ const styles = StyleSheet.create({
   },
   barText: { color: '#ddd', fontSize: scale(15) },
   doneText: { color: '#fff', fontWeight: '700' },
+  offText: { opacity: 0.4 },
   title: { color: '#fff', fontSize: scale(16), fontWeight: '600' },
   hint: {
     color: '#bbb',
