@@ -91,9 +91,16 @@ describe('a tap with its texture region (a disc of radius 16)', () => {
       ),
     ],
   ])('%s', (_, mask, tap, expected) => {
-    expect(Array.from(insideOf(withTexture(logitsOf(mask), SIDE, region, tap)))).toEqual(
+    expect(Array.from(insideOf(withTexture(logitsOf(mask), SIDE, () => region, tap)))).toEqual(
       Array.from(expected),
     );
+  });
+
+  test('a large clean mask holding the tap needs no region', () => {
+    const regionOf = jest.fn(() => region);
+    const logits = logitsOf(disc(30));
+    expect(withTexture(logits, SIDE, regionOf, CENTRE)).toBe(logits);
+    expect(regionOf).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -102,6 +109,6 @@ describe('a tap with its texture region (a disc of radius 16)', () => {
     ['ragged itself', frayed],
   ])('a region that is %s leaves a frayed mask as it is', (_, odd) => {
     const logits = logitsOf(frayed);
-    expect(withTexture(logits, SIDE, odd, CENTRE)).toBe(logits);
+    expect(withTexture(logits, SIDE, () => odd, CENTRE)).toBe(logits);
   });
 });

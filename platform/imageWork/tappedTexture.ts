@@ -179,28 +179,34 @@ export function raggedness(inside: Uint8Array, side: number): number {
 const shareOf = (inside: Uint8Array) => inside.reduce((sum, v) => sum + v, 0) / inside.length;
 
 /**
- * The mask after a tap at the spot, given the tapped texture's region: the region is added where
- * the mask has nothing there, or only a speck of the region, and trims the mask where it is
- * ragged; a mask with a clean edge, or a region that is no subject itself, leaves it as it is.
+ * The mask after a tap at the spot, given the tapped texture's region (asked for only when it can
+ * matter): the region is added where the mask has nothing there, or only a speck of the region,
+ * and trims the mask where it is ragged; a mask with a clean edge, or a region that is no subject
+ * itself, leaves it as it is.
  */
 export function withTexture(
   logits: Float32Array,
   side: number,
-  region: Uint8Array,
+  regionOf: () => Uint8Array,
   tap: Spot,
 ): Float32Array {
+  const mask = new Uint8Array(logits.length);
+  for (let i = 0; i < mask.length; i++) mask[i] = logits[i] > 0 ? 1 : 0;
+  const held = holds(logits, side, tap);
+  const ragged = raggedness(mask, side) > RAGGED;
+  // A mask too large to be a speck of any region, with a clean edge, stays as it is.
+  if (held && !ragged && shareOf(mask) >= REGION_SHARE.max * SPECK) return logits;
+  const region = regionOf();
   const share = shareOf(region);
   const fits =
     share > REGION_SHARE.min && share < REGION_SHARE.max && raggedness(region, side) <= RAGGED;
   if (!fits) return logits;
-  const mask = new Uint8Array(logits.length);
-  for (let i = 0; i < mask.length; i++) mask[i] = logits[i] > 0 ? 1 : 0;
   const out = logits.slice();
-  if (!holds(logits, side, tap) || shareOf(mask) < share * SPECK) {
+  if (!held || shareOf(mask) < share * SPECK) {
     for (let i = 0; i < out.length; i++) if (region[i]) out[i] = Math.max(out[i], FIRM_LOGIT);
     return out;
   }
-  if (raggedness(mask, side) <= RAGGED) return logits;
+  if (!ragged) return logits;
   for (let i = 0; i < out.length; i++) if (!region[i]) out[i] = Math.min(out[i], -FIRM_LOGIT);
   return out;
 }

@@ -372,7 +372,7 @@ async function tapMask(
   for (const point of added) {
     const part = await tappedPart(model, point);
     if (part) logits = withPart(logits, part);
-    logits = withTexture(logits, MASK_SIDE, tappedTexture(session, point), point);
+    logits = withTexture(logits, MASK_SIDE, () => tappedTexture(session, point), point);
   }
   return logits;
 }
