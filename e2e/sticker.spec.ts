@@ -11,7 +11,6 @@ import {
   listFolder,
   measurePicture,
   navigateFromHome,
-  readStore,
   reopenWith,
   settledCentre,
   touch,
@@ -375,10 +374,10 @@ test('where the model finds no subject, a tap shows it and Done makes the sticke
     Array.from(picture.mask).join(''),
   );
   expect(overlap).toBeGreaterThan(0.7);
-  await expect
-    .poll(async () => JSON.parse((await readStore(page, 'EDITOR_STORE'))!).elements[0].uri)
-    .toBe(`file://${stickerPath}`);
   await page.screenshot({ path: `${SHOTS}-no-subject-3-on-canvas.png` });
+  await expect(page.getByText('Sticker created')).toHaveCount(0, { timeout: 10_000 });
+  await press(page, 'Remove BG');
+  await expect(page.getByText('Sticker already created')).toBeVisible();
 });
 
 test('without the model (offline at first use) the classical cut-out runs and says so', async ({
