@@ -96,9 +96,9 @@ describe('a tap with its texture region (a disc of radius 16)', () => {
     );
   });
 
-  test('a large clean mask holding the tap needs no region', () => {
+  test('a clean mask holding the tap, no speck, needs no region', () => {
     const regionOf = jest.fn(() => region);
-    const logits = logitsOf(disc(30));
+    const logits = logitsOf(disc(10));
     expect(withTexture(logits, SIDE, regionOf, CENTRE)).toBe(logits);
     expect(regionOf).not.toHaveBeenCalled();
   });

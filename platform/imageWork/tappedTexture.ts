@@ -25,8 +25,11 @@ const SPUR_RADIUS = 0.025;
 export const RAGGED = 8;
 /** Shares of the frame outside which the region is not a subject. */
 const REGION_SHARE = { min: 0.005, max: 0.9 } as const;
-/** A mask under this share of the tapped texture's region is a speck of it: a pebble of the gravel. */
-const SPECK = 0.25;
+/**
+ * A mask under this share of the frame may be a speck of what was tapped (a pebble of the gravel),
+ * and is one when the tapped texture's region is this many times larger.
+ */
+const SPECK = { share: 0.05, ratio: 4 } as const;
 
 /** The picture's mean colour over each cell of a side x side grid stretched over it: r, g, b. */
 export function pictureCells(
@@ -194,15 +197,16 @@ export function withTexture(
   for (let i = 0; i < mask.length; i++) mask[i] = logits[i] > 0 ? 1 : 0;
   const held = holds(logits, side, tap);
   const ragged = raggedness(mask, side) > RAGGED;
-  // A mask too large to be a speck of any region, with a clean edge, stays as it is.
-  if (held && !ragged && shareOf(mask) >= REGION_SHARE.max * SPECK) return logits;
+  const small = shareOf(mask) < SPECK.share;
+  // A mask that holds the tap with a clean edge and is no speck stays as it is.
+  if (held && !ragged && !small) return logits;
   const region = regionOf();
   const share = shareOf(region);
   const fits =
     share > REGION_SHARE.min && share < REGION_SHARE.max && raggedness(region, side) <= RAGGED;
   if (!fits) return logits;
   const out = logits.slice();
-  if (!held || shareOf(mask) < share * SPECK) {
+  if (!held || (small && shareOf(mask) * SPECK.ratio < share)) {
     for (let i = 0; i < out.length; i++) if (region[i]) out[i] = Math.max(out[i], FIRM_LOGIT);
     return out;
   }
