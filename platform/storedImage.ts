@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { isOwnFileAddress } from './ownFiles';
-import type { UseStoredImageSource } from './storedImage.types';
+import type { PreloadStoredImages, UseStoredImageSource } from './storedImage.types';
 
 // Android's image view reads file:// addresses itself and reports a missing file as its own load
 // error. Any other address is refused here, before the view would fetch it.
@@ -15,3 +15,5 @@ export const useStoredImageSource: UseStoredImageSource = (uri, onFailure) => {
   }, [uri, isOwn]);
   return useMemo(() => (uri && isOwn ? { uri } : undefined), [uri, isOwn]);
 };
+
+export const preloadStoredImages: PreloadStoredImages = () => undefined;

@@ -14,3 +14,11 @@ export type UseStoredImageSource = (
   uri: string | undefined,
   onFailure?: (error: unknown) => void,
 ) => StoredImageSource | undefined;
+
+/**
+ * Reads the app's own files of these addresses at once, so pictures drawn right after it settles
+ * start with their source instead of each asking in turn. Answers undefined when there is nothing
+ * to wait for (a platform whose image view reads files itself); a file that cannot be read is left
+ * to its picture to report.
+ */
+export type PreloadStoredImages = (uris: readonly string[]) => Promise<void> | undefined;

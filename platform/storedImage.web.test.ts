@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { USER_IMAGES_PATH } from './paths';
 import { announceFileChange } from './filesChanges';
 import { readFile } from './files.web';
-import { useStoredImageSource } from './storedImage.web';
+import { preloadStoredImages, useStoredImageSource } from './storedImage.web';
 
 jest.mock('./files.web', () => ({ readFile: jest.fn() }));
 
@@ -95,5 +95,41 @@ describe('useStoredImageSource on the web', () => {
     expect(shownAtRevoke).toEqual(['blob:stored-2']);
     unmount();
     expect(revoked).toHaveBeenLastCalledWith('blob:stored-2');
+  });
+
+  describe('after a preload', () => {
+    const OTHER = `${USER_IMAGES_PATH}/b.png`;
+
+    test('a picture starts with its source, reads its file no more, and releases it', async () => {
+      read.mockResolvedValue(stored([1]));
+      await preloadStoredImages([`file://${PATH}?t=2`, 'https://example.org/a.png']);
+      expect(read.mock.calls).toEqual([[PATH]]);
+      const { result, unmount } = renderHook(() => useStoredImageSource(`file://${PATH}`));
+      expect(result.current?.uri).toBe('blob:stored-1');
+      expect(read).toHaveBeenCalledTimes(1);
+      unmount();
+      expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:stored-1');
+    });
+
+    test('a file that could not be read, or changed since, is read when drawn', async () => {
+      read.mockImplementation(async (path: string) => {
+        if (path === OTHER) throw new DOMException('Gone', 'NotFoundError');
+        return stored([1]);
+      });
+      await preloadStoredImages([`file://${PATH}`, `file://${OTHER}`]);
+      announceFileChange(PATH);
+      const onFailure = jest.fn();
+      const changed = renderHook(() => useStoredImageSource(`file://${PATH}`, undefined));
+      const missing = renderHook(() => useStoredImageSource(`file://${OTHER}`, onFailure));
+      expect(changed.result.current).toBeUndefined();
+      expect(missing.result.current).toBeUndefined();
+      await waitFor(() => expect(changed.result.current?.uri).toMatch(/^blob:/));
+      await waitFor(() => expect(onFailure).toHaveBeenCalledTimes(1));
+    });
+
+    test('nothing of the app to read is nothing to wait for', () => {
+      expect(preloadStoredImages(['https://example.org/a.png'])).toBeUndefined();
+      expect(read).not.toHaveBeenCalled();
+    });
   });
 });

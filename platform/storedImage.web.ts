@@ -2,7 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { isOwnFileAddress } from './ownFiles';
 import { readFile } from './files.web';
 import { onFileChange } from './filesChanges';
-import type { StoredImageSource, UseStoredImageSource } from './storedImage.types';
+import type {
+  PreloadStoredImages,
+  StoredImageSource,
+  UseStoredImageSource,
+} from './storedImage.types';
 import { canonicalPath } from '../utils/fileAddress';
 
 function typeOf(path: string): string {
@@ -12,12 +16,64 @@ function typeOf(path: string): string {
   return 'image/jpeg';
 }
 
+// The stored file itself, typed as a picture: the page reads none of its bytes, the browser reads
+// them from disk as it draws it. The browser types most files by their name already, and a wrapper
+// costs a round trip to it for each picture of a busy canvas.
+async function readPicture(path: string): Promise<Blob> {
+  try {
+    const file = await readFile(path);
+    const type = typeOf(path);
+    return file.type === type ? file : new Blob([file], { type });
+  } catch (failure) {
+    if (failure instanceof DOMException && failure.name === 'NotFoundError')
+      throw new Error(`No stored file at ${path}`);
+    throw failure;
+  }
+}
+
+// Files of the latest preload, by path, until they change: a picture mounted after it makes its
+// address at once. A new preload replaces the whole set, so it never outgrows one canvas.
+let preloaded = new Map<string, Blob>();
+let isWatching = false;
+
+export const preloadStoredImages: PreloadStoredImages = (uris) => {
+  const paths = [...new Set(uris.filter(isOwnFileAddress).map(canonicalPath))];
+  if (paths.length === 0) return undefined;
+  if (!isWatching) {
+    onFileChange((changed) => {
+      for (const path of preloaded.keys())
+        if (path === changed || path.startsWith(`${changed}/`)) preloaded.delete(path);
+    });
+    isWatching = true;
+  }
+  const batch = new Map<string, Blob>();
+  preloaded = batch;
+  return Promise.all(
+    paths.map((path) =>
+      readPicture(path).then(
+        (blob) => {
+          if (preloaded === batch) batch.set(path, blob);
+        },
+        () => undefined,
+      ),
+    ),
+  ).then(() => undefined);
+};
+
+/** An address for a preloaded file, made while drawing so the picture starts with its source. */
+function preloadedSource(uri: string | undefined): StoredImageSource | undefined {
+  const blob = uri && isOwnFileAddress(uri) ? preloaded.get(canonicalPath(uri)) : undefined;
+  return blob && { uri: URL.createObjectURL(blob) };
+}
+
 // Stored files live in OPFS, which an <img> cannot address: draw an object URL of the file,
 // made anew when the file changes. An address is released once it is no longer shown: when the
 // next one has been drawn in its place, or when the picture goes. A file that cannot be read
 // leaves no image to fail, so the failure is reported here.
 export const useStoredImageSource = ((uri, onFailure) => {
-  const [source, setSource] = useState<StoredImageSource | undefined>(undefined);
+  const [source, setSource] = useState(() => preloadedSource(uri));
+  // The address made while drawing, owned by the loading below from its first run.
+  const drawnFirst = useRef(source);
   const reportFailure = useRef(onFailure);
   useEffect(() => {
     reportFailure.current = onFailure;
@@ -46,23 +102,9 @@ export const useStoredImageSource = ((uri, onFailure) => {
     let current = true;
     let generation = 0;
 
-    // The stored file itself, typed as a picture: the page reads none of its bytes, the browser
-    // reads them from disk as it draws it. The browser types most files by their name already, and
-    // a wrapper costs a round trip to it for each picture of a busy canvas.
-    const read = async (): Promise<Blob> => {
-      try {
-        const file = await readFile(path);
-        const type = typeOf(path);
-        return file.type === type ? file : new Blob([file], { type });
-      } catch (failure) {
-        if (failure instanceof DOMException && failure.name === 'NotFoundError')
-          throw new Error(`No stored file at ${path}`);
-        throw failure;
-      }
-    };
     const load = async () => {
       const mine = ++generation;
-      const outcome = await read().then(
+      const outcome = await readPicture(path).then(
         (blob) => ({ blob }),
         (error: unknown) => ({ error }),
       );
@@ -79,8 +121,13 @@ export const useStoredImageSource = ((uri, onFailure) => {
       setSource({ uri: objectUrl });
     };
 
-    setSource(undefined);
-    void load();
+    const adopted = drawnFirst.current;
+    drawnFirst.current = undefined;
+    if (adopted) objectUrl = adopted.uri;
+    else {
+      setSource(undefined);
+      void load();
+    }
     const stop = onFileChange((changed) => {
       if (changed === path || path.startsWith(`${changed}/`)) void load();
     });

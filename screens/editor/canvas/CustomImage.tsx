@@ -20,6 +20,7 @@ import { isUnplaced, placeImage } from './geometry';
 import type { Box } from './gestures/box';
 import { useLiveNumber } from './liveValues';
 import { picturePart, usePictureShown } from './pictureShown';
+import { PictureView } from './PictureView';
 import { StickerBorder } from './StickerBorder';
 import { useFrameSlot } from './useFrameSlot';
 
@@ -114,13 +115,6 @@ function CustomImageElement(props: CustomImageProps) {
     ],
     [animatedSize, liveWidth, liveHeight],
   );
-  const pictureStyle = useMemo(
-    () => [
-      StyleSheet.absoluteFill,
-      { borderRadius: Animated.multiply(animatedSize, corner), opacity },
-    ],
-    [animatedSize, corner, opacity],
-  );
   const liveScale = useMemo(() => Animated.divide(liveWidth, size.width), [liveWidth, size.width]);
 
   return (
@@ -162,14 +156,14 @@ function CustomImageElement(props: CustomImageProps) {
                   color={image.stickerBorderColor ?? '#ffffff'}
                 />
               )}
-              <Animated.Image
-                source={source}
-                resizeMode="contain"
+              <PictureView
+                uri={source.uri}
+                size={size}
+                cornerRadius={corner}
+                opacity={opacity}
+                animatedSize={animatedSize}
                 onLoad={markShown}
                 onError={markFailed}
-                accessibilityRole="image"
-                accessibilityLabel="Main image content"
-                style={pictureStyle}
               />
             </>
           )}

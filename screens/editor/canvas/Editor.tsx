@@ -2,12 +2,13 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { OWNED_TOUCHES } from '../../../components/ownedTouches';
 import { EDIT_WINDOW_RATIO } from '../../../constants/sizes';
-import { sortByZIndex } from '../../../elements';
+import { filesOf, sortByZIndex } from '../../../elements';
 import { setStoredBase } from '../../../editor-session/storedBase';
 import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { back } from '../../../platform/back';
 import { capture } from '../../../platform/capture';
 import { haptics } from '../../../platform/haptics';
+import { preloadStoredImages } from '../../../platform/storedImage';
 import type { ElementRecord } from '../../../elements';
 import { useScreensStore } from '../../../store';
 import { isEqual } from '../../../utils/isEqual';
@@ -117,9 +118,23 @@ export function Editor({
     const session = latest.current.elements;
     const hasOwnChanges = loaded.current !== undefined && !isEqual(session, loaded.current);
     if (hasOwnChanges && !isEqual(session, stored)) return;
-    loaded.current = stored;
-    setStoredBase(screenIndex, stored);
-    updateElements(stored);
+    const load = () => {
+      loaded.current = stored;
+      setStoredBase(screenIndex, stored);
+      updateElements(stored);
+    };
+    // The first drawing of a busy canvas waits for its pictures' files, read in one batch, so each
+    // picture starts with its source instead of drawing every element again as its file comes.
+    const files = loaded.current === undefined ? preloadStoredImages(filesOf(stored)) : undefined;
+    if (!files) {
+      load();
+      return;
+    }
+    let isCurrent = true;
+    void files.then(() => isCurrent && load());
+    return () => {
+      isCurrent = false;
+    };
   }, [stored, screenIndex, updateElements, latest]);
 
   useEffect(() => {

@@ -1,13 +1,6 @@
 import { Animated, StyleSheet } from 'react-native';
-import type { Size } from '../../../elements';
 import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
-
-export interface TouchAreaProps {
-  /** The element's stored size in canvas points. */
-  size: Size;
-  /** Screen points per stored point: the size ratio times the live scale of a gesture. */
-  drawnScale: Animated.AnimatedNode;
-}
+import type { TouchAreaProps } from './touchArea.types';
 
 /** How far the area reaches past one side of a drawn length: what it lacks of a finger's width. */
 const reach = (drawn: Animated.AnimatedNode, length: number) =>
