@@ -104,7 +104,9 @@ describe('useStoredImageSource on the web', () => {
       read.mockResolvedValue(stored([1]));
       await preloadStoredImages([`file://${PATH}?t=2`, 'https://example.org/a.png']);
       expect(read.mock.calls).toEqual([[PATH]]);
-      const { result, unmount } = renderHook(() => useStoredImageSource(`file://${PATH}`));
+      const { result, unmount } = renderHook(() =>
+        useStoredImageSource(`file://${PATH}`, undefined),
+      );
       expect(result.current?.uri).toBe('blob:stored-1');
       expect(read).toHaveBeenCalledTimes(1);
       unmount();

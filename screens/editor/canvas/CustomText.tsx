@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, type Text, useWindowDimensions } from 'react-native';
 import { EDIT_WINDOW_RATIO, MAX_FONT_SIZE, MIN_FONT_SIZE } from '../../../constants/sizes';
 import {
@@ -92,10 +92,17 @@ function CustomTextElement(props: CustomTextProps) {
   // The buttons go beside the text as drawn; its stored size may be older than its looks.
   const [drawnSize, setDrawnSize] = useState<Size | null>(null);
   const laidOut = useRef<Size | null>(null);
+  const isSelected = useLatest(props.isSelected);
   const showLaidOut = useCallback(() => {
     const next = laidOut.current;
-    if (next) setDrawnSize((shown) => (shown && !differsBeyondPoint(shown, next) ? shown : next));
-  }, []);
+    if (!next) return;
+    const show = () =>
+      setDrawnSize((shown) => (shown && !differsBeyondPoint(shown, next) ? shown : next));
+    // Only a selected text shows what stands beside its box; the others' wait until the page is
+    // idle, so a busy canvas is drawn once before its texts' boxes catch up.
+    if (isSelected.current) show();
+    else startTransition(show);
+  }, [isSelected]);
   const boxSize = drawnSize ?? size;
   const box: Box = useMemo(
     () => ({ position, size: boxSize, rotation }),
@@ -188,26 +195,42 @@ function CustomTextElement(props: CustomTextProps) {
     });
   }, [text, position, size, window, slot, pan, onSettle, onSelect, id, latestText, inCanvasPoints]);
 
-  const type = {
-    color: text.color,
-    fontFamily: text.fontFamily,
-    fontWeight: text.fontWeight as 'normal',
-    fontSize: Animated.multiply(animatedSize, liveFont),
-    textAlign: text.textAlign ?? DEFAULT_TEXT_ALIGN,
-  };
-  const widths = {
-    minWidth: Animated.multiply(animatedSize, leastWidth),
-    maxWidth: Animated.multiply(animatedSize, mostWidth),
-  };
+  // Animated nodes and styles made once for what they follow, as for pictures: made anew at every
+  // drawing, each is detached and attached again by its view.
+  const { color, fontFamily, fontWeight, textAlign, fontSize } = text;
+  const typeStyle = useMemo(
+    () => [
+      styles.text,
+      {
+        color,
+        fontFamily,
+        fontWeight: fontWeight as 'normal',
+        fontSize: Animated.multiply(animatedSize, liveFont),
+        textAlign: textAlign ?? DEFAULT_TEXT_ALIGN,
+      },
+    ],
+    [color, fontFamily, fontWeight, textAlign, animatedSize, liveFont],
+  );
+  const boxStyle = useMemo(
+    () => [
+      styles.box,
+      {
+        minWidth: Animated.multiply(animatedSize, leastWidth),
+        maxWidth: Animated.multiply(animatedSize, mostWidth),
+      },
+    ],
+    [animatedSize, leastWidth, mostWidth],
+  );
+  const liveScale = useMemo(() => Animated.divide(liveFont, fontSize), [liveFont, fontSize]);
   return (
     <ElementFrame
       element={text}
       inputs={props}
       frame={frame}
-      boxStyle={[styles.box, widths]}
+      boxStyle={boxStyle}
       fillsBox={false}
       accessibilityRole="text"
-      liveScale={Animated.divide(liveFont, text.fontSize)}
+      liveScale={liveScale}
       layout={layoutSize}
       ownControl={
         <TextWidthHandle
@@ -217,7 +240,7 @@ function CustomTextElement(props: CustomTextProps) {
         />
       }
     >
-      <Animated.Text ref={drawn} style={[styles.text, type]}>
+      <Animated.Text ref={drawn} style={typeStyle}>
         {text.text}
       </Animated.Text>
     </ElementFrame>

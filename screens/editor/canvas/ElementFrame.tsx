@@ -133,7 +133,10 @@ export function ElementFrame({
   );
   const showControls = isSelected && !isZoomed && canShowControls;
   // Screen points per stored point, a gesture's live scale included.
-  const drawnScale = Animated.multiply(animatedSize, liveScale as Animated.Value);
+  const drawnScale = useMemo(
+    () => Animated.multiply(animatedSize, liveScale as Animated.Value),
+    [animatedSize, liveScale],
+  );
 
   return (
     <Animated.View style={outerStyle} pointerEvents="box-none" testID={`element-${id}`}>
