@@ -113,6 +113,21 @@ describe('useStoredImageSource on the web', () => {
       expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:stored-1');
     });
 
+    test('a second picture of the file makes its own address; one nobody took goes with its preload', async () => {
+      read.mockResolvedValue(stored([1]));
+      let made = 0;
+      (URL.createObjectURL as jest.Mock).mockImplementation(() => `blob:stored-${++made}`);
+      await preloadStoredImages([`file://${PATH}`, `file://${OTHER}`]);
+      const first = renderHook(() => useStoredImageSource(`file://${PATH}`, undefined));
+      const second = renderHook(() => useStoredImageSource(`file://${PATH}`, undefined));
+      expect(first.result.current?.uri).toBe('blob:stored-1');
+      expect(second.result.current?.uri).toBe('blob:stored-3');
+      const revoked = URL.revokeObjectURL as jest.Mock;
+      revoked.mockClear();
+      await preloadStoredImages([`file://${PATH}`]);
+      expect(revoked.mock.calls).toEqual([['blob:stored-2']]);
+    });
+
     test('a file that could not be read, or changed since, is read when drawn', async () => {
       read.mockImplementation(async (path: string) => {
         if (path === OTHER) throw new DOMException('Gone', 'NotFoundError');

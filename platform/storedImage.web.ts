@@ -31,28 +31,42 @@ async function readPicture(path: string): Promise<Blob> {
   }
 }
 
-// Files of the latest preload, by path, until they change: a picture mounted after it makes its
-// address at once. A new preload replaces the whole set, so it never outgrows one canvas.
-let preloaded = new Map<string, Blob>();
+// Files of the latest preload, by path, until they change, each with an address made while the
+// rest are read: the first picture mounted after it takes that address at once, a later one makes
+// its own. A new preload replaces the whole set, so it never outgrows one canvas; an address that
+// nobody took goes with its entry.
+interface Preloaded {
+  blob: Blob;
+  address?: string;
+}
+let preloaded = new Map<string, Preloaded>();
 let isWatching = false;
+
+function release(entries: Iterable<Preloaded>) {
+  for (const { address } of entries) if (address) URL.revokeObjectURL(address);
+}
 
 export const preloadStoredImages: PreloadStoredImages = (uris) => {
   const paths = [...new Set(uris.filter(isOwnFileAddress).map(canonicalPath))];
   if (paths.length === 0) return undefined;
   if (!isWatching) {
     onFileChange((changed) => {
-      for (const path of preloaded.keys())
-        if (path === changed || path.startsWith(`${changed}/`)) preloaded.delete(path);
+      for (const [path, entry] of preloaded)
+        if (path === changed || path.startsWith(`${changed}/`)) {
+          release([entry]);
+          preloaded.delete(path);
+        }
     });
     isWatching = true;
   }
-  const batch = new Map<string, Blob>();
+  release(preloaded.values());
+  const batch = new Map<string, Preloaded>();
   preloaded = batch;
   return Promise.all(
     paths.map((path) =>
       readPicture(path).then(
         (blob) => {
-          if (preloaded === batch) batch.set(path, blob);
+          if (preloaded === batch) batch.set(path, { blob, address: URL.createObjectURL(blob) });
         },
         () => undefined,
       ),
@@ -60,10 +74,14 @@ export const preloadStoredImages: PreloadStoredImages = (uris) => {
   ).then(() => undefined);
 };
 
-/** An address for a preloaded file, made while drawing so the picture starts with its source. */
+/** The address of a preloaded file, for a picture to start with its source. */
 function preloadedSource(uri: string | undefined): StoredImageSource | undefined {
-  const blob = uri && isOwnFileAddress(uri) ? preloaded.get(canonicalPath(uri)) : undefined;
-  return blob && { uri: URL.createObjectURL(blob) };
+  const path = uri && isOwnFileAddress(uri) ? canonicalPath(uri) : undefined;
+  const entry = path === undefined ? undefined : preloaded.get(path);
+  if (!path || !entry) return undefined;
+  if (!entry.address) return { uri: URL.createObjectURL(entry.blob) };
+  preloaded.set(path, { blob: entry.blob });
+  return { uri: entry.address };
 }
 
 // Stored files live in OPFS, which an <img> cannot address: draw an object URL of the file,
