@@ -15,7 +15,8 @@ import { Ionicons } from '../../../platform/icons';
 import { unloadedPictures } from './unloadedPictures';
 import { useStoredImageSource } from '../../../platform/storedImage';
 import { themeRender } from '../../../platform/themeRender';
-import { ElementFrame, type ElementViewInputs, useElementFrame } from './ElementFrame';
+import { ElementFrame } from './ElementFrame';
+import { type ElementViewInputs, useElementFrame } from './useElementFrame';
 import { isUnplaced, placeImage } from './geometry';
 import type { Box } from './gestures/box';
 import { useLiveNumber } from './liveValues';
@@ -102,18 +103,10 @@ function CustomImageElement(props: CustomImageProps) {
     );
   }, [position, size, sourceUri, window, slot, pan, onSettle, onSelect, id]);
 
-  // Animated nodes and styles made once for what they follow: one made anew at every drawing is
-  // detached and attached again by the view, for each of a busy canvas's pictures.
   const corner = cornerRadius(size, image.borderRadius, 1);
-  const boxStyle = useMemo(
-    () => [
-      styles.box,
-      {
-        width: Animated.multiply(animatedSize, liveWidth),
-        height: Animated.multiply(animatedSize, liveHeight),
-      },
-    ],
-    [animatedSize, liveWidth, liveHeight],
+  const liveBox = useMemo(
+    () => ({ width: liveWidth, height: liveHeight }),
+    [liveWidth, liveHeight],
   );
   const liveScale = useMemo(() => Animated.divide(liveWidth, size.width), [liveWidth, size.width]);
 
@@ -122,8 +115,7 @@ function CustomImageElement(props: CustomImageProps) {
       element={image}
       inputs={props}
       frame={frame}
-      boxStyle={boxStyle}
-      fillsBox
+      liveBox={liveBox}
       accessibilityRole="image"
       canShowControls={!loadFailed}
       liveScale={liveScale}
@@ -174,7 +166,6 @@ function CustomImageElement(props: CustomImageProps) {
 export const CustomImage = memo(CustomImageElement);
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute' },
   placeholder: {
     position: 'absolute',
     top: 0,

@@ -9,9 +9,9 @@ import {
   type TextElement,
 } from '../../../elements';
 import { useLayoutSize } from '../../../platform/layoutSize';
-import { TEXT_BOX } from '../../../platform/textBox';
 import { useCanvasGestures } from './canvasGestures';
-import { ElementFrame, type ElementViewInputs, useElementFrame } from './ElementFrame';
+import { ElementFrame } from './ElementFrame';
+import { type ElementViewInputs, useElementFrame } from './useElementFrame';
 import {
   centredOnWindow,
   differsBeyondPoint,
@@ -211,15 +211,9 @@ function CustomTextElement(props: CustomTextProps) {
     ],
     [color, fontFamily, fontWeight, textAlign, animatedSize, liveFont],
   );
-  const boxStyle = useMemo(
-    () => [
-      styles.box,
-      {
-        minWidth: Animated.multiply(animatedSize, leastWidth),
-        maxWidth: Animated.multiply(animatedSize, mostWidth),
-      },
-    ],
-    [animatedSize, leastWidth, mostWidth],
+  const liveBox = useMemo(
+    () => ({ minWidth: leastWidth, maxWidth: mostWidth }),
+    [leastWidth, mostWidth],
   );
   const liveScale = useMemo(() => Animated.divide(liveFont, fontSize), [liveFont, fontSize]);
   return (
@@ -227,8 +221,7 @@ function CustomTextElement(props: CustomTextProps) {
       element={text}
       inputs={props}
       frame={frame}
-      boxStyle={boxStyle}
-      fillsBox={false}
+      liveBox={liveBox}
       accessibilityRole="text"
       liveScale={liveScale}
       layout={layoutSize}
@@ -250,7 +243,5 @@ function CustomTextElement(props: CustomTextProps) {
 export const CustomText = memo(CustomTextElement);
 
 const styles = StyleSheet.create({
-  // A text wraps at its own width, else at the canvas's width wherever it stands.
-  box: TEXT_BOX,
   text: { flexShrink: 0 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { ElementRecord } from '../../../elements';
 import { CustomImage } from './CustomImage';
 import { CustomText } from './CustomText';
-import type { ElementViewInputs } from './ElementFrame';
+import type { ElementViewInputs } from './useElementFrame';
 
 export interface ElementRendererProps extends ElementViewInputs {
   element: ElementRecord;

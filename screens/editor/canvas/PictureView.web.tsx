@@ -7,7 +7,14 @@ const percent = (part: number, whole: number) => `${whole > 0 ? (part / whole) *
 // The browser's own picture element: the web Image would resolve its styles, measure its layout
 // and load the file once more before drawing it, for each picture of a busy canvas. The corners
 // are a share of the box, so they follow the size ratio with no animated value of their own.
-export function PictureView({ uri, size, cornerRadius, opacity, onLoad, onError }: PictureViewProps) {
+export function PictureView({
+  uri,
+  size,
+  cornerRadius,
+  opacity,
+  onLoad,
+  onError,
+}: PictureViewProps) {
   const style = useMemo<CSSProperties>(
     () => ({
       ...FILL,

@@ -1,0 +1,155 @@
+import { type CSSProperties, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { kindOf } from '../../../elements';
+import { SelectionControls, SelectionFrame } from './SelectionControls';
+import { TouchArea } from './TouchArea';
+import { type ElementFrameProps, fillsBox } from './useElementFrame';
+
+type Write = (node: HTMLElement, values: number[]) => void;
+
+// The animated values' own reading: a box drawn here takes their current values, not its record's,
+// which a gesture or the size ratio's spring may have left behind.
+const current = (value: Animated.Value) =>
+  (value as unknown as { __getValue(): number }).__getValue();
+
+/**
+ * Writes a node's style from animated values as they change, and once before it is first shown:
+ * the browser's element takes them straight, with no animated view to resolve each drawing.
+ */
+function useLiveStyle<T extends HTMLElement>(values: readonly Animated.Value[], write: Write) {
+  const nodeRef = useRef<T | null>(null);
+  useLayoutEffect(() => {
+    const target = nodeRef.current;
+    if (!target) return;
+    const draw = () => write(target, values.map(current));
+    draw();
+    const listeners = values.map((value) => value.addListener(draw));
+    return () => values.forEach((value, i) => value.removeListener(listeners[i]));
+  }, [values, write]);
+  return nodeRef;
+}
+
+const px = (value: number) => `${value}px`;
+
+/**
+ * The element as placed on the canvas, in the browser: its box at the live position, the turned
+ * box inside it that takes the gestures and holds the kind's content, and the selection buttons.
+ * The two boxes are the browser's own elements styled from the live values; a busy canvas would
+ * otherwise resolve two animated views' styles for each element as it opens.
+ */
+export function ElementFrame({
+  element,
+  inputs,
+  frame,
+  liveBox,
+  accessibilityRole,
+  canShowControls = true,
+  liveScale,
+  layout,
+  ownControl,
+  children,
+}: ElementFrameProps) {
+  const { id, position, zIndex } = element;
+  const { isSelected, isZoomed, animatedSize, announcement, onDelete } = inputs;
+  const confirmDelete = useCallback(() => onDelete(id), [onDelete, id]);
+  const isSized = fillsBox(liveBox);
+
+  const placed = useMemo(() => {
+    const sides = fillsBox(liveBox)
+      ? [liveBox.width, liveBox.height]
+      : [liveBox.minWidth, liveBox.maxWidth];
+    return [animatedSize, frame.pan.x, frame.pan.y, ...sides];
+  }, [animatedSize, frame.pan, liveBox]);
+  const place = useCallback<Write>(
+    (node, [ratio, x, y, first, second]) => {
+      node.style.left = px(x * ratio);
+      node.style.top = px(y * ratio);
+      if (isSized) {
+        node.style.width = px(first * ratio);
+        node.style.height = px(second * ratio);
+      } else {
+        node.style.minWidth = px(first * ratio);
+        node.style.maxWidth = px(second * ratio);
+      }
+    },
+    [isSized],
+  );
+  const outerRef = useLiveStyle<HTMLDivElement>(placed, place);
+  const turning = useMemo(() => [frame.liveRotation], [frame.liveRotation]);
+  const turnedRef = useLiveStyle<HTMLElement>(turning, turn);
+  const layoutRef = layout?.ref;
+  const turnedNode = useCallback(
+    (node: unknown) => {
+      turnedRef.current = node instanceof HTMLElement ? node : null;
+      layoutRef?.(node);
+    },
+    [turnedRef, layoutRef],
+  );
+
+  const showControls = isSelected && !isZoomed && canShowControls;
+  // Screen points per stored point, a gesture's live scale included: only the buttons follow it.
+  const drawnScale = useMemo(
+    () => Animated.multiply(animatedSize, liveScale as Animated.Value),
+    [animatedSize, liveScale],
+  );
+  const outerStyle = useMemo<CSSProperties>(
+    () => ({ ...(isSized ? SIZED : WRAPPED), zIndex }),
+    [isSized, zIndex],
+  );
+
+  return (
+    <div ref={outerRef} style={outerStyle} data-testid={`element-${id}`}>
+      <View
+        style={isSized ? StyleSheet.absoluteFill : undefined}
+        pointerEvents="auto"
+        {...frame.gestures.element}
+        testID={`grab-${id}`}
+        accessible
+        accessibilityRole={accessibilityRole}
+        accessibilityLabel={announcement}
+        accessibilityHint="Drag to move, double tap to select"
+        ref={turnedNode}
+        onLayout={layout?.onLayout}
+      >
+        <TouchArea size={frame.box.size} drawnScale={drawnScale} />
+        {children}
+        {showControls && <SelectionFrame radius={Animated.multiply(drawnScale, frame.radius)} />}
+        {showControls && ownControl}
+      </View>
+      {showControls && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <SelectionControls
+            kind={kindOf(element).label}
+            onDelete={confirmDelete}
+            resizeHandlers={frame.gestures.resize}
+            placement={frame.placement()}
+            origin={position}
+            drawnScale={drawnScale}
+            opacity={frame.controls.opacity}
+          />
+        </View>
+      )}
+    </div>
+  );
+}
+
+const turn: Write = (node, [degrees]) => {
+  node.style.transform = `rotate(${degrees}deg)`;
+};
+
+// A view's own defaults, as the animated view had them; the box itself takes no touches, only
+// what it holds, so the canvas under its corners still answers.
+const BOX: CSSProperties = {
+  position: 'absolute',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  boxSizing: 'border-box',
+  flexShrink: 0,
+  minHeight: 0,
+  pointerEvents: 'none',
+};
+const SIZED: CSSProperties = { ...BOX, minWidth: 0 };
+// A text wraps at its own width, within its least and most, wherever it stands: near the
+// canvas's right edge the browser would otherwise narrow the box and wrap the words earlier.
+const WRAPPED: CSSProperties = { ...BOX, width: 'max-content' };
