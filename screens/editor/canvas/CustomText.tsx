@@ -22,6 +22,7 @@ import {
 import type { Box } from './gestures/box';
 import { sideHandleInset, wrapWidthLimits } from './gestures/textWidth';
 import { useLiveNumber } from './liveValues';
+import { TextContent } from './TextContent';
 import { TextWidthHandle, WIDTH_HANDLE_WIDTH } from './TextWidthHandle';
 import { useFrameSlot } from './useFrameSlot';
 import { useLatest } from './useLatest';
@@ -195,22 +196,20 @@ function CustomTextElement(props: CustomTextProps) {
     });
   }, [text, position, size, window, slot, pan, onSettle, onSelect, id, latestText, inCanvasPoints]);
 
-  // Animated nodes and styles made once for what they follow, as for pictures: made anew at every
-  // drawing, each is detached and attached again by its view.
   const { color, fontFamily, fontWeight, textAlign, fontSize } = text;
-  const typeStyle = useMemo(
+  const look = useMemo(
     () => [
       styles.text,
       {
         color,
         fontFamily,
         fontWeight: fontWeight as 'normal',
-        fontSize: Animated.multiply(animatedSize, liveFont),
         textAlign: textAlign ?? DEFAULT_TEXT_ALIGN,
       },
     ],
-    [color, fontFamily, fontWeight, textAlign, animatedSize, liveFont],
+    [color, fontFamily, fontWeight, textAlign],
   );
+  // Live values made once for what they follow, as for pictures.
   const liveBox = useMemo(
     () => ({ minWidth: leastWidth, maxWidth: mostWidth }),
     [leastWidth, mostWidth],
@@ -233,9 +232,9 @@ function CustomTextElement(props: CustomTextProps) {
         />
       }
     >
-      <Animated.Text ref={drawn} style={typeStyle}>
+      <TextContent textRef={drawn} style={look} animatedSize={animatedSize} liveFont={liveFont}>
         {text.text}
-      </Animated.Text>
+      </TextContent>
     </ElementFrame>
   );
 }

@@ -113,6 +113,10 @@ export function Editor({
   // changes keeps them, and its save asks before it overwrites the other window's work.
   const stored = screens.screens[screenIndex]?.elements;
   const loaded = useRef<ElementRecord[] | undefined>(undefined);
+  // The pictures' files are asked for as the canvas is first drawn, read while the rest of the
+  // screen is drawn; the first drawing of a busy canvas waits for them, so each picture starts with
+  // its source instead of every element being drawn again as its file comes.
+  const [firstFiles] = useState(() => stored && preloadStoredImages(filesOf(stored)));
   useEffect(() => {
     if (!stored || (loaded.current && isEqual(loaded.current, stored))) return;
     const session = latest.current.elements;
@@ -123,9 +127,7 @@ export function Editor({
       setStoredBase(screenIndex, stored);
       updateElements(stored);
     };
-    // The first drawing of a busy canvas waits for its pictures' files, read in one batch, so each
-    // picture starts with its source instead of drawing every element again as its file comes.
-    const files = loaded.current === undefined ? preloadStoredImages(filesOf(stored)) : undefined;
+    const files = loaded.current === undefined ? firstFiles : undefined;
     if (!files) {
       load();
       return;
@@ -135,7 +137,7 @@ export function Editor({
     return () => {
       isCurrent = false;
     };
-  }, [stored, screenIndex, updateElements, latest]);
+  }, [stored, screenIndex, updateElements, latest, firstFiles]);
 
   useEffect(() => {
     pruneLivePositions(panValues, new Set(elements.map((element) => element.id)));

@@ -1,33 +1,10 @@
-import { type CSSProperties, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { kindOf } from '../../../elements';
 import { SelectionControls, SelectionFrame } from './SelectionControls';
 import { TouchArea } from './TouchArea';
 import { type ElementFrameProps, fillsBox } from './useElementFrame';
-
-type Write = (node: HTMLElement, values: number[]) => void;
-
-// The animated values' own reading: a box drawn here takes their current values, not its record's,
-// which a gesture or the size ratio's spring may have left behind.
-const current = (value: Animated.Value) =>
-  (value as unknown as { __getValue(): number }).__getValue();
-
-/**
- * Writes a node's style from animated values as they change, and once before it is first shown:
- * the browser's element takes them straight, with no animated view to resolve each drawing.
- */
-function useLiveStyle<T extends HTMLElement>(values: readonly Animated.Value[], write: Write) {
-  const nodeRef = useRef<T | null>(null);
-  useLayoutEffect(() => {
-    const target = nodeRef.current;
-    if (!target) return;
-    const draw = () => write(target, values.map(current));
-    draw();
-    const listeners = values.map((value) => value.addListener(draw));
-    return () => values.forEach((value, i) => value.removeListener(listeners[i]));
-  }, [values, write]);
-  return nodeRef;
-}
+import { type LiveWrite, useLiveStyle } from './useLiveStyle';
 
 const px = (value: number) => `${value}px`;
 
@@ -60,7 +37,7 @@ export function ElementFrame({
       : [liveBox.minWidth, liveBox.maxWidth];
     return [animatedSize, frame.pan.x, frame.pan.y, ...sides];
   }, [animatedSize, frame.pan, liveBox]);
-  const place = useCallback<Write>(
+  const place = useCallback<LiveWrite>(
     (node, [ratio, x, y, first, second]) => {
       node.style.left = px(x * ratio);
       node.style.top = px(y * ratio);
@@ -133,7 +110,7 @@ export function ElementFrame({
   );
 }
 
-const turn: Write = (node, [degrees]) => {
+const turn: LiveWrite = (node, [degrees]) => {
   node.style.transform = `rotate(${degrees}deg)`;
 };
 

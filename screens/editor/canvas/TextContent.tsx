@@ -1,0 +1,23 @@
+import { useMemo } from 'react';
+import { Animated } from 'react-native';
+import type { TextContentProps } from './textContent.types';
+
+/** A text element's words, at the live type size and the size ratio. */
+export function TextContent({
+  textRef,
+  style,
+  animatedSize,
+  liveFont,
+  children,
+}: TextContentProps) {
+  // Made once for what it follows: a node made anew at every drawing is detached and attached again.
+  const drawnStyle = useMemo(
+    () => [style, { fontSize: Animated.multiply(animatedSize, liveFont) }],
+    [style, animatedSize, liveFont],
+  );
+  return (
+    <Animated.Text ref={textRef} style={drawnStyle}>
+      {children}
+    </Animated.Text>
+  );
+}

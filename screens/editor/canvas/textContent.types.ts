@@ -1,0 +1,13 @@
+import type { RefObject } from 'react';
+import type { Animated, StyleProp, Text, TextStyle } from 'react-native';
+
+export interface TextContentProps {
+  /** The drawn text, for measuring it. */
+  textRef: RefObject<Text | null>;
+  /** Its look apart from its type size. */
+  style: StyleProp<TextStyle>;
+  /** Screen points per canvas point, and the live type size in canvas points. */
+  animatedSize: Animated.Value;
+  liveFont: Animated.Value;
+  children: string;
+}
