@@ -6,7 +6,8 @@ const percent = (part: number, whole: number) => `${whole > 0 ? (part / whole) *
 
 // The browser's own picture element: the web Image would resolve its styles, measure its layout
 // and load the file once more before drawing it, for each picture of a busy canvas. The corners
-// are a share of the box, so they follow the size ratio with no animated value of their own.
+// are a share of the box, so they follow the size ratio with no animated value of their own. A
+// picture is decoded beside the page's frames, which a canvas of many pictures would hold up.
 export function PictureView({
   uri,
   size,
@@ -29,6 +30,7 @@ export function PictureView({
       alt={PICTURE_LABEL}
       aria-label={PICTURE_LABEL}
       draggable={false}
+      decoding="async"
       onLoad={onLoad}
       onError={onError}
       style={style}
