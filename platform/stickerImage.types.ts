@@ -48,6 +48,13 @@ export interface StickerImageApi {
   ): Promise<CutOutReport>;
   /** Stops the model's download; the cut-out under way goes on without the model. */
   cancelDownload(): void;
+  /**
+   * Opens the kept model ahead of a cut-out, while "Remove BG" is on screen, so the tap does not
+   * wait for it (a model not kept yet is left to the tap, whose download shows); `releaseCutOut`
+   * lets it go when the cut-out did not come.
+   */
+  prepareCutOut(): void;
+  releaseCutOut(): void;
   /** Bytes of the model kept for offline use. */
   keptModelSize(): Promise<number>;
   removeKeptModel(): Promise<void>;

@@ -47,6 +47,16 @@ export const stickerImage = {
   cancelDownload() {
     void runStickerJob({ kind: 'cancelDownload' });
   },
+  prepareCutOut() {
+    runStickerJob({ kind: 'prepare' }).catch((failure) =>
+      console.log('The cut-out model was not made ready:', failure),
+    );
+  },
+  releaseCutOut() {
+    runStickerJob({ kind: 'release' }).catch((failure) =>
+      console.log('The prepared cut-out model was not let go:', failure),
+    );
+  },
   keptModelSize: keptSize,
   removeKeptModel: removeKept,
   async outline(imageUri, size) {

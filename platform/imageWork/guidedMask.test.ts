@@ -1,4 +1,4 @@
-import { guidedAlpha } from './guidedMask';
+import { guidedAlpha, photoGuide } from './guidedMask';
 
 const SIDE = 16;
 
@@ -32,7 +32,7 @@ test('the edge follows the photo, not the coarse grid, and a thin part comes out
   const w = 256;
   const h = 160;
   const { rgba, inDisc, inBar } = picture(w, h);
-  const alpha = guidedAlpha(coarse(w, h, inDisc), SIDE, rgba, w, h);
+  const alpha = guidedAlpha(coarse(w, h, inDisc), photoGuide(rgba, w, h, SIDE));
   let wrong = 0;
   let edge = 0;
   for (let y = 0; y < h; y++)
@@ -57,7 +57,7 @@ test('the ground stays clear and the inside whole', () => {
   const w = 64;
   const h = 64;
   const { rgba, inDisc } = picture(w, h);
-  const alpha = guidedAlpha(coarse(w, h, inDisc), SIDE, rgba, w, h);
+  const alpha = guidedAlpha(coarse(w, h, inDisc), photoGuide(rgba, w, h, SIDE));
   expect(alpha[2 * w + 2]).toBe(0);
   expect(alpha[Math.round(h / 2) * w + Math.round(w * 0.35)]).toBe(255);
 });

@@ -22,108 +22,204 @@ export function boxMean(values: Float32Array, w: number, h: number, r: number): 
     let sum = 0;
     for (let x = 0; x <= Math.min(r, w - 1); x++) sum += values[row + x];
     for (let x = 0; x < w; x++) {
-      const lo = Math.max(0, x - r);
-      const hi = Math.min(w - 1, x + r);
-      rows[row + x] = sum / (hi - lo + 1);
+      rows[row + x] = sum / (Math.min(w - 1, x + r) - Math.max(0, x - r) + 1);
       if (x + r + 1 < w) sum += values[row + x + r + 1];
       if (x - r >= 0) sum -= values[row + x - r];
     }
   }
+  // The columns' running sums side by side, a row at a time, so the pass reads memory in order.
   const out = new Float32Array(w * h);
-  for (let x = 0; x < w; x++) {
-    let sum = 0;
-    for (let y = 0; y <= Math.min(r, h - 1); y++) sum += rows[y * w + x];
-    for (let y = 0; y < h; y++) {
-      const lo = Math.max(0, y - r);
-      const hi = Math.min(h - 1, y + r);
-      out[y * w + x] = sum / (hi - lo + 1);
-      if (y + r + 1 < h) sum += rows[(y + r + 1) * w + x];
-      if (y - r >= 0) sum -= rows[(y - r) * w + x];
+  const sums = new Float64Array(w);
+  for (let y = 0; y <= Math.min(r, h - 1); y++)
+    for (let x = 0; x < w; x++) sums[x] += rows[y * w + x];
+  for (let y = 0; y < h; y++) {
+    const count = Math.min(h - 1, y + r) - Math.max(0, y - r) + 1;
+    const row = y * w;
+    for (let x = 0; x < w; x++) out[row + x] = sums[x] / count;
+    if (y + r + 1 < h) {
+      const added = (y + r + 1) * w;
+      for (let x = 0; x < w; x++) sums[x] += rows[added + x];
+    }
+    if (y - r >= 0) {
+      const dropped = (y - r) * w;
+      for (let x = 0; x < w; x++) sums[x] -= rows[dropped + x];
     }
   }
   return out;
 }
 
-/** Bilinear sample of a w x h grid stretched over the unit square, at fractions (u, v). */
-function sample(grid: Float32Array, w: number, h: number, u: number, v: number): number {
-  const fx = Math.min(w - 1, Math.max(0, u * w - 0.5));
-  const fy = Math.min(h - 1, Math.max(0, v * h - 0.5));
-  const x0 = Math.floor(fx);
-  const y0 = Math.floor(fy);
-  const x1 = Math.min(w - 1, x0 + 1);
-  const y1 = Math.min(h - 1, y0 + 1);
-  const wx = fx - x0;
-  const wy = fy - y0;
-  const top = grid[y0 * w + x0] * (1 - wx) + grid[y0 * w + x1] * wx;
-  const bottom = grid[y1 * w + x0] * (1 - wx) + grid[y1 * w + x1] * wx;
-  return top * (1 - wy) + bottom * wy;
+/**
+ * Where each of n positions along a side samples a grid of `cells` stretched over it: the lower
+ * cell, the upper one and the upper's weight. Made once a side, so the per-pixel work is lookups.
+ */
+function samplingTaps(n: number, cells: number) {
+  const lo = new Int32Array(n);
+  const hi = new Int32Array(n);
+  const weight = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const f = Math.min(cells - 1, Math.max(0, ((i + 0.5) / n) * cells - 0.5));
+    lo[i] = Math.floor(f);
+    hi[i] = Math.min(cells - 1, lo[i] + 1);
+    weight[i] = f - lo[i];
+  }
+  return { lo, hi, weight };
+}
+
+type Taps = ReturnType<typeof samplingTaps>;
+
+/** A w-wide grid's row at position y of its stretched side, mixed from its two nearest rows into `out`. */
+function gridRow(grid: Float32Array, w: number, rows: Taps, y: number, out: Float64Array) {
+  const top = rows.lo[y] * w;
+  const bottom = rows.hi[y] * w;
+  const wy = rows.weight[y];
+  for (let x = 0; x < w; x++) out[x] = grid[top + x] * (1 - wy) + grid[bottom + x] * wy;
 }
 
 const brightness = (rgba: Rgba, p: number) =>
   (rgba[p * 4] + rgba[p * 4 + 1] + rgba[p * 4 + 2]) / 765;
 
-/** Alpha (0..255) for every pixel of the width x height picture from mask logits on a side x side grid over it. */
-export function guidedAlpha(
-  logits: Float32Array,
-  side: number,
-  rgba: Rgba,
-  width: number,
-  height: number,
-): Uint8ClampedArray {
+/**
+ * The photo's side of the filter, for masks on a side x side grid: its brightness on the reduced
+ * grid and that brightness's local means. It depends on the photo alone, so it is made once a
+ * photo (while the model runs) and serves every mask of it.
+ */
+export interface PhotoGuide {
+  rgba: Rgba;
+  width: number;
+  height: number;
+  side: number;
+  gw: number;
+  gh: number;
+  radius: number;
+  guide: Float32Array;
+  meanI: Float32Array;
+  variance: Float64Array;
+}
+
+export function photoGuide(rgba: Rgba, width: number, height: number, side: number): PhotoGuide {
   const s = Math.min(1, GUIDE_SIDE / Math.max(width, height));
   const gw = Math.max(1, Math.round(width * s));
   const gh = Math.max(1, Math.round(height * s));
-  const probability = new Float32Array(side * side);
-  for (let i = 0; i < probability.length; i++) probability[i] = sigmoid(logits[i]);
-
-  // The reduced guide: area means of brightness; the mask sampled at the same cells.
-  const guide = new Float32Array(gw * gh);
-  const counts = new Float32Array(gw * gh);
+  // Area means of brightness over each cell.
+  const cellOfColumn = new Int32Array(width);
+  const columnsOfCell = new Float64Array(gw);
+  for (let x = 0; x < width; x++) {
+    cellOfColumn[x] = Math.min(gw - 1, Math.floor((x * gw) / width));
+    columnsOfCell[cellOfColumn[x]] += 1;
+  }
+  const rowsOfCell = new Float64Array(gh);
+  // Sums of channel values, whole numbers well inside a float's exact range.
+  const sums = new Float32Array(gw * gh);
   for (let y = 0; y < height; y++) {
     const gy = Math.min(gh - 1, Math.floor((y * gh) / height));
-    for (let x = 0; x < width; x++) {
-      const g = gy * gw + Math.min(gw - 1, Math.floor((x * gw) / width));
-      guide[g] += brightness(rgba, y * width + x);
-      counts[g] += 1;
-    }
+    rowsOfCell[gy] += 1;
+    const cells = gy * gw;
+    for (let x = 0, p = y * width * 4; x < width; x++, p += 4)
+      sums[cells + cellOfColumn[x]] += rgba[p] + rgba[p + 1] + rgba[p + 2];
   }
-  const mask = new Float32Array(gw * gh);
-  const products = new Float32Array(gw * gh);
+  const guide = new Float32Array(gw * gh);
   const squares = new Float32Array(gw * gh);
-  for (let gy = 0; gy < gh; gy++) {
+  for (let gy = 0; gy < gh; gy++)
     for (let gx = 0; gx < gw; gx++) {
       const g = gy * gw + gx;
-      guide[g] /= counts[g] || 1;
-      mask[g] = sample(probability, side, side, (gx + 0.5) / gw, (gy + 0.5) / gh);
-      products[g] = guide[g] * mask[g];
+      guide[g] = sums[g] / 765 / (columnsOfCell[gx] * rowsOfCell[gy] || 1);
       squares[g] = guide[g] * guide[g];
     }
-  }
   // About one and a half of the model's cells: enough to reach across its blocky steps.
   const radius = Math.max(1, Math.round((1.5 * Math.max(gw, gh)) / side));
   const meanI = boxMean(guide, gw, gh, radius);
+  const meanII = boxMean(squares, gw, gh, radius);
+  const variance = Float64Array.from(meanII, (value, g) => value - meanI[g] * meanI[g]);
+  return { rgba, width, height, side, gw, gh, radius, guide, meanI, variance };
+}
+
+/** Alpha (0..255) for every pixel of the guide's photo from mask logits on its side x side grid over it. */
+export function guidedAlpha(logits: Float32Array, photo: PhotoGuide): Uint8ClampedArray {
+  const { side, gw, gh, radius, guide, meanI, variance } = photo;
+  const probability = new Float32Array(side * side);
+  for (let i = 0; i < probability.length; i++) probability[i] = sigmoid(logits[i]);
+  // The mask sampled at the guide's cells.
+  const mask = new Float32Array(gw * gh);
+  const products = new Float32Array(gw * gh);
+  const maskColumns = samplingTaps(gw, side);
+  const maskRows = samplingTaps(gh, side);
+  const maskRow = new Float64Array(side);
+  for (let gy = 0; gy < gh; gy++) {
+    gridRow(probability, side, maskRows, gy, maskRow);
+    for (let gx = 0; gx < gw; gx++) {
+      const g = gy * gw + gx;
+      const wx = maskColumns.weight[gx];
+      mask[g] = maskRow[maskColumns.lo[gx]] * (1 - wx) + maskRow[maskColumns.hi[gx]] * wx;
+      products[g] = guide[g] * mask[g];
+    }
+  }
   const meanP = boxMean(mask, gw, gh, radius);
   const meanIP = boxMean(products, gw, gh, radius);
-  const meanII = boxMean(squares, gw, gh, radius);
   const a = new Float32Array(gw * gh);
   const b = new Float32Array(gw * gh);
   for (let g = 0; g < a.length; g++) {
-    const variance = meanII[g] - meanI[g] * meanI[g];
-    a[g] = (meanIP[g] - meanI[g] * meanP[g]) / (variance + EPSILON);
+    a[g] = (meanIP[g] - meanI[g] * meanP[g]) / (variance[g] + EPSILON);
     b[g] = meanP[g] - a[g] * meanI[g];
   }
   const meanA = boxMean(a, gw, gh, radius);
   const meanB = boxMean(b, gw, gh, radius);
 
+  return fittedAlpha(meanA, meanB, gw, gh, photo.rgba, photo.width, photo.height);
+}
+
+/** The fit's value below which a pixel is clear and above which it is opaque, with a margin for rounding. */
+const CLEAR_BELOW = 1 / 3 - 1e-9;
+const OPAQUE_ABOVE = 2 / 3 + 1e-9;
+
+/**
+ * The fit (a x brightness + b, both sampled from their grids) at every pixel, through a steep
+ * ramp about one half: a crisp edge, smoothed over a pixel or two. Row by row, the grids are
+ * mixed between their nearest rows once; then a run of pixels between two grid columns whose fit
+ * stays clear (or opaque) for any brightness is left (or filled) without reading the photo, which
+ * is most of a photo away from the subject's edge.
+ */
+function fittedAlpha(
+  meanA: Float32Array,
+  meanB: Float32Array,
+  gw: number,
+  gh: number,
+  rgba: Rgba,
+  width: number,
+  height: number,
+): Uint8ClampedArray {
   const alpha = new Uint8ClampedArray(width * height);
+  const columns = samplingTaps(width, gw);
+  const rows = samplingTaps(height, gh);
+  // The pixels that sample grid column c first: from runStart[c] to runStart[c + 1].
+  const runStart = new Int32Array(gw + 1).fill(width);
+  for (let x = width - 1; x >= 0; x--) runStart[columns.lo[x]] = x;
+  for (let c = gw - 1; c >= 0; c--) runStart[c] = Math.min(runStart[c], runStart[c + 1]);
+  const rowA = new Float64Array(gw);
+  const rowB = new Float64Array(gw);
   for (let y = 0; y < height; y++) {
-    const v = (y + 0.5) / height;
-    for (let x = 0; x < width; x++) {
-      const u = (x + 0.5) / width;
-      const p = y * width + x;
-      const q = sample(meanA, gw, gh, u, v) * brightness(rgba, p) + sample(meanB, gw, gh, u, v);
-      // A steep ramp about one half: a crisp edge, smoothed over a pixel or two.
-      alpha[p] = Math.round(Math.min(1, Math.max(0, (q - 0.5) * 3 + 0.5)) * 255);
+    gridRow(meanA, gw, rows, y, rowA);
+    gridRow(meanB, gw, rows, y, rowB);
+    const line = y * width;
+    for (let c = 0; c < gw; c++) {
+      const start = runStart[c];
+      const end = runStart[c + 1];
+      if (start >= end) continue;
+      const next = Math.min(gw - 1, c + 1);
+      // Over brightness 0..1 the fit lies between b and a + b at each of the two columns.
+      const high = Math.max(rowB[c], rowA[c] + rowB[c], rowB[next], rowA[next] + rowB[next]);
+      if (high < CLEAR_BELOW) continue;
+      const low = Math.min(rowB[c], rowA[c] + rowB[c], rowB[next], rowA[next] + rowB[next]);
+      if (low > OPAQUE_ABOVE) {
+        alpha.fill(255, line + start, line + end);
+        continue;
+      }
+      for (let x = start, p = line + start; x < end; x++, p++) {
+        const wx = columns.weight[x];
+        const a = rowA[c] * (1 - wx) + rowA[next] * wx;
+        const b = rowB[c] * (1 - wx) + rowB[next] * wx;
+        const q = a * brightness(rgba, p) + b;
+        alpha[p] = Math.round(Math.min(1, Math.max(0, (q - 0.5) * 3 + 0.5)) * 255);
+      }
     }
   }
   return alpha;

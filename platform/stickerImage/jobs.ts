@@ -7,6 +7,8 @@ export type StickerJob =
   | { kind: 'outline'; bytes: Uint8Array; size: OutlineSize }
   | { kind: 'cutOut'; photo: Uint8Array; places: ModelPlaces }
   | { kind: 'cancelDownload' }
+  | { kind: 'prepare' }
+  | { kind: 'release' }
   /** Without a sticker the refine starts from nothing kept. */
   | { kind: 'open'; photo: Uint8Array; sticker?: Uint8Array; places: ModelPlaces }
   | { kind: 'preview'; edits: readonly RefineEdit[] }

@@ -41,6 +41,8 @@ export const stickerImage = {
     return { method: 'model', found: written };
   },
   cancelDownload: () => undefined,
+  prepareCutOut: () => undefined,
+  releaseCutOut: () => undefined,
   keptModelSize: () => Promise.resolve(0),
   removeKeptModel: () => Promise.resolve(),
   async outline(imageUri, size) {

@@ -1,6 +1,6 @@
 import { cutOutSubject, WORK_SIDE } from '../device/segmentation/segment';
 import { fingerprint } from '../imageWork/fingerprint';
-import { guidedAlpha } from '../imageWork/guidedMask';
+import { guidedAlpha, type PhotoGuide, photoGuide } from '../imageWork/guidedMask';
 import { CENTRE, choosePart, chooseSubject } from '../imageWork/maskChoice';
 import { outlinePicture } from '../imageWork/outline';
 import { pictureCells, textureRegion, withTexture } from '../imageWork/tappedTexture';
@@ -108,6 +108,8 @@ interface ModelCut {
 
 let made: ModelCut | undefined;
 let download: AbortController | undefined;
+/** The model made ready from its kept files while the sticker strip is open, for the next cut-out. */
+let ready: Promise<Segmenter | undefined> | undefined;
 
 const isMemoryFailure = (failure: unknown) =>
   failure instanceof RangeError ||
@@ -118,13 +120,49 @@ function shortfallOf(failure: unknown): Shortfall {
   return isMemoryFailure(failure) ? 'memory' : 'broken';
 }
 
+function hasModelMemory() {
+  const memory = (navigator as { deviceMemory?: number }).deviceMemory;
+  return memory === undefined || memory >= MODEL_MEMORY_GB;
+}
+
+/**
+ * Opens the kept model's sessions ahead of a cut-out, which takes the model as soon as its files
+ * are read and waits for each session only where it needs it. A model not kept yet waits for the
+ * tap, whose download shows.
+ */
+function prepareModel() {
+  ready ??= (async () => {
+    if (!hasModelMemory()) return undefined;
+    const segmenter = await Segmenter.kept();
+    segmenter
+      ?.prepare()
+      .catch((failure) => console.log('The cut-out model could not be made ready:', failure));
+    return segmenter;
+  })().catch((failure) => {
+    console.log('The kept cut-out model could not be read:', failure);
+    return undefined;
+  });
+}
+
+/** The prepared model, taken for the cut-out it was made for. */
+function takeReady() {
+  const taken = ready;
+  ready = undefined;
+  return taken ?? Promise.resolve(undefined);
+}
+
+async function releaseReady() {
+  await (await takeReady())?.release();
+}
+
 async function loadModel(
   places: ModelPlaces,
   report: (progress: StickerProgress) => void,
   withDetector: boolean,
 ): Promise<Segmenter> {
-  const memory = (navigator as { deviceMemory?: number }).deviceMemory;
-  if (memory !== undefined && memory < MODEL_MEMORY_GB) throw new RangeError('Too little memory');
+  if (!hasModelMemory()) throw new RangeError('Too little memory');
+  // A prepared model holds the encoder's worker, which this one's embedding ends.
+  await releaseReady();
   const controller = new AbortController();
   download = controller;
   try {
@@ -165,20 +203,40 @@ async function subjectMask(
   return masks[Math.max(0, chooseSubject(masks, MASK_SIDE, CENTRE))];
 }
 
+/** Each picture's side of the guided filter, made once a picture. */
+const guides = new WeakMap<RgbaPicture, PhotoGuide>();
+function guideOf(picture: RgbaPicture): PhotoGuide {
+  let guide = guides.get(picture);
+  if (!guide) {
+    guide = photoGuide(picture.rgba, picture.width, picture.height, MASK_SIDE);
+    guides.set(picture, guide);
+  }
+  return guide;
+}
+
+type FullPixels = () => ReturnType<typeof pixelsOf>;
+
 async function modelCutOut(
   photo: ImageBitmap,
-  picture: RgbaPicture,
+  pixels: FullPixels,
+  prepared: Segmenter | undefined,
   key: string,
   places: ModelPlaces,
   report: (progress: StickerProgress) => void,
 ): Promise<Uint8ClampedArray | null> {
   made = undefined;
-  const segmenter = await loadModel(places, report, true);
+  const segmenter = prepared ?? (await loadModel(places, report, true));
   // The encoder's worker embeds the photo while this one finds the subject and starts the decoder.
   const embedding = segmenter.embed(photo);
   embedding.catch(() => undefined);
-  const detected = await segmenter.detect(photo);
+  const detection = segmenter.detect(photo);
+  // The models' inputs are drawn; while they run, what only the photo decides is made, and the
+  // full-size bitmap goes.
+  const { picture } = pixels();
+  photo.close();
+  const guide = guideOf(picture);
   const classical = classicalSubject(picture);
+  const detected = await detection;
   await segmenter.openDecoder();
   const embedded = await embedding;
   const logits = await subjectMask(segmenter, embedded, detected, classical);
@@ -189,7 +247,7 @@ async function modelCutOut(
     return null;
   }
   made = { key, segmenter, embedded, box, auto: logits, asked: new Map() };
-  return guidedAlpha(logits, MASK_SIDE, picture.rgba, picture.width, picture.height);
+  return guidedAlpha(logits, guide);
 }
 
 async function cutOut(
@@ -198,18 +256,22 @@ async function cutOut(
   report: (progress: StickerProgress) => void,
 ): Promise<StickerJobAnswer> {
   const key = fingerprint(bytes);
-  const photo = await decoded(bytes);
-  const { picture, context } = pixelsOf(photo);
+  // The photo decodes while the prepared model is taken; its full-size pixels are read once, after
+  // the models' inputs when the model runs.
+  const [photo, prepared] = await Promise.all([decoded(bytes), takeReady()]);
+  let full: ReturnType<typeof pixelsOf> | undefined;
+  const pixels = () => (full ??= pixelsOf(photo));
   let alpha: Uint8ClampedArray | Uint8Array | null;
   let outcome: CutOutReport;
   try {
-    alpha = await modelCutOut(photo, picture, key, places, report);
+    alpha = await modelCutOut(photo, pixels, prepared, key, places, report);
     outcome = { method: 'model', found: alpha !== null };
   } catch (failure) {
     const shortfall = shortfallOf(failure);
     if (shortfall === 'broken' || shortfall === 'memory') {
       console.log('The cut-out model failed; the classical cut-out runs:', failure);
     }
+    const { picture } = pixels();
     const classical = cutOutSubject(picture.rgba, picture.width, picture.height, WORK_SIDE);
     alpha = classical.found ? classical.alpha : null;
     outcome = { method: 'classical', shortfall, found: classical.found };
@@ -217,6 +279,7 @@ async function cutOut(
     photo.close();
   }
   if (!alpha) return { png: new Uint8Array(0), width: 0, height: 0, report: outcome };
+  const { picture, context } = pixels();
   // The photo's own pixels take the alpha: no second full-size copy.
   const answer = await encode(
     { ...picture, rgba: withAlpha(picture.rgba, alpha, picture.rgba) },
@@ -385,9 +448,7 @@ async function editedMask(
   base: Uint8ClampedArray,
 ): Promise<Uint8ClampedArray> {
   const logits = await tapMask(session, edits);
-  const start = logits
-    ? guidedAlpha(logits, MASK_SIDE, picture.rgba, picture.width, picture.height)
-    : base;
+  const start = logits ? guidedAlpha(logits, guideOf(picture)) : base;
   const strokes = edits.filter((edit): edit is RefineStroke => !isTap(edit));
   return applyStrokes(start, picture.width, picture.height, strokes);
 }
@@ -419,6 +480,12 @@ async function run(
       return cutOut(job.photo, job.places, report);
     case 'cancelDownload':
       download?.abort();
+      return null;
+    case 'prepare':
+      prepareModel();
+      return null;
+    case 'release':
+      await releaseReady();
       return null;
     case 'open':
       refine = await openRefine(job.photo, job.sticker, job.places);

@@ -24,14 +24,24 @@ import onnxruntime as ort
 import torch
 import torch.nn.functional as F
 from huggingface_hub import HfApi, snapshot_download
+from onnx import helper, numpy_helper
 from onnxruntime.quantization import QuantType, quantize_dynamic
 from PIL import Image
+from transformers import AttentionInterface
+from transformers.models.sam2.modeling_sam2 import eager_attention_forward
 
 OPSET = 17
 # Files of a source repository that the export reads or passes on; weights only as safetensors.
 SOURCE_FILES = ["*.json", "*.safetensors", "LICENSE*", "README.md"]
 # The prompt box of each check photo, in its own pixels: the subject a user would cut out.
 CHECK_PHOTOS = {"astronaut.jpg": [20, 10, 380, 512], "chelsea.jpg": [10, 0, 420, 300]}
+# Attention whose weights (heads x queries x keys) would pass this many floats is taken a slice of
+# queries at a time: SAM 2.1's global blocks would hold 4 x 4096 x 4096 at once, 268 MB of the
+# browser's memory and slow to stream through its caches.
+ATTENTION_SLICE = 4 * 1024 * 4096
+# Float constants folded from weights by the offline optimisation (the position embedding at the
+# patch grid, 25 MB) are stored in half precision and widened when the session loads.
+HALF_FROM = 1 << 20
 FP32_MAX_ABS_DIFF = 1e-2
 FP32_MIN_IOU = 0.99
 Q8_MIN_IOU = 0.95
@@ -99,6 +109,53 @@ def export_onnx(module, args, path, input_names, output_names, dynamic_axes):
         stale.unlink()
     onnx.save_model(model, str(path), save_as_external_data=False)
     check(not has_if_nodes(path), f"{path.name} holds If nodes, which onnxruntime-web cannot load")
+
+
+def sliced_attention(module, query, key, value, attention_mask, scaling, dropout=0.0, **kwargs):
+    """The library's eager attention, the same sums, a slice of queries at a time when it is large."""
+    heads, queries, keys = query.shape[1], query.shape[2], key.shape[2]
+    if attention_mask is not None or heads * queries * keys <= ATTENTION_SLICE:
+        return eager_attention_forward(module, query, key, value, attention_mask, scaling, dropout, **kwargs)
+    rows = max(1, ATTENTION_SLICE // (heads * keys))
+    outputs = []
+    for part in torch.split(query, rows, dim=2):
+        weights = torch.softmax(torch.matmul(part, key.transpose(2, 3)) * scaling, dim=-1)
+        outputs.append(torch.matmul(weights, value))
+    return torch.cat(outputs, dim=2).transpose(1, 2).contiguous(), None
+
+
+AttentionInterface.register("sliced", sliced_attention)
+
+
+def optimise_offline(path):
+    """The runtime's own graph optimisation, run here once instead of at every session's start.
+
+    The browser then opens the file with its optimisations off, which takes about a second less on
+    a phone's cores (SAM 2.1's encoder); the fused operators are the CPU runtime's, which the WASM
+    build runs too.
+    """
+    optimised = path.with_suffix(".optimised.onnx")
+    options = ort.SessionOptions()
+    options.log_severity_level = 3
+    options.graph_optimization_level = ort.GraphOptimizationLevel.ORT_ENABLE_EXTENDED
+    options.optimized_model_filepath = str(optimised)
+    ort.InferenceSession(str(path), options, providers=["CPUExecutionProvider"])
+    model = onnx.load(str(optimised))
+    widened = []
+    for initializer in list(model.graph.initializer):
+        if initializer.data_type != onnx.TensorProto.FLOAT or np.prod(initializer.dims) < HALF_FROM:
+            continue
+        half = numpy_helper.from_array(
+            numpy_helper.to_array(initializer).astype(np.float16), initializer.name + "_half"
+        )
+        model.graph.initializer.remove(initializer)
+        model.graph.initializer.append(half)
+        widened.append(helper.make_node("Cast", [half.name], [initializer.name], to=onnx.TensorProto.FLOAT))
+    for node in reversed(widened):
+        model.graph.node.insert(0, node)
+    onnx.save_model(model, str(path), save_as_external_data=False)
+    optimised.unlink()
+    check(not has_if_nodes(path), f"{path.name} holds If nodes")
 
 
 def quantise(fp32_path, q8_path):
@@ -232,7 +289,7 @@ def sam2_feeds(inputs, embeddings):
 def export_sam2(source_dir, onnx_dir, work, photos):
     from transformers import Sam2Model, Sam2Processor
 
-    model = Sam2Model.from_pretrained(source_dir, attn_implementation="eager").eval()
+    model = Sam2Model.from_pretrained(source_dir, attn_implementation="sliced").eval()
     processor = Sam2Processor.from_pretrained(source_dir)
     encoder = Sam2VisionEncoder(model).eval()
     decoder = Sam2PromptMaskDecoder(model).eval()
@@ -268,7 +325,10 @@ def export_sam2(source_dir, onnx_dir, work, photos):
     enc_q8 = onnx_dir / "vision_encoder_quantized.onnx"
     dec_q8 = onnx_dir / "prompt_encoder_mask_decoder_quantized.onnx"
     quantise(enc_fp32, enc_q8)
+    optimise_offline(enc_q8)
     quantise(dec_fp32, dec_q8)
+    # The checks compare against the library's own attention.
+    model.set_attn_implementation("eager")
 
     references = {}
     sessions = {

@@ -12,6 +12,7 @@ import {
 } from '../../imageWork/subjectPrompt';
 import { workerCalls } from '../../workerCalls';
 import type { EncodeJob, EmbeddingPlane } from './encoderWorker';
+import { keptPart } from './modelCache';
 import { modelParts, type DownloadProgress } from './modelDownload';
 import type { ModelPart, ModelPlaces } from './modelFiles';
 
@@ -97,9 +98,21 @@ export const session = (bytes: Uint8Array) =>
 
 /** The model's sessions, the decoder's kept between prompts. */
 export class Segmenter {
-  private decoder: InferenceSession | undefined;
+  private decoder: Promise<InferenceSession> | undefined;
+  private detector: Promise<InferenceSession> | undefined;
+  private encoderOpened: Promise<unknown> | undefined;
 
   private constructor(private readonly parts: Partial<Record<ModelPart, Uint8Array>>) {}
+
+  /** The model from the files kept on this device alone, none when its encoder or decoder is not kept. */
+  static async kept(): Promise<Segmenter | undefined> {
+    const [encoder, decoder, detector] = await Promise.all(
+      (['encoder', 'decoder', 'detector'] as const).map((part) => keptPart(part)),
+    );
+    if (!encoder || !decoder) return undefined;
+    ortRuntime();
+    return new Segmenter({ encoder, decoder, ...(detector && { detector }) });
+  }
 
   /** Gets the files (kept, or downloaded with progress) and starts the runtime. */
   static async load(
@@ -117,10 +130,38 @@ export class Segmenter {
     return new Segmenter(parts);
   }
 
-  /** The detector's box of the subject, if it sees one; its session is let go at once. */
-  async detect(photo: ImageBitmap): Promise<Box | undefined> {
+  /**
+   * Opens every session ahead of the photo: a session takes about as long to open as the detector
+   * takes to run, so a cut-out started after this waits for neither.
+   */
+  async prepare(): Promise<void> {
+    await Promise.all([this.openEncoder(), this.openDetector(), this.openDecoder()]);
+  }
+
+  /** Lets the sessions go, for a model prepared and then not used. */
+  async release(): Promise<void> {
+    encoderWorker.stop();
+    const detector = this.detector;
+    this.detector = undefined;
+    const decoder = this.decoder;
+    this.decoder = undefined;
+    await Promise.all([detector, decoder].map((opened) => opened?.then((made) => made.release())));
+  }
+
+  private openDetector(): Promise<InferenceSession> | undefined {
     const bytes = this.parts.detector;
-    if (!bytes) return undefined;
+    if (!this.detector && bytes) {
+      this.detector = session(bytes);
+      delete this.parts.detector;
+    }
+    return this.detector;
+  }
+
+  /** The detector's box of the subject, if it sees one: its input drawn at once, its session let go after. */
+  async detect(photo: ImageBitmap): Promise<Box | undefined> {
+    const opening = this.openDetector();
+    if (!opening) return undefined;
+    this.detector = undefined;
     const ort = ortRuntime();
     const factor = Math.min(
       DETECTOR_SIDE.short / Math.min(photo.width, photo.height),
@@ -128,12 +169,13 @@ export class Segmenter {
     );
     const w = Math.max(1, Math.round(photo.width * factor));
     const h = Math.max(1, Math.round(photo.height * factor));
-    const detector = await session(bytes);
+    // Drawn before any wait, so the caller can let the photo's bitmap go.
+    const pixels = planes(photo, w, h);
     // The detector is needed once a photo; its session goes as soon as it has answered.
-    delete this.parts.detector;
+    const detector = await opening;
     try {
       const result = await detector.run({
-        pixel_values: new ort.Tensor('float32', planes(photo, w, h), [1, 3, h, w]),
+        pixel_values: new ort.Tensor('float32', pixels, [1, 3, h, w]),
         pixel_mask: new ort.Tensor('int64', new BigInt64Array(w * h).fill(1n), [1, h, w]),
       });
       const logits = result.logits;
@@ -147,20 +189,29 @@ export class Segmenter {
     }
   }
 
+  /** Opens the encoder's session in its worker, handing its file over. */
+  private openEncoder(): Promise<unknown> {
+    if (!this.encoderOpened) {
+      const bytes = this.parts.encoder;
+      if (!bytes) return Promise.reject(new Error('The cut-out model has no image encoder'));
+      delete this.parts.encoder;
+      this.encoderOpened = encoderWorker.call({ kind: 'open', model: bytes }, [bytes.buffer]);
+    }
+    return this.encoderOpened;
+  }
+
   /**
    * The photo's embedding: the one long step, made once a photo. It runs in a worker of its own,
    * side by side with the detector and the decoder's start here, and that worker ends with the
    * answer, taking the encoder's memory with it (a WASM heap never shrinks).
    */
   async embed(photo: ImageBitmap): Promise<Embedded> {
-    const bytes = this.parts.encoder;
-    if (!bytes) throw new Error('The cut-out model has no image encoder');
-    delete this.parts.encoder;
     const pixels = planes(photo, MODEL_SIDE, MODEL_SIDE);
     try {
-      const maps = await encoderWorker.call({ pixels, model: bytes }, [
-        pixels.buffer,
-        bytes.buffer,
+      // The worker takes its calls in order, so the photo can follow the file at once.
+      const [, maps] = await Promise.all([
+        this.openEncoder(),
+        encoderWorker.call({ kind: 'embed', pixels }, [pixels.buffer]),
       ]);
       const ort = ortRuntime();
       return {
@@ -174,11 +225,11 @@ export class Segmenter {
   }
 
   /** Starts the decoder's session ahead of the first prompt. */
-  async openDecoder(): Promise<InferenceSession> {
+  openDecoder(): Promise<InferenceSession> {
     if (!this.decoder) {
       const bytes = this.parts.decoder;
-      if (!bytes) throw new Error('The cut-out model has no mask decoder');
-      this.decoder = await session(bytes);
+      if (!bytes) return Promise.reject(new Error('The cut-out model has no mask decoder'));
+      this.decoder = session(bytes);
       delete this.parts.decoder;
     }
     return this.decoder;

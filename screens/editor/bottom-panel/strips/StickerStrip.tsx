@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { ControlIcon } from '../../../../components/ControlIcon';
 import { scale } from '../../../../utils/scaling';
+import { stickerImage } from '../../../../platform/stickerImage';
 import { BottomPanelOverhead } from '../BottomPanelOverhead';
 import { borderSwitch } from '../panelRules';
 
@@ -18,6 +20,11 @@ export function StickerStrip({
   onAddBorder,
   onRefine,
 }: StickerStripProps) {
+  // While "Remove BG" shows, the model gets ready for its tap.
+  useEffect(() => {
+    stickerImage.prepareCutOut();
+    return () => stickerImage.releaseCutOut();
+  }, []);
   return (
     <BottomPanelOverhead testID="strip-sticker">
       <ControlIcon
