@@ -737,7 +737,7 @@ export async function run() {
         pass: sortedTaps.at(-1) <= TAP_BUDGET_MS,
       },
       {
-        figure: `sticker model: tap on "Remove BG" to its PNG stored, ${largePhoto.label}, model kept, ${four.middle.threads} threads (4): median, worst of ${four.count} pages (decoding the photo + encoding the sticker: ${four.middle.floorMs.toFixed(0)} ms)`,
+        figure: `sticker model: tap on "Remove BG" to its PNG stored, ${largePhoto.label}, model kept (made ready from the strip's opening; tapped as soon as it shows, no wait), ${four.middle.threads} threads (4): median, worst of ${four.count} pages (decoding the photo + encoding the sticker: ${four.middle.floorMs.toFixed(0)} ms)`,
         budget: `<= ${PATH_BUDGET_MS} ms`,
         value: `${four.middle.ms.toFixed(0)} ms, worst ${four.worst.ms.toFixed(0)} ms`,
         pass: four.middle.threads === 'several' && four.worst.ms <= PATH_BUDGET_MS,

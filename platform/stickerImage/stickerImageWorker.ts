@@ -126,7 +126,7 @@ function hasModelMemory() {
 }
 
 /**
- * Opens the kept model's sessions ahead of a cut-out, which takes the model as soon as its files
+ * Makes the kept model ready ahead of a cut-out, which takes the model as soon as its files
  * are read and waits for each session only where it needs it. A model not kept yet waits for the
  * tap, whose download shows.
  */
@@ -229,6 +229,9 @@ async function modelCutOut(
   // The encoder's worker embeds the photo while this one finds the subject and starts the decoder.
   const embedding = segmenter.embed(photo);
   embedding.catch(() => undefined);
+  // This worker starts the encoder's (its script, its file): until the encoder's session is open,
+  // nothing here holds the thread, or the encoder's start waits for it.
+  await segmenter.encoderOpen().catch(() => undefined);
   const detection = segmenter.detect(photo);
   // The models' inputs are drawn; while they run, what only the photo decides is made, and the
   // full-size bitmap goes.
@@ -489,6 +492,8 @@ async function run(
       return null;
     case 'open':
       refine = await openRefine(job.photo, job.sticker, job.places);
+      // Made now, so the first tap does not make it.
+      guideOf(refine.preview.photo);
       return tint(refine, []);
     case 'preview':
       return tint(opened(), job.edits);

@@ -131,11 +131,12 @@ export class Segmenter {
   }
 
   /**
-   * Opens every session ahead of the photo: a session takes about as long to open as the detector
-   * takes to run, so a cut-out started after this waits for neither.
+   * Opens the encoder's session in its worker ahead of the photo: with the runtime's start there,
+   * about a second. The detector's and the decoder's open here once the photo has gone to the
+   * encoder, as their opening holds this worker and they are not needed before it answers.
    */
   async prepare(): Promise<void> {
-    await Promise.all([this.openEncoder(), this.openDetector(), this.openDecoder()]);
+    await this.openEncoder();
   }
 
   /** Lets the sessions go, for a model prepared and then not used. */
@@ -187,6 +188,11 @@ export class Segmenter {
     } finally {
       await detector.release();
     }
+  }
+
+  /** When the encoder's session is open in its worker; at once when none is opening. */
+  encoderOpen(): Promise<unknown> {
+    return this.encoderOpened ?? Promise.resolve();
   }
 
   /** Opens the encoder's session in its worker, handing its file over. */
