@@ -130,9 +130,8 @@ AttentionInterface.register("sliced", sliced_attention)
 def optimise_offline(path):
     """The runtime's own graph optimisation, run here once instead of at every session's start.
 
-    The browser then opens the file with its optimisations off, which takes about a second less on
-    a phone's cores (SAM 2.1's encoder); the fused operators are the CPU runtime's, which the WASM
-    build runs too.
+    The browser's session start then finds little left to do: about a second less for SAM 2.1's
+    encoder. The fused operators are the CPU runtime's, which its WASM build runs too.
     """
     optimised = path.with_suffix(".optimised.onnx")
     options = ort.SessionOptions()
