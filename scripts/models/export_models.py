@@ -24,7 +24,6 @@ import onnxruntime as ort
 import torch
 import torch.nn.functional as F
 from huggingface_hub import HfApi, snapshot_download
-from onnx import helper, numpy_helper
 from onnxruntime.quantization import QuantType, quantize_dynamic
 from PIL import Image
 from transformers import AttentionInterface
@@ -39,9 +38,6 @@ CHECK_PHOTOS = {"astronaut.jpg": [20, 10, 380, 512], "chelsea.jpg": [10, 0, 420,
 # queries at a time: SAM 2.1's global blocks would hold 4 x 4096 x 4096 at once, 268 MB of the
 # browser's memory and slow to stream through its caches.
 ATTENTION_SLICE = 4 * 1024 * 4096
-# Float constants folded from weights by the offline optimisation (the position embedding at the
-# patch grid, 25 MB) are stored in half precision and widened when the session loads.
-HALF_FROM = 1 << 20
 FP32_MAX_ABS_DIFF = 1e-2
 FP32_MIN_IOU = 0.99
 Q8_MIN_IOU = 0.95
@@ -139,20 +135,9 @@ def optimise_offline(path):
     options.graph_optimization_level = ort.GraphOptimizationLevel.ORT_ENABLE_EXTENDED
     options.optimized_model_filepath = str(optimised)
     ort.InferenceSession(str(path), options, providers=["CPUExecutionProvider"])
-    model = onnx.load(str(optimised))
-    widened = []
-    for initializer in list(model.graph.initializer):
-        if initializer.data_type != onnx.TensorProto.FLOAT or np.prod(initializer.dims) < HALF_FROM:
-            continue
-        half = numpy_helper.from_array(
-            numpy_helper.to_array(initializer).astype(np.float16), initializer.name + "_half"
-        )
-        model.graph.initializer.remove(initializer)
-        model.graph.initializer.append(half)
-        widened.append(helper.make_node("Cast", [half.name], [initializer.name], to=onnx.TensorProto.FLOAT))
-    for node in reversed(widened):
-        model.graph.node.insert(0, node)
-    onnx.save_model(model, str(path), save_as_external_data=False)
+    # One self-contained file; the folded position embedding (25 MB) stays in floats, as narrower
+    # it moves the masks enough to change which part a tap adds.
+    onnx.save_model(onnx.load(str(optimised)), str(path), save_as_external_data=False)
     optimised.unlink()
     check(not has_if_nodes(path), f"{path.name} holds If nodes")
 
