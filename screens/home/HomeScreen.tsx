@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../app/routes';
@@ -19,7 +19,6 @@ import {
 import { scale } from '../../utils/scaling';
 import { ThemeCarousel } from './carousel/ThemeCarousel';
 import { useCarouselState } from './carousel/useCarouselState';
-import { HelpModal } from './dialogs/HelpModal';
 import { Header } from './header/Header';
 import { NewerRecordsNotice } from './NewerRecordsNotice';
 import { useAfterFirstDraw } from './useAfterFirstDraw';
@@ -29,10 +28,13 @@ import { homeWarnings } from './warnings';
 
 type HomeNavigation = NativeStackNavigationProp<RootStackParamList, 'Home'>;
 
-// The first-run and status dialogs are code of their own, fetched once home is on screen.
+// The first-run and status dialogs and the support sheet are code of their own, fetched once home
+// is on screen: the first frame draws none of them.
 const HomeDialogs = lazy(() =>
   import('./HomeDialogs').then(({ HomeDialogs: dialogs }) => ({ default: dialogs })),
 );
+const loadHelpModal = () => import('./dialogs/HelpModal');
+const HelpModal = lazy(() => loadHelpModal().then(({ HelpModal: modal }) => ({ default: modal })));
 
 export default function HomeScreen() {
   const navigation = useNavigation<HomeNavigation>();
@@ -48,6 +50,9 @@ export default function HomeScreen() {
   // The support sheet is set up when first asked for, the dialogs once home is on screen.
   const [isHelpWanted, setIsHelpWanted] = useState(false);
   const isDrawn = useAfterFirstDraw();
+  useEffect(() => {
+    if (isDrawn) loadHelpModal().catch(() => undefined);
+  }, [isDrawn]);
   const [initialIndex] = useState(screens.selectedIndex);
 
   const carousel = useCarouselState({
@@ -172,7 +177,11 @@ export default function HomeScreen() {
         </View>
       </View>
       <PageIndicator selectedIndex={screenIndex} dataLength={themes.length} />
-      {isHelpWanted && <HelpModal isOpen={isOpen} onClose={handleHelpClose} />}
+      {isHelpWanted && (
+        <Suspense fallback={null}>
+          <HelpModal isOpen={isOpen} onClose={handleHelpClose} />
+        </Suspense>
+      )}
     </View>
   );
 }

@@ -129,5 +129,6 @@ test('the help button opens the support sheet', async () => {
   expect(screen.queryByText('Support')).toBeNull();
   pressButton('home-help');
   act(() => jest.advanceTimersByTime(200));
-  expect(screen.getByText('Support')).toBeTruthy();
+  // The sheet's code is its own, fetched on demand.
+  expect(await screen.findByText('Support')).toBeTruthy();
 });
