@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated } from '../platform/animated';
 import { scale } from '../utils/scaling';
 import { USE_NATIVE_DRIVER } from '../platform/animationDriver';
 

@@ -1,4 +1,5 @@
-import { Animated, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { Animated } from '../platform/animated';
 import { scale } from '../utils/scaling';
 import { textLook, useHighContrast, useTextSizeFactor } from './textLook';
 

@@ -7,15 +7,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  Animated,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated } from '../platform/animated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { USE_NATIVE_DRIVER } from '../platform/animationDriver';
 import { focusForReader } from '../platform/readerFocus';

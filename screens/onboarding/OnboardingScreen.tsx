@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Animated } from '../../platform/animated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { launchScreen } from '../../platform/launchScreen';
 import type { RootStackParamList } from '../../app/routes';

@@ -1,4 +1,5 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Animated } from '../../platform/animated';
 import { scale } from '../../utils/scaling';
 import { TosLabel } from './TosLabel';
 

@@ -1,4 +1,4 @@
-import { Animated } from 'react-native';
+import { Animated } from '../../platform/animated';
 
 /** A value that follows the swipe: linear between the points, keeping the last slope beyond them. */
 export interface Curve {

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
+import { Animated } from '../../platform/animated';
 import { USE_NATIVE_DRIVER } from '../../platform/animationDriver';
 
 const HALF_PERIOD_MS = 1000;

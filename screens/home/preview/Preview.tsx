@@ -1,13 +1,6 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import { EmptySlate } from '../../../components/EmptySlate';
 import { GlareEffect } from '../../../components/GlareEffect';
 import { Label } from '../../../components/Label';

@@ -1,4 +1,5 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import type { Feature } from '../../../constants/texts';
 import { scale, scaleFont } from '../../../utils/scaling';
 

@@ -1,4 +1,4 @@
-import { Animated } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import { USE_NATIVE_DRIVER } from '../../../platform/animationDriver';
 
 export const CARD_START_STAGGER = 800;

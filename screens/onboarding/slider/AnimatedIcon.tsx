@@ -1,4 +1,5 @@
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import { Ionicons } from '../../../platform/icons';
 import { scale } from '../../../utils/scaling';
 import type { AnimatedOpacity } from './look';

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import { OWNED_TOUCHES } from '../../../components/ownedTouches';
 import { scale } from '../../../utils/scaling';
 import { tick } from '../tick';

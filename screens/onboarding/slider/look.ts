@@ -1,4 +1,4 @@
-import { Animated } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import { arrowOpacityCurve, follow, swipeLabelOpacityCurve, valueAt } from '../curves';
 
 /** Opacities of the slider's two labels and two knob icons. */
