@@ -1,5 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, type Text, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { EDIT_WINDOW_RATIO, MAX_FONT_SIZE, MIN_FONT_SIZE } from '../../../constants/sizes';
 import {
   DEFAULT_TEXT_ALIGN,
@@ -23,6 +23,7 @@ import type { Box } from './gestures/box';
 import { sideHandleInset, wrapWidthLimits } from './gestures/textWidth';
 import { useLiveNumber } from './liveValues';
 import { TextContent } from './TextContent';
+import type { DrawnText } from './textContent.types';
 import { TextWidthHandle, WIDTH_HANDLE_WIDTH } from './TextWidthHandle';
 import { useFrameSlot } from './useFrameSlot';
 import { useLatest } from './useLatest';
@@ -49,7 +50,7 @@ const sameLooks = (a: Looks, b: Looks) =>
   a.fontFamily === b.fontFamily &&
   a.wrapWidth === b.wrapWidth;
 
-function measure(node: Text | null): Promise<Size | null> {
+function measure(node: DrawnText | null): Promise<Size | null> {
   return new Promise((resolve) => {
     if (!node) resolve(null);
     else node.measure((_x, _y, width, height) => resolve({ width, height }));
@@ -64,7 +65,7 @@ function CustomTextElement(props: CustomTextProps) {
   const window = useWindowDimensions();
   const canvas = useCanvasGestures();
   const slot = useFrameSlot();
-  const drawn = useRef<Text>(null);
+  const drawn = useRef<DrawnText>(null);
   const placed = useRef(false);
   const lastSeen = useRef<Looks>(looksOf(text));
   const lastMeasured = useRef<Size>({ width: 0, height: 0 });

@@ -1,6 +1,7 @@
 import { type CSSProperties, useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { kindOf } from '../../../elements';
+import { canvasClass } from './canvasClasses';
 import { SelectionControls, SelectionFrame } from './SelectionControls';
 import { TouchArea } from './TouchArea';
 import { type ElementFrameProps, fillsBox } from './useElementFrame';
@@ -69,13 +70,15 @@ export function ElementFrame({
     () => Animated.multiply(animatedSize, liveScale as Animated.Value),
     [animatedSize, liveScale],
   );
-  const outerStyle = useMemo<CSSProperties>(
-    () => ({ ...(isSized ? SIZED : WRAPPED), zIndex }),
-    [isSized, zIndex],
-  );
+  const outerStyle = useMemo<CSSProperties>(() => ({ zIndex }), [zIndex]);
 
   return (
-    <div ref={outerRef} style={outerStyle} data-testid={`element-${id}`}>
+    <div
+      ref={outerRef}
+      className={canvasClass('box', isSized ? 'sized' : 'wrapped')}
+      style={outerStyle}
+      data-testid={`element-${id}`}
+    >
       <View
         style={isSized ? StyleSheet.absoluteFill : undefined}
         pointerEvents="auto"
@@ -113,20 +116,3 @@ export function ElementFrame({
 const turn: LiveWrite = (node, [degrees]) => {
   node.style.transform = `rotate(${degrees}deg)`;
 };
-
-// A view's own defaults, as the animated view had them; the box itself takes no touches, only
-// what it holds, so the canvas under its corners still answers.
-const BOX: CSSProperties = {
-  position: 'absolute',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'stretch',
-  boxSizing: 'border-box',
-  flexShrink: 0,
-  minHeight: 0,
-  pointerEvents: 'none',
-};
-const SIZED: CSSProperties = { ...BOX, minWidth: 0 };
-// A text wraps at its own width, within its least and most, wherever it stands: near the
-// canvas's right edge the browser would otherwise narrow the box and wrap the words earlier.
-const WRAPPED: CSSProperties = { ...BOX, width: 'max-content' };

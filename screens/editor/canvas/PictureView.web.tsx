@@ -1,4 +1,5 @@
 import { type CSSProperties, useMemo } from 'react';
+import { canvasClass } from './canvasClasses';
 import { PICTURE_LABEL, type PictureViewProps } from './pictureLook';
 
 // A share of a side as a length; a box not yet measured has no corners.
@@ -18,7 +19,6 @@ export function PictureView({
 }: PictureViewProps) {
   const style = useMemo<CSSProperties>(
     () => ({
-      ...FILL,
       borderRadius: `${percent(cornerRadius, size.width)} / ${percent(cornerRadius, size.height)}`,
       opacity,
     }),
@@ -31,19 +31,10 @@ export function PictureView({
       aria-label={PICTURE_LABEL}
       draggable={false}
       decoding="async"
+      className={canvasClass('picture')}
       onLoad={onLoad}
       onError={onError}
       style={style}
     />
   );
 }
-
-const FILL: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'contain',
-  display: 'block',
-};

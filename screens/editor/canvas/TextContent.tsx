@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { Animated } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { Animated, type Text } from 'react-native';
 import type { TextContentProps } from './textContent.types';
 
 /** A text element's words, at the live type size and the size ratio. */
@@ -15,8 +15,14 @@ export function TextContent({
     () => [style, { fontSize: Animated.multiply(animatedSize, liveFont) }],
     [style, animatedSize, liveFont],
   );
+  const drawn = useCallback(
+    (node: Text | null) => {
+      textRef.current = node;
+    },
+    [textRef],
+  );
   return (
-    <Animated.Text ref={textRef} style={drawnStyle}>
+    <Animated.Text ref={drawn} style={drawnStyle}>
       {children}
     </Animated.Text>
   );

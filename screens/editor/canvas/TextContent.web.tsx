@@ -1,5 +1,6 @@
-import { useCallback, useMemo } from 'react';
-import { Text } from 'react-native';
+import { type CSSProperties, useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { canvasClass } from './canvasClasses';
 import type { TextContentProps } from './textContent.types';
 import { type LiveWrite, useLiveStyle } from './useLiveStyle';
 
@@ -8,9 +9,9 @@ const writeSize: LiveWrite = (node, [ratio, fontSize]) => {
 };
 
 /**
- * A text element's words, at the live type size and the size ratio: the type size is written
- * straight to the browser's element as it changes, with no animated text to resolve as a busy
- * canvas opens.
+ * A text element's words, at the live type size and the size ratio, in the browser's own element:
+ * the platform text would resolve its styles and its props for each text of a busy canvas as it
+ * opens. The type size is written straight to the element as it changes.
  */
 export function TextContent({
   textRef,
@@ -21,16 +22,20 @@ export function TextContent({
 }: TextContentProps) {
   const sizes = useMemo(() => [animatedSize, liveFont], [animatedSize, liveFont]);
   const sizedRef = useLiveStyle<HTMLElement>(sizes, writeSize);
+  const look = useMemo(() => StyleSheet.flatten(style) as CSSProperties, [style]);
   const drawn = useCallback(
-    (node: Text | null) => {
-      textRef.current = node;
-      sizedRef.current = node as unknown as HTMLElement | null;
+    (node: HTMLDivElement | null) => {
+      sizedRef.current = node;
+      // Its laid-out size, unturned, as the platform text measured itself.
+      textRef.current = node && {
+        measure: (callback) => callback(0, 0, node.offsetWidth, node.offsetHeight, 0, 0),
+      };
     },
     [textRef, sizedRef],
   );
   return (
-    <Text ref={drawn} style={style}>
+    <div ref={drawn} dir="auto" className={canvasClass('text')} style={look}>
       {children}
-    </Text>
+    </div>
   );
 }
