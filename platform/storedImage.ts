@@ -1,6 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { isOwnFileAddress } from './ownFiles';
-import type { PreloadStoredImages, UseStoredImageSource } from './storedImage.types';
+import type {
+  PrepareStoredImages,
+  PreloadStoredImages,
+  UseStoredImageSource,
+} from './storedImage.types';
 
 // Android's image view reads file:// addresses itself and reports a missing file as its own load
 // error. Any other address is refused here, before the view would fetch it.
@@ -17,3 +21,5 @@ export const useStoredImageSource: UseStoredImageSource = (uri, onFailure) => {
 };
 
 export const preloadStoredImages: PreloadStoredImages = () => undefined;
+
+export const prepareStoredImages: PrepareStoredImages = () => undefined;

@@ -22,3 +22,6 @@ export type UseStoredImageSource = (
  * to its picture to report.
  */
 export type PreloadStoredImages = (uris: readonly string[]) => Promise<void> | undefined;
+
+/** Readies what reads the files of a preload, ahead of it, so the preload does not wait for it. */
+export type PrepareStoredImages = () => void;

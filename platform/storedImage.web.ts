@@ -1,49 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import { isOwnFileAddress } from './ownFiles';
-import { readFile } from './files.web';
 import { onFileChange } from './filesChanges';
+import { pictureAddresses, startPictureAddresses } from './pictureAddresses.web';
+import { readPicture } from './pictureFile.web';
 import type {
+  PrepareStoredImages,
   PreloadStoredImages,
   StoredImageSource,
   UseStoredImageSource,
 } from './storedImage.types';
 import { canonicalPath } from '../utils/fileAddress';
 
-function typeOf(path: string): string {
-  const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
-  if (extension === 'png' || extension === 'webp' || extension === 'gif')
-    return `image/${extension}`;
-  return 'image/jpeg';
-}
-
-// The stored file itself, typed as a picture: the page reads none of its bytes, the browser reads
-// them from disk as it draws it. The browser types most files by their name already, and a wrapper
-// costs a round trip to it for each picture of a busy canvas.
-async function readPicture(path: string): Promise<Blob> {
-  try {
-    const file = await readFile(path);
-    const type = typeOf(path);
-    return file.type === type ? file : new Blob([file], { type });
-  } catch (failure) {
-    if (failure instanceof DOMException && failure.name === 'NotFoundError')
-      throw new Error(`No stored file at ${path}`);
-    throw failure;
-  }
-}
-
-// Files of the latest preload, by path, until they change, each with an address made while the
-// rest are read: the first picture mounted after it takes that address at once, a later one makes
-// its own. A new preload replaces the whole set, so it never outgrows one canvas; an address that
-// nobody took goes with its entry.
-interface Preloaded {
-  blob: Blob;
-  address?: string;
-}
-let preloaded = new Map<string, Preloaded>();
+// Addresses of the latest preload, by path, until their files change: the first picture mounted
+// after it takes its address, a later one reads the file itself. A new preload replaces the whole
+// set, so it never outgrows one canvas; an address that nobody took goes with its entry.
+let preloaded = new Map<string, string>();
 let isWatching = false;
 
-function release(entries: Iterable<Preloaded>) {
-  for (const { address } of entries) if (address) URL.revokeObjectURL(address);
+function release(addresses: Iterable<string>) {
+  for (const address of addresses) URL.revokeObjectURL(address);
 }
 
 export const preloadStoredImages: PreloadStoredImages = (uris) => {
@@ -51,37 +26,37 @@ export const preloadStoredImages: PreloadStoredImages = (uris) => {
   if (paths.length === 0) return undefined;
   if (!isWatching) {
     onFileChange((changed) => {
-      for (const [path, entry] of preloaded)
+      for (const [path, address] of preloaded)
         if (path === changed || path.startsWith(`${changed}/`)) {
-          release([entry]);
+          release([address]);
           preloaded.delete(path);
         }
     });
     isWatching = true;
   }
   release(preloaded.values());
-  const batch = new Map<string, Preloaded>();
+  const batch = new Map<string, string>();
   preloaded = batch;
-  return Promise.all(
-    paths.map((path) =>
-      readPicture(path).then(
-        (blob) => {
-          if (preloaded === batch) batch.set(path, { blob, address: URL.createObjectURL(blob) });
-        },
-        () => undefined,
-      ),
-    ),
-  ).then(() => undefined);
+  // A worker that cannot read them leaves each picture to read its own file.
+  return pictureAddresses(paths).then(
+    (addresses) => {
+      const entries = Object.entries(addresses);
+      if (preloaded !== batch) release(entries.map(([, address]) => address));
+      else entries.forEach(([path, address]) => batch.set(path, address));
+    },
+    (failure: unknown) => console.log('Stored pictures could not be read at once:', failure),
+  );
 };
+
+export const prepareStoredImages: PrepareStoredImages = startPictureAddresses;
 
 /** The address of a preloaded file, for a picture to start with its source. */
 function preloadedSource(uri: string | undefined): StoredImageSource | undefined {
   const path = uri && isOwnFileAddress(uri) ? canonicalPath(uri) : undefined;
-  const entry = path === undefined ? undefined : preloaded.get(path);
-  if (!path || !entry) return undefined;
-  if (!entry.address) return { uri: URL.createObjectURL(entry.blob) };
-  preloaded.set(path, { blob: entry.blob });
-  return { uri: entry.address };
+  const address = path === undefined ? undefined : preloaded.get(path);
+  if (!path || !address) return undefined;
+  preloaded.delete(path);
+  return { uri: address };
 }
 
 // Stored files live in OPFS, which an <img> cannot address: draw an object URL of the file,

@@ -8,7 +8,7 @@ import { useEditorContext } from '../../../editor-session/useEditorContext';
 import { back } from '../../../platform/back';
 import { capture } from '../../../platform/capture';
 import { haptics } from '../../../platform/haptics';
-import { preloadStoredImages } from '../../../platform/storedImage';
+import { prepareStoredImages, preloadStoredImages } from '../../../platform/storedImage';
 import type { ElementRecord } from '../../../elements';
 import { useScreensStore } from '../../../store';
 import { isEqual } from '../../../utils/isEqual';
@@ -26,6 +26,10 @@ import type { CanvasFrame } from './gestures/canvasPoints';
 import { pruneLivePositions } from './livePosition';
 import { createGuideChannel, SnapGuides } from './SnapGuides';
 import { useLatest } from './useLatest';
+
+// Ready with the editor's code, which loads before anyone opens it: the first canvas's pictures are
+// then read while its screen is drawn.
+prepareStoredImages();
 
 export interface EditorProps {
   /** The theme being edited: the canvas shows its stored elements. */
