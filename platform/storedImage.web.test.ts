@@ -5,6 +5,24 @@ import { readFile } from './files.web';
 import { preloadStoredImages, useStoredImageSource } from './storedImage.web';
 
 jest.mock('./files.web', () => ({ readFile: jest.fn() }));
+// The worker's side, run in the page: it reads with the same reader and makes the same addresses.
+jest.mock('./pictureAddresses.web', () => {
+  const { readPicture } = jest.requireActual('./pictureFile.web');
+  return {
+    startPictureAddresses: jest.fn(),
+    pictureAddresses: async (paths: string[]) => {
+      const read = await Promise.all(
+        paths.map((path) =>
+          readPicture(path).then(
+            (picture: Blob) => [[path, URL.createObjectURL(picture)]],
+            () => [],
+          ),
+        ),
+      );
+      return Object.fromEntries(read.flat());
+    },
+  };
+});
 
 const read = readFile as jest.Mock;
 const stored = (bytes: number[]) => new Blob([new Uint8Array(bytes)]);
@@ -113,7 +131,7 @@ describe('useStoredImageSource on the web', () => {
       expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:stored-1');
     });
 
-    test('a second picture of the file makes its own address; one nobody took goes with its preload', async () => {
+    test('a second picture of the file reads its own; an address nobody took goes with its preload', async () => {
       read.mockResolvedValue(stored([1]));
       let made = 0;
       (URL.createObjectURL as jest.Mock).mockImplementation(() => `blob:stored-${++made}`);
@@ -121,7 +139,8 @@ describe('useStoredImageSource on the web', () => {
       const first = renderHook(() => useStoredImageSource(`file://${PATH}`, undefined));
       const second = renderHook(() => useStoredImageSource(`file://${PATH}`, undefined));
       expect(first.result.current?.uri).toBe('blob:stored-1');
-      expect(second.result.current?.uri).toBe('blob:stored-3');
+      expect(second.result.current).toBeUndefined();
+      await waitFor(() => expect(second.result.current?.uri).toBe('blob:stored-3'));
       const revoked = URL.revokeObjectURL as jest.Mock;
       revoked.mockClear();
       await preloadStoredImages([`file://${PATH}`]);
