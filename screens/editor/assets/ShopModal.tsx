@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DialogModal } from '../../../components/DialogModal';
 import { Label } from '../../../components/Label';

@@ -7,7 +7,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Animated, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import { MIN_IMAGE_SIZE } from '../../../constants/sizes';
 import { cornerRadius, IMAGE_PLACEHOLDER, type ImageElement } from '../../../elements';
 import { capture } from '../../../platform/capture';

@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import { kindOf } from '../../../elements';
 import { TEXT_BOX } from '../../../platform/textBox';
 import { rotationStyle } from './liveValues';

@@ -1,5 +1,6 @@
 import { type CSSProperties, useCallback, useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import { kindOf } from '../../../elements';
 import { canvasClass } from './canvasClasses';
 import { SelectionControls, SelectionFrame } from './SelectionControls';

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import { PICTURE_LABEL, type PictureViewProps } from './pictureLook';
 
 /** The element's picture, filling its box, contained, its corners rounded at the size ratio. */

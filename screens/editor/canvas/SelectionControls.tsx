@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import type { Point } from '../../../elements';
 import { Ionicons } from '../../../platform/icons';
 import { DeleteElementDialog, type DeletedKind } from './DeleteElementDialog';

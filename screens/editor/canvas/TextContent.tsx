@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { Animated, type Text } from 'react-native';
+import { type Text } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import type { TextContentProps } from './textContent.types';
 
 /** A text element's words, at the live type size and the size ratio. */

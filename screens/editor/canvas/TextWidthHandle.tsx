@@ -1,4 +1,5 @@
-import { Animated, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+import { StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
 
 /** The drawn handle's width, screen points. */

@@ -1,5 +1,6 @@
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import { sortByZIndex, type ElementRecord } from '../../../elements';
 import { capture } from '../../../platform/capture';
 import type { PanValues } from '../types';

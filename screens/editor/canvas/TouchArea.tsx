@@ -1,4 +1,5 @@
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import { MIN_TOUCH_TARGET } from '../../../constants/sizes';
 import type { TouchAreaProps } from './touchArea.types';
 

@@ -1,4 +1,4 @@
-import { Animated } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import type { Point } from '../../../elements';
 import type { PanValues } from '../types';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import type { Point } from '../../../elements';
 
 /** A rotation in degrees as a transform, for an animated value. */

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import { Label } from '../../../components/Label';
 import { scale } from '../../../utils/scaling';
 import { USE_NATIVE_DRIVER } from '../../../platform/animationDriver';

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import { ControlIcon } from '../../../components/ControlIcon';
 import { Label } from '../../../components/Label';
 import { OWNED_TOUCHES } from '../../../components/ownedTouches';

@@ -1,5 +1,6 @@
 import { type RefObject, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, useWindowDimensions, type View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, type View } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import { ControlIcon } from '../../../components/ControlIcon';
 import { Label } from '../../../components/Label';
 import { EDIT_CONTROLS_RATIO, EDIT_WINDOW_RATIO } from '../../../constants/sizes';

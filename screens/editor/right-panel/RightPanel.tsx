@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated } from '../../../platform/animated';
 import { ControlIcon } from '../../../components/ControlIcon';
 import { OutsideTapLayer } from '../../../components/OutsideTapLayer';
 import { DEFAULT_TEXT_VALUE, EDIT_CONTROLS_RATIO } from '../../../constants/sizes';
