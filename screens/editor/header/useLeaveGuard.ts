@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 /**
  * Examines every attempt to take the screen away (system back, resets included): when shouldStop
@@ -8,7 +8,9 @@ import { useEffect, useRef } from 'react';
 export function useLeaveGuard(shouldStop: () => boolean, onStopped: () => void): void {
   const navigation = useNavigation();
   const latest = useRef({ shouldStop, onStopped });
-  useEffect(() => {
+  // Before the paint: a back key pressed as soon as an edit shows must find the guard up to date,
+  // and passive effects can run a frame or more after the paint on a busy page.
+  useLayoutEffect(() => {
     latest.current = { shouldStop, onStopped };
   });
   useEffect(
