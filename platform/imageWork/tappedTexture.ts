@@ -6,6 +6,7 @@
 // filled and spurs opened away, are the tapped texture's region. It stands in for the model's mask
 // only where that mask shows it went astray.
 
+import { downscale, type Pixels } from '../device/segmentation/segment';
 import { boxMean } from './guidedMask';
 import { holds, type Spot } from './maskChoice';
 import { FIRM_LOGIT } from './subjectPrompt';
@@ -32,30 +33,8 @@ const REGION_SHARE = { min: 0.005, max: 0.9 } as const;
 const SPECK = { share: 0.05, ratio: 4 } as const;
 
 /** The picture's mean colour over each cell of a side x side grid stretched over it: r, g, b. */
-export function pictureCells(
-  rgba: Uint8Array | Uint8ClampedArray,
-  width: number,
-  height: number,
-  side: number,
-): Float32Array {
-  const sums = new Float32Array(side * side * 3);
-  const counts = new Float32Array(side * side);
-  const column = Int32Array.from({ length: width }, (_, x) =>
-    Math.min(side - 1, Math.floor((x * side) / width)),
-  );
-  for (let y = 0; y < height; y++) {
-    const row = Math.min(side - 1, Math.floor((y * side) / height)) * side;
-    for (let x = 0, p = y * width * 4; x < width; x++, p += 4) {
-      const cell = row + column[x];
-      counts[cell]++;
-      sums[cell * 3] += rgba[p];
-      sums[cell * 3 + 1] += rgba[p + 1];
-      sums[cell * 3 + 2] += rgba[p + 2];
-    }
-  }
-  for (let i = 0; i < sums.length; i++) sums[i] /= Math.max(1, counts[(i / 3) | 0]);
-  return sums;
-}
+export const pictureCells = (rgba: Pixels, width: number, height: number, side: number) =>
+  downscale(rgba, width, height, side, side);
 
 /** Mean and covariance of the 3 features over the given cells. */
 function statsOf(features: Float32Array[], cells: number[]) {
@@ -155,7 +134,8 @@ export function textureRegion(cells: Float32Array, side: number, tap: Spot): Uin
   const joined = reached(side, [start], near);
   // Holes filled: the region is all the frame's edge cannot reach round it.
   const edges: number[] = [];
-  for (let k = 0; k < side; k++) edges.push(k, (side - 1) * side + k, k * side, k * side + side - 1);
+  for (let k = 0; k < side; k++)
+    edges.push(k, (side - 1) * side + k, k * side, k * side + side - 1);
   const beyond = reached(side, edges, (i) => !joined[i]);
   const filled = beyond.map((v) => 1 - v);
   return opened(filled, side, Math.max(1, Math.round(SPUR_RADIUS * side)));
@@ -171,8 +151,14 @@ export function raggedness(inside: Uint8Array, side: number): number {
       if (!inside[i]) continue;
       area++;
       const onEdge =
-        x === 0 || y === 0 || x === side - 1 || y === side - 1 ||
-        !inside[i - 1] || !inside[i + 1] || !inside[i - side] || !inside[i + side];
+        x === 0 ||
+        y === 0 ||
+        x === side - 1 ||
+        y === side - 1 ||
+        !inside[i - 1] ||
+        !inside[i + 1] ||
+        !inside[i - side] ||
+        !inside[i + side];
       if (onEdge) edge++;
     }
   }
